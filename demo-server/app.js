@@ -1,0 +1,79 @@
+'use strict';
+
+/* global __dirname */
+
+const fs = require('node:fs');
+const path = require('node:path');
+const express = require('express');
+const multer = require('multer');
+
+const { createSeed } = require('./seed');
+const { companyTokenCheck } = require('./companyAuth');
+const sessionRoutes = require('./routes/session');
+const documentRoutes = require('./routes/documents');
+const articleRoutes = require('./routes/articles');
+
+/**
+ * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
+ * origin. State lives in memory and starts from the seed.
+ *
+ * Options: `distDir`, the web build to serve (default ./dist of the project); `allowReset`,
+ * which adds POST /__demo/reset for tests.
+ */
+function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = false } = {}) {
+  const ctx = { state: createSeed() };
+  const app = express();
+  app.disable('x-powered-by');
+
+  const api = express.Router();
+  api.use(express.json());
+  const data = express.Router();
+  // Every field of the data server's endpoints is a text part; file parts are refused.
+  data.use(multer().none());
+  data.use(companyTokenCheck(ctx, { openPaths: ['/registration_links.php'] }));
+
+  const routes = { api, data, ctx };
+  sessionRoutes(routes);
+  documentRoutes(routes);
+  articleRoutes(routes);
+
+  api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
+  data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));
+
+  app.use('/api', api);
+  app.use('/qr_code', data);
+
+  const resetState = () => {
+    ctx.state = createSeed();
+  };
+  app.locals.resetState = resetState;
+  if (allowReset) {
+    app.post('/__demo/reset', (req, res) => {
+      resetState();
+      res.status(204).end();
+    });
+  }
+
+  app.use(express.static(distDir));
+  const indexFile = path.join(distDir, 'index.html');
+  app.use((req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    if (req.path.startsWith('/__demo/')) return next();
+    if (!fs.existsSync(indexFile)) {
+      return res.status(404).type('text/plain').send('Web build not found: run "npm run build:web" first.');
+    }
+    return res.sendFile(indexFile);
+  });
+
+  // Bodies that cannot be read (broken JSON, file parts, broken multipart).
+  app.use((err, req, res, next) => {
+    const status = err.status ?? err.statusCode ?? (err instanceof multer.MulterError ? 400 : 500);
+    const text = status >= 500 ? 'Greška na serveru.' : 'Neispravan zahtjev.';
+    if (req.originalUrl.startsWith('/api/')) return res.status(status).json({ error: text });
+    return res.status(status).json({ message: text });
+  });
+
+  return app;
+}
+
+module.exports = { createApp };

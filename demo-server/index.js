@@ -1,0 +1,22 @@
+'use strict';
+
+/** Starts the demo server: node demo-server/index.js (PORT, default 8090; DEMO_PASSWORD). */
+
+const { createApp } = require('./app');
+const { demoAccounts } = require('./seed');
+
+const port = Number.parseInt(process.env.PORT ?? '', 10) || 8090;
+const host = '127.0.0.1';
+const app = createApp({ allowReset: process.env.DEMO_ALLOW_RESET === '1' });
+
+app.listen(port, host, (error) => {
+  if (error) {
+    console.error(`Demo server could not start on ${host}:${port}: ${error.message}`);
+    process.exit(1);
+  }
+  const { full, basic } = demoAccounts();
+  console.log(`Demo server: http://${host}:${port}/`);
+  console.log('Demo accounts:');
+  console.log(`  ${full.email} / ${full.password}  (every feature; ${full.companies.join(', ')})`);
+  console.log(`  ${basic.email} / ${basic.password}  (no feature codes; ${basic.companies.join(', ')})`);
+});

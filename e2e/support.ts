@@ -1,0 +1,110 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+
+export { FULL_ACCOUNT, BASIC_ACCOUNT, type Account } from './accounts';
+export { chromiumLaunchOptions } from './chromium';
+
+/** Brings the demo server back to its seed. */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  const response = await request.post('/__demo/reset');
+  expect(response.status(), 'demo server reset').toBe(204);
+}
+
+/** The visible element whose whole text is `text` (screens lower in a stack stay in the page). */
+export function visibleText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** The text field that follows the label `label` on the screen. */
+export function fieldAfterLabel(page: Page, label: string): Locator {
+  return visibleText(page, label).first().locator('xpath=following::input[1]');
+}
+
+/** Taps the back arrow of the header of the screen that shows. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /back$/i }).filter({ visible: true }).click();
+}
+
+/** Signs in on "Prijava", which must be showing. */
+export async function signIn(page: Page, { email, password }: { email: string; password: string }): Promise<void> {
+  await fieldAfterLabel(page, 'Korisničko ime').fill(email);
+  await fieldAfterLabel(page, 'Lozinka').fill(password);
+  await visibleText(page, 'Prijavite se').click();
+}
+
+/**
+ * Chooses a company in the drop-down "Izaberite preduzeće" (company choice, or the profile's
+ * company-change window). With `search`, that text is typed into the drop-down's search field
+ * before the company is tapped.
+ */
+export async function chooseCompany(page: Page, name: string, { search }: { search?: string } = {}): Promise<void> {
+  await visibleText(page, 'Izaberite preduzeće').click();
+  if (search !== undefined) {
+    await page.locator('input:visible').last().fill(search);
+  }
+  await visibleText(page, name).last().click();
+}
+
+/** Types like a hardware scanner: focus without a tap, characters in quick succession, no Enter. */
+export async function typeLikeScanner(page: Page, locator: Locator, text: string): Promise<void> {
+  await locator.focus();
+  await page.keyboard.type(text, { delay: 5 });
+}
+
+// ----------------------------------------------------------------------------------------------
+// Fake camera showing a QR code.
+
+const FRAME_WIDTH = 640;
+const FRAME_HEIGHT = 480;
+const FRAME_COUNT = 4;
+const QUIET_ZONE = 4;
+const Y_BLACK = 16;
+const Y_WHITE = 235;
+
+/** A y4m video (4:2:0) whose frames show the QR code of `text`, black on white. */
+function qrVideo(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const span = modules.size + 2 * QUIET_ZONE;
+  const scale = Math.floor((Math.min(FRAME_WIDTH, FRAME_HEIGHT) * 0.9) / span);
+  const left = Math.floor((FRAME_WIDTH - span * scale) / 2) + QUIET_ZONE * scale;
+  const top = Math.floor((FRAME_HEIGHT - span * scale) / 2) + QUIET_ZONE * scale;
+
+  const luma = Buffer.alloc(FRAME_WIDTH * FRAME_HEIGHT, Y_WHITE);
+  for (let row = 0; row < modules.size; row += 1) {
+    for (let column = 0; column < modules.size; column += 1) {
+      if (!modules.get(row, column)) continue;
+      for (let y = top + row * scale; y < top + (row + 1) * scale; y += 1) {
+        luma.fill(Y_BLACK, y * FRAME_WIDTH + left + column * scale, y * FRAME_WIDTH + left + (column + 1) * scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2) * 2, 128);
+  const header = Buffer.from(`YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F10:1 Ip A1:1 C420jpeg\n`, 'ascii');
+  const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), luma, chroma]);
+  return Buffer.concat([header, ...Array.from({ length: FRAME_COUNT }, () => frame)]);
+}
+
+/**
+ * Chromium arguments for a fake camera that shows the QR code of `text`. Use them with
+ * `test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs(text)), permissions: ['camera'] })`.
+ */
+export function qrCameraArgs(text: string): string[] {
+  const dir = path.join(os.tmpdir(), 'e2e-fake-camera');
+  fs.mkdirSync(dir, { recursive: true });
+  const digest = crypto.createHash('sha256').update(text, 'utf8').digest('hex').slice(0, 16);
+  const file = path.join(dir, `qr-${digest}.y4m`);
+  if (!fs.existsSync(file)) {
+    const partial = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(partial, qrVideo(text));
+    fs.renameSync(partial, file);
+  }
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ];
+}

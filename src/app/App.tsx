@@ -1,0 +1,60 @@
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PlatformHosts } from '../platform/hosts';
+import { kvStore } from '../platform/kvStore';
+import { AuthContext, AuthContextProvider } from '../session/AuthContext';
+import { Navigation } from './Navigation';
+
+async function readOrEmpty(key: string): Promise<string> {
+  try {
+    return (await kvStore.getItem(key)) ?? '';
+  } catch {
+    // An unreadable value counts as none: the app then starts signed out.
+    return '';
+  }
+}
+
+/** Restores the stored session before the first stack is drawn. No server is asked. */
+export function Root() {
+  const { authenticate, selectCompany } = useContext(AuthContext);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    async function fetchToken() {
+      const token = await readOrEmpty('token');
+      if (token) authenticate(token);
+      const companyToken = await readOrEmpty('company_token');
+      if (companyToken) selectCompany(companyToken);
+      setLoading(false);
+    }
+    void fetchToken();
+    // Runs once, when the root first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="startup-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return <Navigation />;
+}
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <AuthContextProvider>
+        <Root />
+        <PlatformHosts />
+      </AuthContextProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

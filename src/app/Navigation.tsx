@@ -1,0 +1,60 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable } from 'react-native';
+
+import { useAuth } from '../session/AuthContext';
+import { LogoTitle } from './LogoTitle';
+import type { RootStackParamList } from './routes';
+import type { ScreenEntry } from './screens';
+import { authScreens, signedInScreens } from './stackScreens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const headerOptions: NativeStackNavigationOptions = {
+  headerTitle: () => <LogoTitle />,
+  headerTitleAlign: 'center',
+};
+
+function screenOptions(entry: ScreenEntry) {
+  const opens = entry.plusButtonOpens;
+  if (!opens) return undefined;
+  return ({ navigation }: { navigation: { navigate: (route: typeof opens) => void } }) => ({
+    headerRight: () => (
+      <Pressable
+        onPress={() => navigation.navigate(opens)}
+        style={{ marginRight: 12 }}
+        accessibilityRole="button"
+        accessibilityLabel="Novi dokument"
+      >
+        <MaterialCommunityIcons name="plus" size={24} />
+      </Pressable>
+    ),
+  });
+}
+
+function StackOf({ screens }: { screens: ScreenEntry[] }) {
+  return (
+    <Stack.Navigator screenOptions={headerOptions}>
+      {screens.map((entry) => (
+        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={screenOptions(entry)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export function AuthStack() {
+  return <StackOf screens={authScreens} />;
+}
+
+export function AuthenticatedStack() {
+  return <StackOf screens={signedInScreens} />;
+}
+
+/** Shows the signed-in stack exactly while a company token is held. */
+export function Navigation() {
+  const { isSelectedCompany } = useAuth();
+  return (
+    <NavigationContainer>{isSelectedCompany ? <AuthenticatedStack /> : <AuthStack />}</NavigationContainer>
+  );
+}

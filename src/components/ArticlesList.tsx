@@ -1,0 +1,193 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType, Dispatch, SetStateAction } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { DataTable, TableCell, type TableColumn, TableHeader, TableRow } from '../platform/DataTable';
+import { showToast } from '../platform/toast';
+import {
+  type ArticleDistributionSettings,
+  type ArticleLocation,
+  type DocumentArticle,
+  type DocumentLocation,
+  type Id,
+  type Quantity,
+  documentStatusCode,
+} from '../receiving/records';
+import { ArticleSearch, type ArticleScanRoute } from './ArticleSearch';
+import { NO_MATCH_TOAST, filterArticles, opensOnSearch, termFindsNothing } from './articleSearch';
+import type { HeldDocument } from './documentScreen';
+
+export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The columns of the article table; the cells of its rows take the same widths. */
+export const ARTICLE_COLUMNS = {
+  rbr: { title: '#', flex: 1, align: 'center' },
+  sifra: { title: 'Šifra', flex: 2, align: 'left' },
+  naziv: { title: 'Naziv', flex: 3, align: 'left' },
+  jm: { title: 'JM', flex: 1, align: 'center' },
+  kolicina: { title: 'Količina', flex: 3, align: 'right' },
+} as const satisfies Record<string, TableColumn>;
+
+const COLUMN_LIST: readonly TableColumn[] = Object.values(ARTICLE_COLUMNS);
+
+/** The rows drawn at once, then the rows added per batch, and the pause between batches. */
+export const FIRST_ROWS = 15;
+export const ROWS_PER_BATCH = 5;
+export const BATCH_PAUSE_MS = 50;
+
+/** What every row of the table is given. */
+export interface ArticleRowProps<L = ArticleLocation> {
+  article: DocumentArticle<L>;
+  articles: DocumentArticle<L>[];
+  setArticles: Dispatch<SetStateAction<DocumentArticle<L>[]>>;
+  /** True for the first line that the search term names; the row then opens its window. */
+  shouldOpenValidationModalWithCustomAmount: boolean;
+  documentId: Id;
+  document: HeldDocument | null;
+  changeDocumentStatus: (code: number) => void;
+  setPermanentArticleAmount: (articleId: Id, validirana_kolicina: Quantity | null) => void;
+  warehouseLocations: DocumentLocation[];
+  articleDistributionSettings: ArticleDistributionSettings | null;
+  navigation: StackNavigation;
+  setSearchTerm: (term: string) => void;
+}
+
+/** What the article table of one kind of document differs by. */
+export interface ArticlesListMember<L = ArticleLocation> {
+  /** The camera scan screen that the search bar opens. */
+  scanRoute: ArticleScanRoute;
+  /** Draws one line of the table. */
+  RowComponent: ComponentType<ArticleRowProps<L>>;
+}
+
+export interface ArticlesListProps<L = ArticleLocation> {
+  articles: DocumentArticle<L>[];
+  document: HeldDocument | null;
+  documentId: Id;
+  warehouseLocations: DocumentLocation[];
+  articleDistributionSettings: ArticleDistributionSettings | null;
+  changeDocumentStatus: (code: number) => void;
+  navigation: StackNavigation;
+  member: ArticlesListMember<L>;
+}
+
+/** Draws the first rows at once and the rest in small batches; drawn rows stay drawn. */
+function useDrawnRowCount(total: number): number {
+  const [count, setCount] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (count >= total) return undefined;
+    const timer = setTimeout(() => setCount((drawn) => drawn + ROWS_PER_BATCH), BATCH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [count, total]);
+  return count;
+}
+
+export function displayToastMsg(text: string) {
+  showToast(text);
+}
+
+function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
+  const { document, documentId, warehouseLocations, articleDistributionSettings, changeDocumentStatus, navigation } =
+    props;
+  const { RowComponent, scanRoute } = props.member;
+
+  // The table's own copy of the lines, replaced whenever the screen hands over a new list.
+  const [articles, setArticles] = useState(props.articles);
+  const [handedArticles, setHandedArticles] = useState(props.articles);
+  if (props.articles !== handedArticles) {
+    setHandedArticles(props.articles);
+    setArticles(props.articles);
+  }
+
+  const [searchTerm, setSearchTerm] = useState('');
+  const filteredArticles = useMemo(() => filterArticles(articles, searchTerm), [articles, searchTerm]);
+
+  useEffect(() => {
+    if (termFindsNothing(filteredArticles, searchTerm)) {
+      setSearchTerm('');
+      displayToastMsg(NO_MATCH_TOAST);
+    }
+  }, [filteredArticles, searchTerm]);
+
+  const changeSearchTerm = useCallback((term: string) => {
+    setSearchTerm((current) => (current === term ? current : term));
+  }, []);
+
+  const setPermanentArticleAmount = useCallback((articleId: Id, validirana_kolicina: Quantity | null) => {
+    setArticles((lines) =>
+      lines.map((line) => (line.id === articleId ? { ...line, validirana_kolicina } : line)),
+    );
+  }, []);
+
+  const drawnRows = useDrawnRowCount(articles.length);
+
+  if (articles.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>Nema artikala</Text>
+      </View>
+    );
+  }
+
+  const status = document?.status_id;
+  const searchable = status !== documentStatusCode.certified && status !== documentStatusCode.certifying;
+
+  const renderArticles = (article: DocumentArticle<L>, index: number) => (
+    <RowComponent
+      key={String(article.id)}
+      article={article}
+      articles={articles}
+      setArticles={setArticles}
+      shouldOpenValidationModalWithCustomAmount={opensOnSearch(article, index, searchTerm)}
+      documentId={documentId}
+      document={document}
+      changeDocumentStatus={changeDocumentStatus}
+      setPermanentArticleAmount={setPermanentArticleAmount}
+      warehouseLocations={warehouseLocations}
+      articleDistributionSettings={articleDistributionSettings}
+      navigation={navigation}
+      setSearchTerm={setSearchTerm}
+    />
+  );
+
+  return (
+    <View>
+      {searchable ? (
+        <ArticleSearch
+          searchTerm={searchTerm}
+          changeSearchTerm={changeSearchTerm}
+          navigation={navigation}
+          scanRoute={scanRoute}
+        />
+      ) : null}
+      <DataTable>
+        <TableHeader columns={COLUMN_LIST} />
+        {filteredArticles.slice(0, drawnRows).map(renderArticles)}
+      </DataTable>
+    </View>
+  );
+}
+
+/** The article table of a warehouse document, with its search bar above it. */
+export const ArticlesList = memo(ArticlesListView) as typeof ArticlesListView;
+
+/** A line of the table as plain cells, without touch. */
+export function ArticleLineRow<L>({ article }: ArticleRowProps<L>) {
+  const text = (value: unknown) => (value == null || value === '' ? '-' : String(value));
+  return (
+    <TableRow>
+      <TableCell column={ARTICLE_COLUMNS.rbr}>{text(article.rbr)}</TableCell>
+      <TableCell column={ARTICLE_COLUMNS.sifra}>{text(article.sifra_artikla)}</TableCell>
+      <TableCell column={ARTICLE_COLUMNS.naziv}>{text(article.naziv_artikla)}</TableCell>
+      <TableCell column={ARTICLE_COLUMNS.jm}>{text(article.jedinica_mjere)}</TableCell>
+      <TableCell column={ARTICLE_COLUMNS.kolicina}>{text(article.kolicina)}</TableCell>
+    </TableRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { padding: 20, alignItems: 'center' },
+  emptyText: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,104 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList, ScanCallback } from '../app/routes';
+import { BarcodeScannerView, requestCameraPermission } from '../platform/camera';
+
+/*
+ * A full-screen camera screen that reads one code, hands its text to the callback it was given
+ * as a route parameter, and goes back. Its members differ only by route, callback parameter and
+ * whether the callback is awaited before going back.
+ */
+
+export interface BarcodeScanMember {
+  /** The route parameter that holds the callback. */
+  callbackParam: string;
+  /** Waits for the callback before going back. */
+  awaited: boolean;
+}
+
+export const barcodeScanMembers = {
+  IncomingInvoicesBarcodeScan: { callbackParam: 'handleIncomingInvoiceSearchByBarcodeScan', awaited: false },
+  IncomeArticlesBarcodeScan: { callbackParam: 'handleArticleSearchByBarcodeScan', awaited: false },
+} as const satisfies Partial<Record<keyof RootStackParamList, BarcodeScanMember>>;
+
+export type ScanRoute = keyof typeof barcodeScanMembers;
+
+type AnyNavigation = Pick<NavigationProp<RootStackParamList>, 'goBack'> & {
+  navigate(route: string, params: object): void;
+};
+
+/** Opens a scan screen with its callback under the parameter name the screen reads. */
+export function openBarcodeScan(navigation: unknown, route: ScanRoute, callback: ScanCallback): void {
+  const { callbackParam } = barcodeScanMembers[route];
+  (navigation as AnyNavigation).navigate(route, { [callbackParam]: callback });
+}
+
+type Permission = 'pending' | 'granted' | 'refused';
+
+interface BarcodeScanScreenProps {
+  member: BarcodeScanMember;
+  navigation: unknown;
+  route: { params?: object };
+}
+
+export function BarcodeScanScreen({ member, navigation, route }: BarcodeScanScreenProps) {
+  const [permission, setPermission] = useState<Permission>('pending');
+  const [scanned, setScanned] = useState(false);
+  const scannedRef = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    requestCameraPermission().then(
+      (status) => live && setPermission(status === 'granted' ? 'granted' : 'refused'),
+      () => live && setPermission('refused'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  async function handleBarCodeScanned(text: string) {
+    if (scannedRef.current) return;
+    scannedRef.current = true;
+    setScanned(true);
+    const callback = (route.params as Record<string, ScanCallback | undefined> | undefined)?.[member.callbackParam];
+    const outcome = callback?.(text);
+    if (member.awaited) await outcome;
+    (navigation as AnyNavigation).goBack();
+  }
+
+  if (permission === 'pending') return <Message text="Requesting for camera permission" />;
+  if (permission === 'refused') return <Message text="No access to camera" />;
+  return (
+    <View style={styles.fill}>
+      <BarcodeScannerView onScanned={scanned ? undefined : handleBarCodeScanned} style={styles.fill} />
+    </View>
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <View style={styles.center}>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+function memberScreen(name: ScanRoute) {
+  const member = barcodeScanMembers[name];
+  function Member(props: Omit<BarcodeScanScreenProps, 'member'>) {
+    return <BarcodeScanScreen member={member} {...props} />;
+  }
+  Member.displayName = name;
+  return Member;
+}
+
+export const IncomingInvoicesBarcodeScan = memberScreen('IncomingInvoicesBarcodeScan');
+export const IncomeArticlesBarcodeScan = memberScreen('IncomeArticlesBarcodeScan');
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

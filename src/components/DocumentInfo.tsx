@@ -1,0 +1,178 @@
+import type { Dispatch, SetStateAction } from 'react';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getDocumentItems, updateDocumentStatus } from '../receiving/api';
+import {
+  type DocumentTypeLetter,
+  certifyingStatusName,
+  documentStatusCode,
+  documentTypeLetter,
+} from '../receiving/records';
+import { GENERIC_TEXTS, RequestFailure, isNonBlankText, plainBodyText } from '../server/DataServerClient';
+import { documentDisplayCopy, documentInfoLines, unvalidatedArticles, unvalidatedCountSentence } from './documentHeader';
+import type { HeldDocument } from './documentScreen';
+import { ErrorModal, ModalCard, ModalMessage } from './ErrorModal';
+
+/** What the header of one kind of warehouse document differs by. */
+export interface DocumentInfoMember {
+  /** `type` sent with the certification. */
+  typeLetter: DocumentTypeLetter;
+  /** The status name shown while the certification runs. */
+  certifyingStatusName: string;
+}
+
+export const documentInfoMembers = {
+  incoming: { typeLetter: documentTypeLetter.incoming, certifyingStatusName: certifyingStatusName.receipt },
+  outgoing: { typeLetter: documentTypeLetter.outgoing, certifyingStatusName: certifyingStatusName.dispatch },
+} as const satisfies Record<string, DocumentInfoMember>;
+
+const GENERIC = GENERIC_TEXTS.certification;
+
+type StatusFields = Pick<HeldDocument, 'status_id' | 'status_naziv'>;
+
+interface DocumentInfoProps {
+  document: HeldDocument;
+  setDocument: Dispatch<SetStateAction<HeldDocument | null>>;
+  navigation: { goBack: () => void };
+  member: DocumentInfoMember;
+}
+
+/**
+ * The header card of a warehouse document, with its certification: a count of the lines still
+ * without a validated quantity, a confirmation, then the new status 6 and back to the list.
+ */
+export function DocumentInfo({ document, setDocument, navigation, member }: DocumentInfoProps) {
+  const copy = useMemo(() => documentDisplayCopy(document), [document]);
+  const lines = useMemo(() => documentInfoLines(copy), [copy]);
+  const [busy, setBusy] = useState(false);
+  const [unvalidated, setUnvalidated] = useState<unknown[]>([]);
+  const countSentence = useMemo(() => unvalidatedCountSentence(unvalidated.length), [unvalidated]);
+  const [errorText, setErrorText] = useState('');
+  const [confirmationOpen, setConfirmationOpen] = useState(false);
+
+  const setStatus = (status: StatusFields) =>
+    setDocument((held) => (held ? { ...held, ...status } : held));
+
+  async function getArticles() {
+    try {
+      handleSuccessfulServerResponse(await getDocumentItems(document.id));
+    } catch {
+      handleFailedServerResponse();
+    }
+  }
+
+  function handleSuccessfulServerResponse(record: unknown) {
+    try {
+      setUnvalidated(unvalidatedArticles(record));
+    } catch {
+      handleFailedServerResponse();
+    }
+  }
+
+  function handleFailedServerResponse() {
+    setUnvalidated([]);
+    setErrorText(GENERIC);
+  }
+
+  async function openDocumentCertificationModal() {
+    if (confirmationOpen) return;
+    await getArticles();
+    setConfirmationOpen(true);
+  }
+
+  function closeDocumentCertificationModal() {
+    setUnvalidated([]);
+    setConfirmationOpen(false);
+  }
+
+  async function handleDocumentCertificationProcess() {
+    setErrorText('');
+    setBusy(true);
+    try {
+      certificateDocument();
+    } catch {
+      // The outcome of the certification is handled by its own handlers.
+    }
+    closeDocumentCertificationModal();
+  }
+
+  /** Marks the document as being certified and sends the new status without waiting for it. */
+  function certificateDocument() {
+    const before: StatusFields = { status_id: document.status_id, status_naziv: document.status_naziv };
+    setStatus({ status_id: documentStatusCode.certifying, status_naziv: member.certifyingStatusName });
+    updateDocumentStatus(document.id, member.typeLetter).then(
+      () => handleSuccessfulDocumentCertificationResponse(),
+      (failure: unknown) => handleFailureDocumentCertificationResponse(failure, before),
+    );
+  }
+
+  function handleSuccessfulDocumentCertificationResponse() {
+    setStatus({ status_id: documentStatusCode.certified, status_naziv: 'Ovjeren' });
+    setBusy(false);
+    navigation.goBack();
+  }
+
+  function handleFailureDocumentCertificationResponse(failure: unknown, before: StatusFields) {
+    setStatus(before);
+    // A 2xx answer other than 200, and a failure before anything was sent, show the generic text.
+    const refused = failure instanceof RequestFailure && failure.refused;
+    setErrorText(refused ? GENERIC : plainBodyText(failure, GENERIC));
+    setBusy(false);
+  }
+
+  function closeErrorMessageModal() {
+    setErrorText('');
+  }
+
+  const offersCertification = !busy && copy.status_id === documentStatusCode.inWork;
+
+  return (
+    <View style={styles.card}>
+      {lines.map(([label, value]) => (
+        <Text key={label} style={styles.line}>
+          {label} <Text style={styles.value}>{value}</Text>
+        </Text>
+      ))}
+      {offersCertification ? (
+        <Pressable accessibilityRole="button" style={styles.certify} onPress={openDocumentCertificationModal}>
+          <Text style={styles.certifyText}>Ovjera</Text>
+        </Pressable>
+      ) : null}
+      <ErrorModal
+        member="documentHeader"
+        visible={isNonBlankText(errorText)}
+        message={errorText}
+        onClose={closeErrorMessageModal}
+      />
+      <ModalCard
+        visible={confirmationOpen}
+        title="Ovjera dokumenta"
+        onRequestClose={closeDocumentCertificationModal}
+        buttons={[
+          { label: 'Odustani', onPress: closeDocumentCertificationModal, flex: 1 },
+          { label: 'Ovjera', onPress: handleDocumentCertificationProcess, flex: 2 },
+        ]}
+      >
+        <ModalMessage>
+          Da li ste sigurni da želite da ovjerite dokument <Text style={styles.value}>{String(copy.broj_dokumenta)}</Text>?
+        </ModalMessage>
+        {countSentence ? <ModalMessage>{countSentence}</ModalMessage> : null}
+      </ModalCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 6, padding: 12, margin: 8, gap: 4 },
+  line: { fontSize: 15 },
+  value: { fontWeight: 'bold' },
+  certify: {
+    marginTop: 10,
+    backgroundColor: '#2196f3',
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  certifyText: { color: '#ffffff', fontWeight: 'bold' },
+});

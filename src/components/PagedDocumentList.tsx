@@ -1,0 +1,219 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { kvStore } from '../platform/kvStore';
+import { getDocuments } from '../receiving/api';
+import {
+  formatDocumentDate,
+  type DocumentListRow,
+  type DocumentTypeLetter,
+  type Id,
+  type ShippingMethod,
+} from '../receiving/records';
+import { GENERIC_TEXTS, isRecord, serverMessageText } from '../server/DataServerClient';
+import { PaginationBar, pagerOperations } from './PaginationBar';
+import type { ListSearchBarProps } from './SearchField';
+import { SimpleLottie } from './SimpleLottie';
+
+/*
+ * A list of warehouse documents shown one page at a time, with a search bar above and a pager
+ * below. Its members differ only by the settings of `PagedDocumentListMember`.
+ */
+
+export const NO_VALUE = 'Nema podataka';
+export const NO_DOCUMENTS = 'Nema dokumenata';
+export const DOCUMENTS_PER_PAGE = 25;
+
+/** The shipping-method filter's props, for a bar whose list filters by it. */
+export interface ShippingFilterProps {
+  receivingTypes: ShippingMethod[];
+  setReceivingTypeId: (id: Id | '') => void;
+  receivingTypeName: string;
+  setReceivingTypeName: (name: string) => void;
+}
+
+export type DocumentListSearchBarProps = ListSearchBarProps & Partial<ShippingFilterProps>;
+
+/** One line of a row card: a label and a bold value, optionally a second value in brackets. */
+export interface DocumentRowLine {
+  label: string;
+  field: keyof DocumentListRow;
+  bracketed?: keyof DocumentListRow;
+  /** The values are dates, shown as "DD.MM.YYYY". */
+  date?: boolean;
+}
+
+export interface PagedDocumentListMember {
+  /** `type` sent with every load. */
+  type: DocumentTypeLetter;
+  /** A further filter sent with every load ('shippingMethod': `nacin_otpreme_id`). */
+  filter: 'none' | 'shippingMethod';
+  /** The page count that an answer's `max_page` gives. */
+  pageCount: (maxPage: unknown) => number;
+  SearchBar: ComponentType<DocumentListSearchBarProps>;
+  rowLines: readonly DocumentRowLine[];
+  /** The document screen a tapped row opens with `documentId`. */
+  opens: 'IncomingInvoiceArticles' | 'OutgoingInvoiceArticles';
+}
+
+/** `max_page` read as a count of documents, 25 to a page, rounded up. */
+export function pageCountOfDocuments(maxPage: unknown): number {
+  const documents = Number(maxPage);
+  return Number.isFinite(documents) ? Math.ceil(documents / DOCUMENTS_PER_PAGE) : 0;
+}
+
+function shownValue(value: unknown, date: boolean | undefined): string {
+  if (value == null) return NO_VALUE;
+  const text = String(value);
+  return date ? (formatDocumentDate(text) ?? text) : text;
+}
+
+/** The bold value of a row line, with "Nema podataka" for each missing part. */
+export function rowLineValue(row: DocumentListRow, line: DocumentRowLine): string {
+  const main = shownValue(row[line.field], line.date);
+  if (line.bracketed === undefined) return main;
+  const second = row[line.bracketed];
+  return `${main} ${second == null ? `[${NO_VALUE}]` : `[${shownValue(second, line.date)}]`}`;
+}
+
+export function PagedDocumentList({ member }: { member: PagedDocumentListMember }) {
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState('');
+  const [rows, setRows] = useState<DocumentListRow[] | null>([]);
+  const [documentDisplayCondition, setDocumentDisplayCondition] = useState('');
+  const [pageCurrent, setPageCurrent] = useState(1);
+  const [pageCount, setPageCount] = useState<number | undefined>(undefined);
+  const [pagerShown, setPagerShown] = useState(false);
+  const [receivingTypes, setReceivingTypes] = useState<ShippingMethod[]>([]);
+  const [receivingTypeId, setReceivingTypeId] = useState<Id | ''>('');
+  const [receivingTypeName, setReceivingTypeName] = useState('');
+
+  const getData = useCallback(() => {
+    setLoading(true);
+    getDocuments({
+      type: member.type,
+      page: pageCurrent,
+      condition: documentDisplayCondition,
+      shippingMethodId: member.filter === 'shippingMethod' ? receivingTypeId : null,
+    })
+      .then((answer) => {
+        setErrorText('');
+        setLoading(false);
+        setRows(answer.rows);
+        if (member.filter === 'shippingMethod') {
+          const methods = isRecord(answer.body) ? answer.body.nacin_otpreme : undefined;
+          setReceivingTypes(Array.isArray(methods) ? (methods as ShippingMethod[]) : []);
+        }
+        const count = member.pageCount(answer.maxPage);
+        if (count > 1) {
+          setPageCount(count);
+          setPagerShown(true);
+        } else {
+          setPagerShown(false);
+        }
+      })
+      .catch((failure: unknown) => {
+        // An error answer without a message still leaves a line above the empty list.
+        setErrorText(serverMessageText(failure, GENERIC_TEXTS.unexpected) || GENERIC_TEXTS.unexpected);
+        setLoading(false);
+        setRows([]);
+        setReceivingTypes([]);
+      });
+  }, [member, pageCurrent, documentDisplayCondition, receivingTypeId]);
+
+  // A load starts whenever the condition, the page or the filter changes; its loading flag is
+  // part of starting the request.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    getData();
+  }, [getData]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setPageCurrent(1);
+      kvStore.removeItem('latest_selected_warehouse_location').catch(() => undefined);
+    }, []),
+  );
+
+  const { handlePreviousPage, handleNextPage } = pagerOperations(pageCurrent, pageCount, setPageCurrent);
+
+  const renderItem = ({ item }: { item: DocumentListRow }) => (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => navigation.navigate(member.opens, { documentId: item.id as Id })}
+    >
+      {member.rowLines.map((line) => (
+        <Text key={line.label} style={styles.line}>
+          {`${line.label} `}
+          <Text style={styles.bold}>{rowLineValue(item, line)}</Text>
+        </Text>
+      ))}
+    </Pressable>
+  );
+
+  if (loading) return <SimpleLottie />;
+
+  const searchSet = documentDisplayCondition !== '' || (member.filter === 'shippingMethod' && receivingTypeId !== '');
+  const filterProps: Partial<ShippingFilterProps> =
+    member.filter === 'shippingMethod'
+      ? { receivingTypes, setReceivingTypeId, receivingTypeName, setReceivingTypeName }
+      : {};
+  const SearchBar = member.SearchBar;
+
+  return (
+    <View style={styles.screen}>
+      {errorText !== '' && <Text style={styles.error}>{errorText}</Text>}
+      {rows === null || (!searchSet && rows.length === 0) ? (
+        <Text style={styles.empty}>{NO_DOCUMENTS}</Text>
+      ) : (
+        <>
+          <SearchBar
+            documentDisplayCondition={documentDisplayCondition}
+            setDocumentDisplayCondition={setDocumentDisplayCondition}
+            setPageCurrent={setPageCurrent}
+            {...filterProps}
+          />
+          {rows.length > 0 ? (
+            <FlatList
+              style={styles.list}
+              data={rows}
+              renderItem={renderItem}
+              keyExtractor={(row, index) => (row.id == null ? `row-${index}` : String(row.id))}
+              keyboardShouldPersistTaps="handled"
+            />
+          ) : (
+            <Text style={styles.empty}>{NO_DOCUMENTS}</Text>
+          )}
+        </>
+      )}
+      <PaginationBar
+        pageCurrent={pageCurrent}
+        pageCount={pageCount}
+        shown={pagerShown}
+        handlePreviousPage={handlePreviousPage}
+        handleNextPage={handleNextPage}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  error: { textAlign: 'center', color: '#c62828', marginVertical: 8, marginHorizontal: 10 },
+  empty: { textAlign: 'center', marginVertical: 16 },
+  list: { flex: 1 },
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
+  line: { marginVertical: 1 },
+  bold: { fontWeight: 'bold' },
+});

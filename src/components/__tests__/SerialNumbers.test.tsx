@@ -1,0 +1,362 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { DataTable } from '../../platform/DataTable';
+import { kvStore } from '../../platform/kvStore';
+import { showToast } from '../../platform/toast';
+import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../../receiving/records';
+import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { ArticleRow } from '../ArticleRow';
+import type { StackNavigation } from '../ArticlesList';
+import type { HeldDocument } from '../documentScreen';
+
+// The camera view stands in as a text; the test reads codes through the callback it was given.
+let scanned: ((text: string) => void) | undefined;
+jest.mock('../../platform/camera', () => ({
+  BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => {
+    scanned = onScanned;
+    return <Text>camera</Text>;
+  },
+}));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';
+const TITLE = 'Validacija količine artikla';
+
+const line: DocumentArticle = {
+  id: 601,
+  rbr: 1,
+  sifra_artikla: 'TV-55',
+  naziv_artikla: 'Televizor',
+  jedinica_mjere: 'kom',
+  kolicina: 3,
+  validirana_kolicina: null,
+  preostala_kolicina: null,
+  artikal_id: 88,
+  ean: [],
+  lokacije: [],
+  serija: null,
+  rok: null,
+  velicina: null,
+  boja: null,
+  datum_proizvodnje: null,
+  nedelja_i_godina_proizvodnje: null,
+  carinska_oznaka: null,
+  evidencija_serijskih_brojeva: 'DA',
+  document_id: 41,
+};
+
+const settings = (shouldTrackSn: string): ArticleDistributionSettings => ({
+  shouldTrackLocation: 'NE',
+  shouldTrackSeries: 'NE',
+  shouldTrackExpDate: 'NE',
+  shouldTrackSize: 'NE',
+  shouldTrackColor: 'NE',
+  shouldTrackManufactureDate: 'NE',
+  shouldTrackDOT: 'NE',
+  shouldTrackCustomsMark: 'NE',
+  shouldTrackSn,
+});
+
+const setSearchTerm = jest.fn();
+
+function Harness({ article, documentTracks }: { article: Partial<DocumentArticle>; documentTracks: string }) {
+  const [articles, setArticles] = useState<DocumentArticle<ArticleLocation>[]>([{ ...line, ...article }]);
+  return (
+    <DataTable>
+      <ArticleRow
+        article={articles[0]}
+        articles={articles}
+        setArticles={setArticles}
+        shouldOpenValidationModalWithCustomAmount={false}
+        documentId={41}
+        document={{ status_id: 3 } as HeldDocument}
+        changeDocumentStatus={jest.fn()}
+        setPermanentArticleAmount={jest.fn()}
+        warehouseLocations={[]}
+        articleDistributionSettings={settings(documentTracks)}
+        navigation={{} as StackNavigation}
+        setSearchTerm={setSearchTerm}
+      />
+    </DataTable>
+  );
+}
+
+/** The server's list of the line, which the insert and delete routes below change. */
+let saved: { id: number; serijski_broj: string }[];
+let nextId: number;
+let sent: SentRequest[];
+
+type Route = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
+
+const listRoute: Route = () => ({ body: { success: 1, result: saved } });
+const insertRoute: Route = (request) => {
+  const sn = request.parts?.find(([name]) => name === 'serial_number')?.[1] ?? '';
+  saved = [...saved, { id: nextId++, serijski_broj: sn }];
+  return { body: { success: 1, message: 'Serijski broj je sačuvan.' } };
+};
+const deleteRoute: Route = (request) => {
+  const id = Number(request.parts?.[0][1]);
+  saved = saved.filter((entry) => entry.id !== id);
+  return { body: '' };
+};
+
+function network(routes: { list?: Route; insert?: Route; remove?: Route } = {}) {
+  ({ sent } = stubFetch({
+    'get_serial_numbers.php': routes.list ?? listRoute,
+    'insert_serial_number.php': routes.insert ?? insertRoute,
+    'delete_serial_number.php': routes.remove ?? deleteRoute,
+  }));
+}
+
+const calls = (endpoint: string) => sent.filter((request) => request.url.endsWith(endpoint));
+const snField = () => screen.getByPlaceholderText('Unesite serijski broj');
+
+async function openWindow({ article = {}, documentTracks = 'DA' } = {}) {
+  render(<Harness article={article} documentTracks={documentTracks} />);
+  fireEvent.press(screen.getByText('Televizor'));
+  await screen.findByText(TITLE);
+  await waitFor(() => expect(calls('get_serial_numbers.php')).toHaveLength(1));
+}
+
+async function typeSn(text: string) {
+  fireEvent.changeText(snField(), text);
+  fireEvent(snField(), 'submitEditing');
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  await kvStore.clear();
+  await kvStore.setItem('company_token', 'tok-5');
+  await kvStore.setItem('company_id', '42');
+  await kvStore.setItem('user_id', '9');
+  saved = [{ id: 11, serijski_broj: 'SN-1' }];
+  nextId = 12;
+  scanned = undefined;
+  network();
+});
+
+describe('the list', () => {
+  test('loads on opening and shows the count and each serial number', async () => {
+    await openWindow();
+    expect(await screen.findByText('Ukupno: 1')).toBeTruthy();
+    expect(screen.getByText('SN-1')).toBeTruthy();
+  });
+
+  test('a line that does not track serial numbers still loads them and shows nothing of them', async () => {
+    await openWindow({ documentTracks: 'NE' });
+    expect(screen.queryByText(/Ukupno:/)).toBeNull();
+    expect(screen.queryByPlaceholderText('Unesite serijski broj')).toBeNull();
+  });
+
+  test('a refused load shows the server message in the error window; the window stays', async () => {
+    network({ list: () => ({ body: { success: 0, message: 'Nema pristupa' } }) });
+    await openWindow();
+    expect(await screen.findByText('Nema pristupa')).toBeTruthy();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+  });
+
+  test('a failed load shows the body text and closes the window', async () => {
+    network({ list: () => ({ status: 500, body: 'Baza nije dostupna' }) });
+    render(<Harness article={{}} documentTracks="DA" />);
+    fireEvent.press(screen.getByText('Televizor'));
+    expect(await screen.findByText('Baza nije dostupna')).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByText(TITLE).length).toBe(0));
+    expect(setSearchTerm).toHaveBeenCalledWith('');
+  });
+});
+
+describe('a new serial number', () => {
+  test('is saved as typed, shown at once and then replaced by the server list', async () => {
+    let releaseList: () => void = () => undefined;
+    await openWindow();
+    // Hold the reload so the appended entry can be seen before the server's list arrives.
+    network({
+      list: () =>
+        new Promise<StubAnswer>((resolve) => {
+          releaseList = () => resolve({ body: { success: 1, result: saved } });
+        }),
+    });
+    await typeSn(' SN-2');
+    expect(await screen.findByText('Ukupno: 2')).toBeTruthy();
+    expect(screen.getByText('Serijski broj je sačuvan.')).toBeTruthy();
+    const [insert] = calls('insert_serial_number.php');
+    expect(insert.headers.Authorization).toBe('Bearer tok-5');
+    expect(insert.headers.Accept).toBeUndefined();
+    expect(insert.parts).toEqual([
+      ['id', '601'],
+      ['serial_number', ' SN-2'],
+      ['user_id', '9'],
+      ['company_id', '42'],
+      ['document_id', '41'],
+    ]);
+    expect(snField().props.value).toBe('');
+    await act(async () => releaseList());
+    await waitFor(() => expect(calls('get_serial_numbers.php')).toHaveLength(1));
+    expect(screen.getByText(' SN-2')).toBeTruthy();
+  });
+
+  test.each([
+    ['', 'Unesite validan serijski broj artikla!'],
+    ['   ', 'Unesite validan serijski broj artikla!'],
+    ['SN-1', 'Unešeni serijski broj je vec zaveden!'],
+  ])('%p is refused with %p and not sent', async (text, error) => {
+    await openWindow();
+    await typeSn(text);
+    expect(screen.getByText(error)).toBeTruthy();
+    expect(calls('insert_serial_number.php')).toHaveLength(0);
+  });
+
+  test.each(['sn-1', 'SN-1 '])('%p differs from SN-1 and is sent', async (text) => {
+    await openWindow();
+    await typeSn(text);
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
+  });
+
+  test('the check-mark button saves as the submit key does', async () => {
+    await openWindow();
+    fireEvent.changeText(snField(), 'SN-7');
+    fireEvent.press(screen.getByRole('button', { name: 'Sačuvaj serijski broj' }));
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
+  });
+
+  test('once the document quantity is reached, a toast warns and the number is still sent', async () => {
+    saved = [
+      { id: 1, serijski_broj: 'A' },
+      { id: 2, serijski_broj: 'B' },
+      { id: 3, serijski_broj: 'C' },
+    ];
+    await openWindow();
+    await screen.findByText('Ukupno: 3');
+    await typeSn('D');
+    expect(showToast).toHaveBeenCalledWith('Serijski brojevi su već zavedeni za sve predviđene artikle!');
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
+  });
+
+  test.each<[string, StubAnswer, 'window' | 'box', string]>([
+    ['refused with a message', { body: { success: 0, message: 'Serijski broj postoji' } }, 'window', 'Serijski broj postoji'],
+    ['refused by a 202 with a text', { status: 202, body: 'Neispravan broj' }, 'window', 'Neispravan broj'],
+    ['refused without a text', { body: { success: 0 } }, 'window', GENERIC],
+    ['failed with a body text', { status: 500, body: 'Greška baze' }, 'box', 'Greška baze'],
+    ['failed without an answer', 'no answer', 'box', GENERIC],
+  ])('%s: the text shows in the %s and the list is reloaded', async (_name, answer, place, text) => {
+    await openWindow();
+    network({ insert: () => answer });
+    await typeSn('SN-9');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Greška!') !== null).toBe(place === 'window');
+    await waitFor(() => expect(calls('get_serial_numbers.php')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('Ukupno: 1')).toBeTruthy());
+  });
+
+  test('the next save empties the boxes and the error window', async () => {
+    await openWindow();
+    network({ insert: () => ({ status: 500, body: 'Greška baze' }) });
+    await typeSn('SN-9');
+    expect(await screen.findByText('Greška baze')).toBeTruthy();
+    network({ insert: () => ({ body: { success: 1 } }) });
+    await typeSn('SN-10');
+    await waitFor(() => expect(screen.queryAllByText('Greška baze').length).toBe(0));
+  });
+});
+
+describe('removing', () => {
+  test('sends the id, reloads the list and shows the fixed text for an empty answer', async () => {
+    await openWindow();
+    fireEvent.press(await screen.findByRole('button', { name: 'Ukloni SN-1' }));
+    expect(await screen.findByText('Serijski broj uspješno uklonjen!')).toBeTruthy();
+    expect(screen.getByText('Ukupno: 0')).toBeTruthy();
+    const [removal] = calls('delete_serial_number.php');
+    expect(removal.parts).toEqual([
+      ['id', '11'],
+      ['company_id', '42'],
+    ]);
+    expect(calls('get_serial_numbers.php')).toHaveLength(2);
+  });
+
+  test('the server text replaces the fixed text', async () => {
+    network({ remove: () => ({ body: 'Obrisano.' }) });
+    await openWindow();
+    fireEvent.press(await screen.findByRole('button', { name: 'Ukloni SN-1' }));
+    expect(await screen.findByText('Obrisano.')).toBeTruthy();
+  });
+
+  test.each<[StubAnswer, string]>([
+    [{ status: 500, body: 'Nije obrisano' }, 'Nije obrisano'],
+    [{ status: 500, body: { message: 'x' } }, GENERIC],
+  ])('a failure shows its text in the error box and reloads nothing', async (answer, text) => {
+    network({ remove: () => answer });
+    await openWindow();
+    fireEvent.press(await screen.findByRole('button', { name: 'Ukloni SN-1' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Greška!')).toBeNull();
+    expect(calls('get_serial_numbers.php')).toHaveLength(1);
+  });
+});
+
+describe('the scanner', () => {
+  async function openScanner() {
+    fireEvent.press(screen.getByRole('button', { name: 'Skeniraj serijski broj' }));
+    await screen.findByText('camera');
+  }
+
+  test('takes the place of the amount row and the input, and saves each new code', async () => {
+    await openWindow();
+    await openScanner();
+    expect(screen.queryByPlaceholderText('Unesite novu količinu')).toBeNull();
+    expect(screen.queryByPlaceholderText('Unesite serijski broj')).toBeNull();
+    await act(async () => scanned?.('SN-5'));
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
+    await act(async () => scanned?.('SN-6'));
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(2));
+    expect(await screen.findByText('Ukupno: 3')).toBeTruthy();
+  });
+
+  test('a code already in the list is ignored without a message', async () => {
+    await openWindow();
+    await openScanner();
+    await act(async () => scanned?.('SN-1'));
+    expect(calls('insert_serial_number.php')).toHaveLength(0);
+    expect(screen.queryByText('Unešeni serijski broj je vec zaveden!')).toBeNull();
+    await act(async () => scanned?.('SN-2'));
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
+  });
+
+  test('codes read while a save runs are dropped', async () => {
+    await openWindow();
+    await openScanner();
+    await act(async () => {
+      scanned?.('SN-5');
+      scanned?.('SN-6');
+    });
+    await waitFor(() => expect(calls('get_serial_numbers.php')).toHaveLength(2));
+    expect(calls('insert_serial_number.php').map((request) => request.parts?.[1][1])).toEqual(['SN-5']);
+  });
+
+  test('an empty code gives the blank text and disarms until the scanner is opened again', async () => {
+    await openWindow();
+    await openScanner();
+    await act(async () => scanned?.(''));
+    expect(screen.getByText('Unesite validan serijski broj artikla!')).toBeTruthy();
+    await act(async () => scanned?.('SN-5'));
+    expect(calls('insert_serial_number.php')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
+    expect(await screen.findByPlaceholderText('Unesite serijski broj')).toBeTruthy();
+    await openScanner();
+    await act(async () => scanned?.('SN-5'));
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
+  });
+
+  test('closing the window hides the scanner', async () => {
+    await openWindow();
+    await openScanner();
+    const buttons = screen.getAllByRole('button', { name: 'Odustani' });
+    fireEvent.press(buttons[buttons.length - 1]);
+    await waitFor(() => expect(screen.queryAllByText(TITLE).length).toBe(0));
+    fireEvent.press(screen.getByText('Televizor'));
+    await screen.findByText(TITLE);
+    expect(screen.queryByText('camera')).toBeNull();
+    expect(screen.getByPlaceholderText('Unesite serijski broj')).toBeTruthy();
+  });
+});

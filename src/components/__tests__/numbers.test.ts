@@ -1,0 +1,136 @@
+import {
+  CELL_COLOURS,
+  clearNumber,
+  defineBgColor,
+  formatNumericData,
+  isDataValid,
+  plainNumberText,
+  readsAsNumber,
+  stepPlainNumber,
+} from '../numbers';
+
+// The tests run under a locale that groups with commas (en-US).
+
+describe('isDataValid', () => {
+  test.each([
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['   ', false],
+    [0, true],
+    ['0', true],
+    ['-', true],
+    [12.5, true],
+    [' a ', true],
+  ])('%p -> %p', (value, expected) => {
+    expect(isDataValid(value)).toBe(expected);
+  });
+});
+
+describe('formatNumericData', () => {
+  test.each([
+    [1234.5, '1,234.5'],
+    ['1234.5', '1,234.5'],
+    ['12.000', '12'],
+    ['12.50', '12.50'],
+    [7, '7'],
+    [0, '0'],
+    ['1234567', '1,234,567'],
+    [' 42.10 ', '42.10'],
+    ['-1234.25', '-1,234.25'],
+    ['-0.5', '-0.5'],
+    ['kom', 'kom'],
+    ['-', '-'],
+    ['1,234.5', '1,234.5'],
+    ['1,5', '1,5'],
+  ])('%p shows as %p', (value, expected) => {
+    expect(formatNumericData(value)).toBe(expected);
+  });
+
+  test('a missing value gives the caller\'s text', () => {
+    expect(formatNumericData(null)).toBe('-');
+    expect(formatNumericData(undefined, 'N/A')).toBe('N/A');
+  });
+});
+
+describe('plainNumberText', () => {
+  test.each([
+    [1234.5, '1234.5'],
+    ['1234.50', '1234.50'],
+    ['12.000', '12'],
+    [null, '0'],
+    ['abc', '0'],
+    [0.5, '0.5'],
+  ])('%p -> %p', (value, expected) => {
+    expect(plainNumberText(value)).toBe(expected);
+  });
+});
+
+describe('readsAsNumber', () => {
+  test.each([
+    ['12', true],
+    [' 12.5 ', true],
+    ['-3', true],
+    ['.5', true],
+    ['1e3', true],
+    ['1,5', false],
+    ['1,234', false],
+    ['abc', false],
+    ['0x10', false],
+    ['', false],
+    ['Infinity', false],
+    [Number.NaN, false],
+    [3, true],
+  ])('%p -> %p', (value, expected) => {
+    expect(readsAsNumber(value)).toBe(expected);
+  });
+
+  test('an empty text reads as 0 where the caller says so', () => {
+    expect(readsAsNumber('  ', { emptyIsZero: true })).toBe(true);
+    expect(clearNumber('')).toBe(0);
+  });
+});
+
+describe('clearNumber', () => {
+  test.each([
+    ['-', 0],
+    ['1,234.5', 1234.5],
+    ['1,5', 15],
+    [' 7 ', 7],
+    [2.5, 2.5],
+  ])('%p -> %p', (value, expected) => {
+    expect(clearNumber(value)).toBe(expected);
+  });
+
+  test('a text that is no number gives NaN', () => {
+    expect(clearNumber('abc')).toBeNaN();
+  });
+});
+
+describe('stepPlainNumber', () => {
+  test.each([
+    ['1.5', -1, '0.5'],
+    ['0.5', 1, '1.5'],
+    ['2.3', -1, '1.3'],
+    ['1234.5', 1, '1235.5'],
+    ['12', -1, '11'],
+    ['1.10', 1, '2.1'],
+  ])('%p %p -> %p', (text, step, expected) => {
+    expect(stepPlainNumber(text, step)).toBe(expected);
+  });
+});
+
+describe('defineBgColor', () => {
+  test.each([
+    ['no confirmed quantity', 5, null, 3, CELL_COLOURS.notValidated],
+    ['empty confirmed quantity', 5, '', 3, CELL_COLOURS.notValidated],
+    ['confirmed 0', 5, 0, 0, CELL_COLOURS.notValidated],
+    ['nothing left to distribute', 5, 5, 0, CELL_COLOURS.distributed],
+    ['less than nothing left', 5, 3, '-1', CELL_COLOURS.distributed],
+    ['as on the document, texts and numbers alike', '5.000', 5, 2, CELL_COLOURS.asOnDocument],
+    ['remaining quantity missing', 5, 5, null, CELL_COLOURS.asOnDocument],
+    ['another quantity', 5, 4, 4, CELL_COLOURS.otherQuantity],
+  ])('%s', (_name, documentQuantity, confirmed, remaining, expected) => {
+    expect(defineBgColor(documentQuantity, confirmed, remaining)).toBe(expected);
+  });
+});

@@ -1,0 +1,84 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName, ScreenProps } from '../app/routes';
+import { signedInScreens } from '../app/stackScreens';
+import { getJson, kvStore } from '../platform/kvStore';
+import type { FeatureEntry } from '../session/records';
+import { clearPendingReceipt } from './pendingReceipt';
+import { featureCodes, type Tile, visibleTiles } from './tiles';
+
+async function mapApps(): Promise<FeatureEntry[]> {
+  const apps = await getJson<unknown>('apps');
+  return Array.isArray(apps) ? (apps as FeatureEntry[]) : [];
+}
+
+export function HomeScreen({ navigation }: ScreenProps<'Početna'>) {
+  const [userName, setUserName] = useState('');
+  const [companyName, setCompanyName] = useState('');
+  const [apps, setApps] = useState<FeatureEntry[]>([]);
+
+  // Every drawing of the menu discards an unfinished receipt.
+  useEffect(() => {
+    void clearPendingReceipt().catch(() => undefined);
+  });
+
+  useEffect(() => {
+    async function readSession() {
+      setCompanyName((await kvStore.getItem('company_name')) ?? '');
+      setUserName((await kvStore.getItem('user_name')) ?? '');
+      setApps(await mapApps());
+    }
+    void readSession().catch(() => undefined);
+  }, []);
+
+  const tiles = useMemo(() => {
+    const registered = new Set<RouteName>(signedInScreens.map((entry) => entry.name));
+    return visibleTiles(featureCodes(apps), registered);
+  }, [apps]);
+
+  function open(tile: Tile) {
+    // The tile table pairs each route with the parameters it takes.
+    const nav = navigation as unknown as {
+      navigate: (route: RouteName, params?: object) => void;
+      push: (route: RouteName, params?: object) => void;
+    };
+    if (tile.push) nav.push(tile.route, tile.params);
+    else nav.navigate(tile.route, tile.params);
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.header}>{` ${userName} - ${companyName} `}</Text>
+      <ScrollView contentContainerStyle={styles.tiles}>
+        {tiles.map((tile) => (
+          <Pressable key={tile.text} style={styles.tile} onPress={() => open(tile)} accessibilityRole="button">
+            <Image source={tile.image} style={styles.tileImage} />
+            <Text style={styles.tileText}>{tile.text}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const tileWidth = Dimensions.get('window').width * 0.4;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: { textAlign: 'center', color: 'grey', marginVertical: 10, fontSize: 15 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingBottom: 20 },
+  tile: {
+    width: tileWidth,
+    height: 190,
+    margin: 8,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  tileImage: { width: 80, height: 80, marginBottom: 10 },
+  tileText: { fontWeight: 'bold', textAlign: 'center', color: 'grey' },
+});

@@ -1,0 +1,102 @@
+import type { ArticleView } from '../components/ArticleView';
+import { clearNumber, isDataValid, quantityNumber, readsAsNumber } from '../components/numbers';
+import { type ArticleDistributionSettings, bothTracked, type SerialNumberEntry } from './records';
+
+/** The document-level flags that send a validated line on to the distribution page. */
+const DISTRIBUTION_FLAGS = [
+  'shouldTrackLocation',
+  'shouldTrackSeries',
+  'shouldTrackExpDate',
+  'shouldTrackSize',
+  'shouldTrackColor',
+  'shouldTrackManufactureDate',
+  'shouldTrackDOT',
+] as const satisfies readonly (keyof ArticleDistributionSettings)[];
+
+/**
+ * Whether the quantity window goes on to the distribution page after a validation: the
+ * document tracks a location or a batch attribute other than the customs mark. Serial numbers
+ * and the article's own flags play no part.
+ */
+export function shouldDisplayAdvancedDistributionPage(settings: ArticleDistributionSettings | null | undefined): boolean {
+  if (!settings) return false;
+  return DISTRIBUTION_FLAGS.some((key) => settings[key] === 'DA');
+}
+
+/** Serial numbers are recorded when both the document and the line track them. */
+export function shouldTrackSn(
+  settings: ArticleDistributionSettings | null | undefined,
+  view: Pick<ArticleView, 'articleLevelDistributionSettings'>,
+): boolean {
+  return bothTracked(settings?.shouldTrackSn, view.articleLevelDistributionSettings.shouldTrackSn);
+}
+
+export const AMOUNT_ERROR = 'Broj artikala mora biti pozitivan broj ili 0.';
+
+/**
+ * The quantity an amount text stands for, or the error it gets. Blanks around the text are
+ * ignored and an empty text stands for 0; a comma, letters or a negative number are refused.
+ */
+export function readAmount(text: string): { quantity: number } | { error: string } {
+  if (!readsAsNumber(text, { emptyIsZero: true })) return { error: AMOUNT_ERROR };
+  const quantity = clearNumber(text);
+  if (!(quantity >= 0)) return { error: AMOUNT_ERROR };
+  return { quantity };
+}
+
+export const SN_TEXTS = {
+  blank: 'Unesite validan serijski broj artikla!',
+  duplicate: 'Unešeni serijski broj je vec zaveden!',
+  unavailable: 'Serijski broj nije dostupan!',
+  noneLeft: 'Nemate dovoljno neraspoređenih artikala!',
+  allRecorded: 'Serijski brojevi su već zavedeni za sve predviđene artikle!',
+} as const;
+
+/**
+ * How the members of the serial-number family differ in their checks. Goods receipt takes any
+ * text and only warns at the expected count; goods dispatch takes only the line's available
+ * serial numbers and refuses once the count is reached.
+ */
+export interface SerialNumberRules {
+  /** the texts that may be saved; any text when absent */
+  available?: readonly string[];
+  /** what happens once the list holds the expected count */
+  atCount: 'warn' | 'refuse';
+}
+
+export const RECEIPT_SERIAL_RULES: SerialNumberRules = { atCount: 'warn' };
+
+export type SerialNumberCheck =
+  | { send: false; error: string }
+  | { send: true; warning?: string };
+
+/**
+ * The checks before a serial number is saved, in order: blank, not available, already in the
+ * list (exact comparison, case and blanks count), and the expected count (none when it is
+ * `undefined`).
+ */
+export function checkNewSerialNumber(
+  text: string | null | undefined,
+  list: readonly SerialNumberEntry[],
+  expectedCount: number | undefined,
+  rules: SerialNumberRules,
+): SerialNumberCheck {
+  if (!isDataValid(text)) return { send: false, error: SN_TEXTS.blank };
+  const sn = text as string;
+  if (rules.available && !rules.available.includes(sn)) return { send: false, error: SN_TEXTS.unavailable };
+  if (list.some((entry) => entry.sn === sn)) return { send: false, error: SN_TEXTS.duplicate };
+  if (expectedCount !== undefined && list.length >= expectedCount) {
+    return rules.atCount === 'refuse' ? { send: false, error: SN_TEXTS.noneLeft } : { send: true, warning: SN_TEXTS.allRecorded };
+  }
+  return { send: true };
+}
+
+/**
+ * The number of serial numbers a receipt line expects: its confirmed quantity when it has one,
+ * else its document quantity; a line with neither has no limit.
+ */
+export function expectedSerialCount(confirmedAmount: unknown, documentQuantity: unknown): number | undefined {
+  const source = isDataValid(confirmedAmount) ? confirmedAmount : documentQuantity;
+  const count = quantityNumber(source);
+  return Number.isNaN(count) ? undefined : count;
+}

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { useAuth } from './AuthContext';
+import { companyData, mapCompanies } from './companies';
+import { CompanyPicker } from './CompanyPicker';
+import type { CompanyRecord } from './records';
+
+export function Company(_props: ScreenProps<'Preduzeće'>) {
+  const { selectCompany } = useAuth();
+  const [companies, setCompanies] = useState<CompanyRecord[]>([]);
+
+  useEffect(() => {
+    mapCompanies()
+      .then(setCompanies)
+      .catch(() => setCompanies([]));
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <CompanyPicker companies={companies} onChoose={(item) => void companyData(item, companies, selectCompany)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 16, backgroundColor: '#fff' },
+});

@@ -1,0 +1,171 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { showAlert } from '../platform/alert';
+import { kvStore, setJson } from '../platform/kvStore';
+import { openInBrowser } from '../platform/openUrl';
+import { errorFieldText, RequestFailure } from '../server/DataServerClient';
+import { fetchRegistrationLinks, login } from './api';
+import { useAuth } from './AuthContext';
+import { pickRegistrationLinks, type RegistrationLinks } from './links';
+
+export const LOGIN_TEXTS = {
+  title: 'Poslovni informacioni sistem',
+  heading: 'Prijava',
+  userNameLabel: 'Korisničko ime',
+  passwordLabel: 'Lozinka',
+  emailMissing: 'Morate unijeti email!',
+  passwordMissing: 'Morate unijeti lozinku!',
+  submit: 'Prijavite se',
+  noAccount: 'Nemate korisnički nalog? \u00A0',
+  register: 'Registrujte se.',
+  badLink: 'Link nije ispravan!',
+} as const;
+
+export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
+  const { authenticate } = useAuth();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [serverError, setServerError] = useState('');
+  const [links, setLinks] = useState<RegistrationLinks>({ registrationLink: '', webSiteHost: '' });
+
+  useEffect(() => {
+    fetchRegistrationLinks()
+      .then((entries) => setLinks((current) => pickRegistrationLinks(entries, current)))
+      .catch(() => undefined);
+  }, []);
+
+  async function attemptSignIn(email: string, typedPassword: string) {
+    try {
+      const answer = await login(email, typedPassword);
+      authenticate(answer.token);
+      await setJson('companies', answer.companies);
+      void setJson('user_id', answer.user_id);
+      void kvStore.setItem('user_name', answer.name_surname);
+      void kvStore.setItem('user_email', email);
+      void setJson('apps', answer.poslovne_funkcije);
+      navigation.navigate('Preduzeće');
+    } catch (failure) {
+      // A rejection shows the server's text; no answer, or a fault after it, shows nothing.
+      if (failure instanceof RequestFailure && failure.answer) setServerError(errorFieldText(failure));
+    }
+  }
+
+  async function loginHandler(email: string, typedPassword: string) {
+    if (email !== '' && typedPassword !== '') await attemptSignIn(email, typedPassword);
+    setEmailError(email === '' ? LOGIN_TEXTS.emailMissing : '');
+    setPasswordError(typedPassword === '' ? LOGIN_TEXTS.passwordMissing : '');
+  }
+
+  function loadInBrowser(link: string) {
+    if (link === '') {
+      showAlert(LOGIN_TEXTS.badLink);
+      return;
+    }
+    void openInBrowser(link);
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{LOGIN_TEXTS.title.toUpperCase()}</Text>
+        <Text style={styles.heading}>{LOGIN_TEXTS.heading.toUpperCase()}</Text>
+
+        <Text style={styles.label}>{LOGIN_TEXTS.userNameLabel}</Text>
+        <View style={styles.inputRow}>
+          <MaterialCommunityIcons name="account" size={22} color="#666" />
+          <TextInput
+            style={styles.input}
+            value={userName}
+            onChangeText={(text) => {
+              setUserName(text);
+              setEmailError('');
+            }}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            accessibilityLabel={LOGIN_TEXTS.userNameLabel}
+          />
+        </View>
+        {emailError !== '' && <Text style={styles.error}>{emailError}</Text>}
+
+        <Text style={styles.label}>{LOGIN_TEXTS.passwordLabel}</Text>
+        <View style={styles.inputRow}>
+          <MaterialCommunityIcons name="lock" size={22} color="#666" />
+          <TextInput
+            style={styles.input}
+            value={password}
+            onChangeText={(text) => {
+              setPassword(text);
+              setPasswordError('');
+            }}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={LOGIN_TEXTS.passwordLabel}
+          />
+        </View>
+        {passwordError !== '' && <Text style={styles.error}>{passwordError}</Text>}
+        {serverError !== '' && <Text style={styles.error}>{serverError}</Text>}
+
+        <Pressable style={styles.button} onPress={() => void loginHandler(userName, password)} accessibilityRole="button">
+          <Text style={styles.buttonText}>{LOGIN_TEXTS.submit}</Text>
+        </Pressable>
+
+        <Text style={styles.registerLine}>
+          {LOGIN_TEXTS.noAccount}
+          <Text style={styles.registerLink} onPress={() => loadInBrowser(links.registrationLink)} accessibilityRole="link">
+            {LOGIN_TEXTS.register}
+          </Text>
+        </Text>
+      </ScrollView>
+      <View style={styles.footer}>
+        {links.webSiteHost !== '' && (
+          <Text
+            style={styles.footerLink}
+            onPress={() => loadInBrowser(`https://${links.webSiteHost}`)}
+            accessibilityRole="link"
+          >
+            {links.webSiteHost}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontWeight: 'bold', fontSize: 18, marginBottom: 12, textAlign: 'center' },
+  heading: { fontSize: 16, marginBottom: 20 },
+  label: { alignSelf: 'stretch', marginTop: 10, marginBottom: 4, color: '#333' },
+  inputRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+  },
+  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+  error: { alignSelf: 'stretch', color: '#8b0000', fontWeight: 'bold', fontSize: 12, marginTop: 4 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: '#d32f2f',
+    borderRadius: 6,
+    paddingVertical: 12,
+    marginTop: 20,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  registerLine: { marginTop: 18, color: '#333' },
+  registerLink: { fontWeight: 'bold', color: '#1565c0' },
+  footer: { paddingVertical: 12, alignItems: 'center', minHeight: 44 },
+  footerLink: { fontWeight: 'bold', color: '#d32f2f' },
+});

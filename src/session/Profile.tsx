@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { kvStore } from '../platform/kvStore';
+import type { DropDownItem } from '../platform/SearchableDropdown';
+import { useAuth } from './AuthContext';
+import { companyData, mapCompanies } from './companies';
+import { CompanyPicker } from './CompanyPicker';
+import type { CompanyRecord } from './records';
+
+export const PROFILE_TEXTS = {
+  changeCompany: 'Promijenite preduzeće',
+  signOut: 'Odjavite se',
+  cancel: 'Odustanite',
+} as const;
+
+interface ProfileValues {
+  userName: string;
+  email: string;
+  companyName: string;
+}
+
+async function readProfile(): Promise<ProfileValues> {
+  const email = (await kvStore.getItem('user_email')) ?? '';
+  const companyName = (await kvStore.getItem('company_name')) ?? '';
+  const userName = (await kvStore.getItem('user_name')) ?? '';
+  return { userName, email, companyName };
+}
+
+function InfoLine({ image, text }: { image: ImageSourcePropType; text: string }) {
+  return (
+    <View style={styles.infoLine}>
+      <Image source={image} style={styles.infoImage} />
+      <Text style={styles.infoText}>{text}</Text>
+    </View>
+  );
+}
+
+function ProfileButton({
+  image,
+  text,
+  onPress,
+  muted,
+}: {
+  image: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+  muted?: boolean;
+}) {
+  return (
+    <Pressable style={[styles.button, muted && styles.mutedButton]} onPress={onPress} accessibilityRole="button">
+      <Image source={image} style={styles.buttonImage} />
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function Profile({ navigation }: ScreenProps<'Profil'>) {
+  const { selectCompany, logout } = useAuth();
+  const [values, setValues] = useState<ProfileValues>({ userName: '', email: '', companyName: '' });
+  const [companies, setCompanies] = useState<CompanyRecord[]>([]);
+  const [changing, setChanging] = useState(false);
+
+  useEffect(() => {
+    readProfile()
+      .then(setValues)
+      .catch(() => undefined);
+    mapCompanies()
+      .then(setCompanies)
+      .catch(() => setCompanies([]));
+  }, []);
+
+  async function changeCompany(item: DropDownItem) {
+    if (!(await companyData(item, companies, selectCompany))) return;
+    setChanging(false);
+    navigation.replace('Početna');
+  }
+
+  return (
+    <View style={styles.screen}>
+      <InfoLine image={require('../assets/user_small.png')} text={values.userName} />
+      <InfoLine image={require('../assets/mail.png')} text={values.email} />
+      <InfoLine image={require('../assets/house.png')} text={values.companyName} />
+
+      <ProfileButton
+        image={require('../assets/exchange.png')}
+        text={PROFILE_TEXTS.changeCompany}
+        onPress={() => setChanging(true)}
+      />
+      <ProfileButton
+        image={require('../assets/logout.png')}
+        text={PROFILE_TEXTS.signOut}
+        onPress={() => void logout()}
+        muted
+      />
+
+      <Modal visible={changing} animationType="slide" transparent onRequestClose={() => setChanging(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.panel}>
+            <CompanyPicker companies={companies} onChoose={(item) => void changeCompany(item)} />
+            <Pressable style={styles.cancel} onPress={() => setChanging(false)} accessibilityRole="button">
+              <Text style={styles.cancelText}>{PROFILE_TEXTS.cancel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
+  infoLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  infoImage: { width: 24, height: 24, marginRight: 10 },
+  infoText: { fontWeight: 'bold', color: '#666', fontSize: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 6,
+    padding: 12,
+    marginTop: 14,
+  },
+  mutedButton: { backgroundColor: '#e0e0e0' },
+  buttonImage: { width: 28, height: 28, marginRight: 12 },
+  buttonText: { fontSize: 16, color: '#333' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: { marginTop: 100, marginHorizontal: 12, padding: 16, backgroundColor: '#fff', borderRadius: 8 },
+  cancel: { marginTop: 16, padding: 12, borderRadius: 6, backgroundColor: '#ef9a9a', alignItems: 'center' },
+  cancelText: { color: '#fff', fontWeight: 'bold' },
+});

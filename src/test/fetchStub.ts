@@ -1,0 +1,50 @@
+/**
+ * A stand-in for the network at `fetch`: each route answers by method and address suffix, and
+ * every request is recorded as it left `fetch`.
+ */
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** JSON or text body as sent; multipart bodies as [name, value] pairs in order. */
+  body: unknown;
+  parts?: [string, string][];
+}
+
+export type StubAnswer = { status?: number; body?: unknown } | 'no answer';
+type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
+
+export function formParts(body: unknown): [string, string][] | undefined {
+  const parts = (body as { getParts?: () => { fieldName: string; string: string }[] })?.getParts?.();
+  return parts?.map((part) => [part.fieldName, part.string]);
+}
+
+export function stubFetch(routes: Record<string, Responder | StubAnswer>) {
+  const sent: SentRequest[] = [];
+  const mock = jest.fn(async (input: unknown, init: RequestInit = {}) => {
+    const url = String(input);
+    const parts = formParts(init.body);
+    const request: SentRequest = {
+      url,
+      method: init.method ?? 'GET',
+      headers: { ...((init.headers as Record<string, string>) ?? {}) },
+      body: parts ? undefined : init.body,
+      parts,
+    };
+    sent.push(request);
+    const key = Object.keys(routes).find((suffix) => url.split('?')[0].endsWith(suffix.split('?')[0]));
+    if (!key) throw new TypeError(`Network request failed: ${url}`);
+    const route = routes[key];
+    const answer = typeof route === 'function' ? await route(request) : route;
+    if (answer === 'no answer') throw new TypeError('Network request failed');
+    const status = answer.status ?? 200;
+    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      text: async () => text,
+    } as unknown as Response;
+  });
+  global.fetch = mock as unknown as typeof fetch;
+  return { sent, mock };
+}
