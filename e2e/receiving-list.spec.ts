@@ -29,6 +29,9 @@ async function openIncomingList(page: Page) {
   await expect(visibleText(page, NEWEST)).toBeVisible();
 }
 
+// The fake camera shows the QR code of a document number; launch options hold for the whole file.
+test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs('PRI-24-058')), permissions: ['camera'] });
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
@@ -92,21 +95,20 @@ test('text typed by hand after a click waits for Enter', async ({ page }) => {
   await expect(searchField(page)).toBeFocused();
 });
 
-test.describe('with a camera that shows the QR code of a document number', () => {
-  test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs('PRI-24-058')), permissions: ['camera'] });
-
-  test('the QR icon opens the scan screen, and its code becomes the search', async ({ page, baseURL }) => {
-    // The code reader is served by the app itself, like everything else the page loads.
-    const outside: string[] = [];
-    page.on('request', (request) => {
-      const url = request.url();
-      if (/^https?:/.test(url) && !url.startsWith(String(baseURL))) outside.push(url);
-    });
-    await openIncomingList(page);
-    await page.getByRole('button', { name: 'Skenirajte kod' }).filter({ visible: true }).click();
-    await expect(visibleText(page, 'PRI-24-058 [RN-7758/24]')).toBeVisible({ timeout: 20_000 });
-    await expect(visibleText(page, NEWEST)).toHaveCount(0);
-    await expect(visibleText(page, 'Poništite')).toBeVisible();
-    expect(outside).toEqual([]);
+test('the QR icon opens the scan screen, and the code the camera reads becomes the search', async ({ page, baseURL }) => {
+  // The code reader is served by the app itself, like everything else the page loads.
+  const outside: string[] = [];
+  const reader: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (/^https?:/.test(url) && !url.startsWith(String(baseURL))) outside.push(url);
+    if (url.endsWith('.wasm')) reader.push(new URL(url).pathname);
   });
+  await openIncomingList(page);
+  await page.getByRole('button', { name: 'Skenirajte kod' }).filter({ visible: true }).click();
+  await expect(visibleText(page, 'PRI-24-058 [RN-7758/24]')).toBeVisible({ timeout: 20_000 });
+  await expect(visibleText(page, NEWEST)).toHaveCount(0);
+  await expect(visibleText(page, 'Poništite')).toBeVisible();
+  expect(reader).toContain('/wasm/zxing_reader.wasm');
+  expect(outside).toEqual([]);
 });

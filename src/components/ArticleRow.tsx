@@ -236,14 +236,12 @@ export function ArticleRowView(props: MemberRowProps) {
       showErrorWindow(answerMessageText(outcome, GENERIC, 'short'));
       return false;
     }
-    const remaining = (isRecord(outcome.body) ? outcome.body.preostala_kolicina : undefined) as Quantity | null | undefined;
+    const left = (isRecord(outcome.body) ? outcome.body.preostala_kolicina : undefined) as Quantity | null | undefined;
     const lineId = article.id;
     // The line's record in the table carries it too, for a row that is drawn anew.
-    setArticles((lines) =>
-      lines.map((line) => (line.id === lineId ? { ...line, preostala_kolicina: remaining ?? null } : line)),
-    );
-    setRemaining({ value: remaining ?? null });
-    setRemainAmount(remaining);
+    setArticles((lines) => lines.map((line) => (line.id === lineId ? { ...line, preostala_kolicina: left ?? null } : line)));
+    setRemaining({ value: left ?? null });
+    setRemainAmount(left);
     setConfirmedAmount(quantity);
     return true;
   }

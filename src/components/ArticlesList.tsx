@@ -104,8 +104,10 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   const [searchTerm, setSearchTerm] = useState('');
   const filteredArticles = useMemo(() => filterArticles(articles, searchTerm), [articles, searchTerm]);
 
+  // A term without a match is dropped as the toast says so.
   useEffect(() => {
     if (termFindsNothing(filteredArticles, searchTerm)) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setSearchTerm('');
       displayToastMsg(NO_MATCH_TOAST);
     }
@@ -155,12 +157,7 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   return (
     <View>
       {searchable ? (
-        <ArticleSearch
-          searchTerm={searchTerm}
-          changeSearchTerm={changeSearchTerm}
-          navigation={navigation}
-          scanRoute={scanRoute}
-        />
+        <ArticleSearch searchTerm={searchTerm} changeSearchTerm={changeSearchTerm} scanRoute={scanRoute} />
       ) : null}
       <DataTable>
         <TableHeader columns={COLUMN_LIST} />

@@ -65,9 +65,11 @@ export function InvoiceArticlesScreen<L = ArticleLocation>({ documentId, navigat
     setLoadErrorOpen(!loaded || loaded.articles.length === 0);
   }
 
+  // One load per opening of the screen; gaining focus again loads nothing. The state is set
+  // once the answer has come.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
-    // One load per opening of the screen; gaining focus again loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,6 +1,6 @@
 import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 /*
  * The camera as the scan screens need it: the permission request and a view that reports the
@@ -44,7 +44,7 @@ export interface BarcodeScannerViewProps {
   /** The box the camera fills (the whole screen when not given). */
   style?: StyleProp<ViewStyle>;
   /** A fixed height, as a window that holds a small scanner gives it. */
-  height?: number;
+  height?: DimensionValue;
 }
 
 /**

@@ -60,19 +60,15 @@ interface Options {
   open?: boolean;
 }
 
-let setOpenFlag: (open: boolean) => void = () => undefined;
-
 function Harness({ article, status, settings, open }: Required<Options>) {
   const [articles, setArticles] = useState<DocumentArticle<ArticleLocation>[]>([{ ...line, ...article }]);
-  const [flag, setFlag] = useState(open);
-  setOpenFlag = setFlag;
   return (
     <DataTable>
       <ArticleRow
         article={articles[0]}
         articles={articles}
         setArticles={setArticles}
-        shouldOpenValidationModalWithCustomAmount={flag}
+        shouldOpenValidationModalWithCustomAmount={open}
         documentId={41}
         document={{ status_id: status } as HeldDocument}
         changeDocumentStatus={changeDocumentStatus}
@@ -87,7 +83,11 @@ function Harness({ article, status, settings, open }: Required<Options>) {
 }
 
 function show({ article = {}, status = 3, settings = {}, open = false }: Options = {}) {
-  render(<Harness article={article} status={status} settings={settings} open={open} />);
+  const view = render(<Harness article={article} status={status} settings={settings} open={open} />);
+  return {
+    setOpenFlag: (flag: boolean) =>
+      view.rerender(<Harness article={article} status={status} settings={settings} open={flag} />),
+  };
 }
 
 let sent: ReturnType<typeof stubFetch>['sent'];
@@ -158,9 +158,9 @@ describe('the row', () => {
   });
 
   test('the search flag opens the window, and its serial numbers load', async () => {
-    show();
+    const { setOpenFlag } = show();
     expect(screen.queryByText(TITLE)).toBeNull();
-    act(() => setOpenFlag(true));
+    setOpenFlag(true);
     expect(await screen.findByText(TITLE)).toBeTruthy();
     await waitFor(() => expect(sent.map((request) => request.url.split('/').pop())).toEqual(['get_serial_numbers.php']));
     expect(sent[0].parts).toEqual([

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { DataTable } from '../../platform/DataTable';
 import { kvStore } from '../../platform/kvStore';
@@ -12,13 +11,17 @@ import type { StackNavigation } from '../ArticlesList';
 import type { HeldDocument } from '../documentScreen';
 
 // The camera view stands in as a text; the test reads codes through the callback it was given.
-let scanned: ((text: string) => void) | undefined;
-jest.mock('../../platform/camera', () => ({
-  BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => {
-    scanned = onScanned;
-    return <Text>camera</Text>;
-  },
-}));
+let mockScanned: ((text: string) => void) | undefined;
+jest.mock('../../platform/camera', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => {
+      mockScanned = onScanned;
+      return <MockText>camera</MockText>;
+    },
+  };
+});
+const scan = (text: string) => mockScanned?.(text);
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';
@@ -133,7 +136,7 @@ beforeEach(async () => {
   await kvStore.setItem('user_id', '9');
   saved = [{ id: 11, serijski_broj: 'SN-1' }];
   nextId = 12;
-  scanned = undefined;
+  mockScanned = undefined;
   network();
 });
 
@@ -234,13 +237,13 @@ describe('a new serial number', () => {
     await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
   });
 
-  test.each<[string, StubAnswer, 'window' | 'box', string]>([
-    ['refused with a message', { body: { success: 0, message: 'Serijski broj postoji' } }, 'window', 'Serijski broj postoji'],
-    ['refused by a 202 with a text', { status: 202, body: 'Neispravan broj' }, 'window', 'Neispravan broj'],
-    ['refused without a text', { body: { success: 0 } }, 'window', GENERIC],
-    ['failed with a body text', { status: 500, body: 'Greška baze' }, 'box', 'Greška baze'],
-    ['failed without an answer', 'no answer', 'box', GENERIC],
-  ])('%s: the text shows in the %s and the list is reloaded', async (_name, answer, place, text) => {
+  test.each<[string, 'window' | 'box', StubAnswer, string]>([
+    ['refused with a message', 'window', { body: { success: 0, message: 'Serijski broj postoji' } }, 'Serijski broj postoji'],
+    ['refused by a 202 with a text', 'window', { status: 202, body: 'Neispravan broj' }, 'Neispravan broj'],
+    ['refused without a text', 'window', { body: { success: 0 } }, GENERIC],
+    ['failed with a body text', 'box', { status: 500, body: 'Greška baze' }, 'Greška baze'],
+    ['failed without an answer', 'box', 'no answer', GENERIC],
+  ])('%s: the text shows in the error %s and the list is reloaded', async (_name, place, answer, text) => {
     await openWindow();
     network({ insert: () => answer });
     await typeSn('SN-9');
@@ -306,9 +309,9 @@ describe('the scanner', () => {
     await openScanner();
     expect(screen.queryByPlaceholderText('Unesite novu količinu')).toBeNull();
     expect(screen.queryByPlaceholderText('Unesite serijski broj')).toBeNull();
-    await act(async () => scanned?.('SN-5'));
+    await act(async () => scan('SN-5'));
     await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
-    await act(async () => scanned?.('SN-6'));
+    await act(async () => scan('SN-6'));
     await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(2));
     expect(await screen.findByText('Ukupno: 3')).toBeTruthy();
   });
@@ -316,10 +319,10 @@ describe('the scanner', () => {
   test('a code already in the list is ignored without a message', async () => {
     await openWindow();
     await openScanner();
-    await act(async () => scanned?.('SN-1'));
+    await act(async () => scan('SN-1'));
     expect(calls('insert_serial_number.php')).toHaveLength(0);
     expect(screen.queryByText('Unešeni serijski broj je vec zaveden!')).toBeNull();
-    await act(async () => scanned?.('SN-2'));
+    await act(async () => scan('SN-2'));
     await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
   });
 
@@ -327,8 +330,8 @@ describe('the scanner', () => {
     await openWindow();
     await openScanner();
     await act(async () => {
-      scanned?.('SN-5');
-      scanned?.('SN-6');
+      scan('SN-5');
+      scan('SN-6');
     });
     await waitFor(() => expect(calls('get_serial_numbers.php')).toHaveLength(2));
     expect(calls('insert_serial_number.php').map((request) => request.parts?.[1][1])).toEqual(['SN-5']);
@@ -337,14 +340,14 @@ describe('the scanner', () => {
   test('an empty code gives the blank text and disarms until the scanner is opened again', async () => {
     await openWindow();
     await openScanner();
-    await act(async () => scanned?.(''));
+    await act(async () => scan(''));
     expect(screen.getByText('Unesite validan serijski broj artikla!')).toBeTruthy();
-    await act(async () => scanned?.('SN-5'));
+    await act(async () => scan('SN-5'));
     expect(calls('insert_serial_number.php')).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Odustani' })[0]); // the scanner's, above the window's
     expect(await screen.findByPlaceholderText('Unesite serijski broj')).toBeTruthy();
     await openScanner();
-    await act(async () => scanned?.('SN-5'));
+    await act(async () => scan('SN-5'));
     await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
   });
 

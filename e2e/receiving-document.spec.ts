@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { FULL_ACCOUNT, chooseCompany, goBack, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
+
+const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
+const ARTICLE_SEARCH = 'Unesite šifru artikla';
+const NO_MATCH = 'Nije pronađen ni jedan rezultat.';
+const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
+
+// Seed documents of the first company: PRI-24-057 (status "U izradi") holds "Sok od jabuke 1l"
+// (ART-4001, EAN 8600000040013) and "Voda 0.5l" (ART-4002, EAN 8600000040020); PRI-24-056 is
+// "U radu" with three lines, the first of them validated.
+const SOK = 'Sok od jabuke 1l';
+const VODA = 'Voda 0.5l';
+
+const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
+const articleSearch = (page: Page) => page.getByPlaceholder(ARTICLE_SEARCH).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function openIncomingList(page: Page) {
+  await page.goto('/');
+  await signIn(page, FULL_ACCOUNT);
+  await chooseCompany(page, FIRST_COMPANY);
+  await visibleText(page, 'Validacija prijema robe').click();
+  await expect(listSearch(page)).toBeVisible();
+}
+
+async function openDocument(page: Page, number: string, incomingNumber: string) {
+  await typeLikeScanner(page, listSearch(page), number);
+  await visibleText(page, `${number} [${incomingNumber}]`).click();
+  await expect(visibleText(page, `Broj: ${number} [${incomingNumber}]`)).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('a document opens from the list; a scanned EAN finds its article and an unknown code shows the toast', async ({
+  page,
+}) => {
+  await openIncomingList(page);
+  await openDocument(page, 'PRI-24-057', 'RN-7757/24');
+  await expect(visibleText(page, 'Status: U izradi')).toBeVisible();
+  for (const title of ['#', 'Šifra', 'Naziv', 'JM', 'Količina']) await expect(visibleText(page, title)).toBeVisible();
+  await expect(visibleText(page, SOK)).toBeVisible();
+  await expect(visibleText(page, VODA)).toBeVisible();
+  await expect(button(page, 'Ovjera')).toHaveCount(0);
+
+  // The search field holds the focus, so a hardware scanner types straight into it.
+  await expect(articleSearch(page)).toBeFocused();
+  await typeLikeScanner(page, articleSearch(page), 'NEPOSTOJI-1');
+  await expect(visibleText(page, NO_MATCH)).toBeVisible();
+  await expect(visibleText(page, SOK)).toBeVisible();
+  await expect(visibleText(page, VODA)).toBeVisible();
+  await expect(articleSearch(page)).toHaveValue('');
+
+  await typeLikeScanner(page, articleSearch(page), '8600000040020');
+  await expect(visibleText(page, SOK)).toHaveCount(0);
+  await expect(visibleText(page, VODA)).toBeVisible();
+  await expect(articleSearch(page)).toHaveValue('');
+
+  await button(page, 'Poništite').click();
+  await expect(visibleText(page, SOK)).toBeVisible();
+  await expect(visibleText(page, VODA)).toBeVisible();
+
+  await goBack(page);
+  await expect(listSearch(page)).toBeVisible();
+  await expect(visibleText(page, 'PRI-24-057 [RN-7757/24]')).toBeVisible();
+});
+
+test('a document in work is certified after the confirmation, and the screen returns to the list', async ({
+  page,
+}) => {
+  await openIncomingList(page);
+  await openDocument(page, 'PRI-24-056', 'RN-7756/24');
+  await expect(visibleText(page, 'Status: U radu')).toBeVisible();
+
+  await button(page, 'Ovjera').click();
+  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
+  await expect(visibleText(page, 'Da li ste sigurni da želite da ovjerite dokument PRI-24-056?')).toBeVisible();
+  await expect(page.getByText('Ovaj dokument sadrzi 2 artikala bez validirane količine.').filter({ visible: true })).toBeVisible();
+
+  // "Odustani" leaves the document as it was.
+  await button(page, 'Odustani').click();
+  await expect(visibleText(page, 'Ovjera dokumenta')).toHaveCount(0);
+  await expect(visibleText(page, 'Status: U radu')).toBeVisible();
+
+  await button(page, 'Ovjera').click();
+  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
+  await button(page, 'Ovjera').last().click();
+  await expect(listSearch(page)).toBeVisible();
+  await expect(visibleText(page, 'Broj: PRI-24-056 [RN-7756/24]')).toHaveCount(0);
+
+  // Opened again, the document is certified: no certification and no article search.
+  await button(page, 'Poništite').click();
+  await openDocument(page, 'PRI-24-056', 'RN-7756/24');
+  await expect(visibleText(page, 'Status: Ovjeren')).toBeVisible();
+  await expect(button(page, 'Ovjera')).toHaveCount(0);
+  await expect(articleSearch(page)).toHaveCount(0);
+});
