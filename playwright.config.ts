@@ -1,12 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/chromium';
 
-// E2E_PORT lets two runs on one machine use servers of their own.
+// E2E_PORT and E2E_OUTPUT_DIR let two runs on one machine keep their servers and results apart.
 const PORT = Number(process.env.E2E_PORT) || 8091;
 const baseURL = `http://127.0.0.1:${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   // The tests share the demo server's state and reset it, so they run one after the other.
   workers: 1,
   fullyParallel: false,

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Copies the WebAssembly files that the web build loads (barcode reader, animation player)
 // into public/wasm, so the app serves them from its own origin instead of a CDN.
 const fs = require('fs');

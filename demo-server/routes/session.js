@@ -5,7 +5,7 @@
 const MANUAL_HTML = [
   '<h1>Uputstvo</h1>',
   '<p>Aplikacija služi za rad sa dokumentima poslovnog informacionog sistema na telefonu.</p>',
-  '<h2>Prijava</h2>',
+  '<h2>Prijava na sistem</h2>',
   '<p>Unesite e-mail adresu i lozinku svog korisničkog naloga, a zatim izaberite preduzeće za koje radite.</p>',
   '<h2>Validacija prijema robe</h2>',
   '<ol>',

@@ -33,6 +33,24 @@ export interface SearchFieldMember {
   scanRoute: ScanRoute;
   /** `enableAutofocusForSearchField` acts; when off it does nothing. */
   autofocus: boolean;
+  /**
+   * How the field takes the focus back. 'atOnce' (the default): right after an applied submit,
+   * cancel or scan, and when the bar is laid out (switching the keyboard-on-focus setting
+   * off), 300 ms after the screen gains focus and when the soft keyboard hides.
+   * 'afterDismiss': every submit, cancel and scan, applied or not, first switches the setting
+   * off and dismisses the soft keyboard, and the field takes the focus 300 ms later; a layout
+   * focuses the field without touching the setting; neither the screen's focus nor the
+   * keyboard hiding refocuses it.
+   */
+  refocus?: 'atOnce' | 'afterDismiss';
+  /**
+   * 'followsCondition' (the default): a condition that becomes a non-blank text turns search
+   * active on. 'offWhenConditionBlank': only the bar's own submits and scans turn it on, and a
+   * condition that becomes blank, by any path, turns it off.
+   */
+  searchActive?: 'followsCondition' | 'offWhenConditionBlank';
+  /** Relative widths of the text box and the QR icon in the bar's row. */
+  proportions?: { box: number; icon: number };
 }
 
 export const searchFieldMembers = {
@@ -53,7 +71,9 @@ export interface ListSearchBarProps {
   setPageCurrent: (page: number) => void;
 }
 
-export interface SearchFieldProps extends ListSearchBarProps {
+export interface SearchFieldProps extends Omit<ListSearchBarProps, 'setPageCurrent'> {
+  /** Needed by the members that reset the page. */
+  setPageCurrent?: (page: number) => void;
   member: SearchFieldMember;
   /** A further operation of the list, run on cancel. */
   onCancel?: () => void;
@@ -74,16 +94,23 @@ export function SearchField({
   const navigation = useNavigation();
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState('');
-  const [searchActive, setSearchActive] = useState(() => !isBlank(documentDisplayCondition));
+  const refocusLater = member.refocus === 'afterDismiss';
+  const activeFollowsCondition = member.searchActive !== 'offWhenConditionBlank';
+  const [searchActive, setSearchActive] = useState(() => activeFollowsCondition && !isBlank(documentDisplayCondition));
   const [showKeyboardOnFocus, setShowKeyboardOnFocus] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [focusRequests, setFocusRequests] = useState(0);
 
-  // Search active follows the list's condition whenever it changes to a text that is not blank.
+  // Search active follows the list's condition whenever it changes to a text that is not blank
+  // (or, for the members that say so, goes off whenever it becomes blank).
   const [followedCondition, setFollowedCondition] = useState(documentDisplayCondition);
   if (followedCondition !== documentDisplayCondition) {
     setFollowedCondition(documentDisplayCondition);
-    if (!isBlank(documentDisplayCondition)) setSearchActive(true);
+    if (!isBlank(documentDisplayCondition)) {
+      if (activeFollowsCondition) setSearchActive(true);
+    } else if (!activeFollowsCondition) {
+      setSearchActive(false);
+    }
   }
 
   // The field is focused once the keyboard-on-focus setting is off on screen, so that the
@@ -98,52 +125,63 @@ export function SearchField({
     if (focusRequests > 0) inputRef.current?.focus();
   }, [focusRequests]);
 
+  const focusSearchField = () => inputRef.current?.focus();
+
+  /** Puts the soft keyboard away and gives the field the focus back a moment later. */
+  function dismissAndRefocusLater() {
+    setShowKeyboardOnFocus(false);
+    Keyboard.dismiss();
+    setTimeout(focusSearchField, SCREEN_FOCUS_DELAY_MS);
+  }
+
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
       setKeyboardShown(false);
-      inputRef.current?.focus();
+      if (!refocusLater) inputRef.current?.focus();
     });
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [refocusLater]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        setTimeout(() => inputRef.current?.focus(), SCREEN_FOCUS_DELAY_MS);
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    if (refocusLater) return undefined;
+    return navigation.addListener('focus', () => {
+      setTimeout(() => inputRef.current?.focus(), SCREEN_FOCUS_DELAY_MS);
+    });
+  }, [navigation, refocusLater]);
 
   function handleDocumentSearchByIdOrDocumentNumber() {
+    if (refocusLater) dismissAndRefocusLater();
     if (text === '') return;
     setDocumentDisplayCondition(text);
-    if (member.resetsPage) setPageCurrent(1);
+    if (member.resetsPage) setPageCurrent?.(1);
     setSearchActive(true);
     setText('');
-    enableAutofocusForSearchField();
+    if (!refocusLater) enableAutofocusForSearchField();
   }
 
   function handleDocumentSearchCancelProcess() {
+    if (refocusLater) dismissAndRefocusLater();
     setDocumentDisplayCondition('');
-    if (member.resetsPage) setPageCurrent(1);
+    if (member.resetsPage) setPageCurrent?.(1);
     setSearchActive(false);
     setText('');
     onCancel?.();
-    enableAutofocusForSearchField();
+    if (!refocusLater) enableAutofocusForSearchField();
   }
 
   function handleScanResult(scanned: string | null | undefined) {
-    if (member.scanDismissesKeyboard) Keyboard.dismiss();
+    if (refocusLater) dismissAndRefocusLater();
+    else if (member.scanDismissesKeyboard) Keyboard.dismiss();
     if (scanned == null || isBlank(scanned)) return;
     setDocumentDisplayCondition(scanned);
-    if (member.resetsPage) setPageCurrent(1);
+    if (member.resetsPage) setPageCurrent?.(1);
     setSearchActive(true);
     setText('');
-    enableAutofocusForSearchField();
+    if (!refocusLater) enableAutofocusForSearchField();
   }
 
   // Reads the state at the moment the timer fires.
@@ -165,8 +203,8 @@ export function SearchField({
 
   return (
     <View>
-      <View style={styles.row} onLayout={enableAutofocusForSearchField}>
-        <View style={styles.box}>
+      <View style={styles.row} onLayout={refocusLater ? focusSearchField : enableAutofocusForSearchField}>
+        <View style={[styles.box, member.proportions && { flex: member.proportions.box }]}>
           <TextInput
             ref={inputRef}
             style={styles.input}
@@ -190,7 +228,7 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel="Skenirajte kod"
           onPress={() => openBarcodeScan(navigation, member.scanRoute, handleScanResult)}
-          style={styles.icon}
+          style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
           <MaterialCommunityIcons name="qrcode-scan" size={40} color="black" />
         </Pressable>
