@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Keyboard, Pressable, Text, View } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { ScanCallback } from '../../app/routes';
 import { ToastHost } from '../../platform/toast';
@@ -167,6 +167,67 @@ describe('searching the table', () => {
     expect(shownRows()).toEqual(['#3 open:true vk:5', '#7 open:false vk:null']);
     fireEvent.press(screen.getByRole('button', { name: 'close 3' }));
     expect(shownRows()).toContain('#3 open:false vk:5');
+  });
+});
+
+describe('the article search bar', () => {
+  const focus = TextInput.prototype.focus as jest.Mock;
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+    act(() => {
+      DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 400 } });
+    });
+
+  test.each<[string, () => void]>([
+    ['an empty submission', () => fireEvent(screen.getByPlaceholderText(PLACEHOLDER), 'submitEditing')],
+    ['a submission', () => scanIntoField('222')],
+    ['a cancel', () => {
+      scanIntoField('222');
+      act(() => {
+        jest.advanceTimersByTime(300);
+      });
+      jest.mocked(Keyboard.dismiss).mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'Poništite' }));
+    }],
+    ['a blank camera scan', () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Skenirajte kod' }));
+      act(() => {
+        void mockNavigation.navigate.mock.calls[0][1].handleArticleSearchByBarcodeScan('   ');
+      });
+    }],
+  ])('%s dismisses the soft keyboard and takes the focus back 300 ms later', (_case, perform) => {
+    show();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    perform();
+    expect(dismiss).toHaveBeenCalled();
+    focus.mockClear();
+    act(() => {
+      jest.advanceTimersByTime(299);
+    });
+    expect(focus).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  test('the field is focused on layout without switching the soft keyboard off, and not when it hides', () => {
+    show();
+    const field = screen.getByPlaceholderText(PLACEHOLDER);
+    fireEvent(field, 'pressIn');
+    expect(screen.getByPlaceholderText(PLACEHOLDER).props.showSoftInputOnFocus).toBe(true);
+    focus.mockClear();
+    const row = screen.UNSAFE_root.findAll((node: { type: unknown; props: Record<string, unknown> }) => node.type === View && typeof node.props.onLayout === 'function')[0];
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 50 } } });
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText(PLACEHOLDER).props.showSoftInputOnFocus).toBe(true);
+
+    keyboard('keyboardDidShow');
+    focus.mockClear();
+    keyboard('keyboardDidHide');
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(focus).not.toHaveBeenCalled();
   });
 });
 

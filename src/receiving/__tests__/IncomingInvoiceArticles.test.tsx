@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
@@ -45,13 +47,6 @@ const record = (overrides: Record<string, unknown> = {}) => ({
 
 const loaded = (overrides?: Record<string, unknown>): StubAnswer => ({ body: { result: [record(overrides)] } });
 
-const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-
-function openIncoming(documentId: number | string = 41) {
-  render(
-    <IncomingInvoiceArticles navigation={navigation as never} route={{ params: { documentId } } as never} />,
-  );
-}
 
 /** A row that shows what the screen hands each line, and marks the document as worked on. */
 function ProbeRow({ article, articleDistributionSettings, warehouseLocations, changeDocumentStatus }: ArticleRowProps) {
@@ -71,8 +66,44 @@ const probeMember: InvoiceArticlesScreenMember<ArticleLocation> = {
   table: { ...incomingInvoiceArticlesScreen.table, RowComponent: ProbeRow },
 };
 
-function openWithProbe() {
-  render(<InvoiceArticlesScreen documentId={41} navigation={navigation as never} member={probeMember} />);
+const Stack = createNativeStackNavigator();
+
+/** Stands for the document list that opens the document screen. */
+function ListProbe({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) {
+  return (
+    <Pressable onPress={() => navigation.navigate(mockDocumentRoute, { documentId: 41 })}>
+      <Text>open document</Text>
+    </Pressable>
+  );
+}
+
+function ProbeDocument({ navigation }: { navigation: never }) {
+  return <InvoiceArticlesScreen documentId={41} navigation={navigation} member={probeMember} />;
+}
+
+let mockDocumentRoute = 'IncomingInvoiceArticles';
+
+function openDocument(route: 'IncomingInvoiceArticles' | 'ProbeDocument') {
+  mockDocumentRoute = route;
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="List" component={ListProbe} />
+        <Stack.Screen name="IncomingInvoiceArticles" component={IncomingInvoiceArticles as never} />
+        <Stack.Screen name="ProbeDocument" component={ProbeDocument as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(screen.getByText('open document'));
+}
+
+const openIncoming = () => openDocument('IncomingInvoiceArticles');
+const openWithProbe = () => openDocument('ProbeDocument');
+
+/** The document screen has left the stack, and the list shows again. */
+async function expectBackOnList() {
+  await waitFor(() => expect(screen.queryByText('Nema artikala')).toBeNull());
+  expect(screen.getByText('open document')).toBeTruthy();
 }
 
 beforeEach(async () => {
@@ -133,8 +164,8 @@ describe('loading the document', () => {
     expect(screen.queryByText('Fatal error')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Zatvorite' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(LOAD_ERROR)).toBeNull();
+    await expectBackOnList();
   });
 
   test('the system back action in the load-error window returns to the list', async () => {
@@ -143,7 +174,7 @@ describe('loading the document', () => {
     await screen.findByText(LOAD_ERROR);
     const window = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
     fireEvent(window, 'requestClose');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await expectBackOnList();
   });
 });
 
