@@ -88,7 +88,7 @@ test('a document in work is certified after the confirmation, and the screen ret
   await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
   await button(page, 'Ovjera').last().click();
   await expect(listSearch(page)).toBeVisible();
-  await expect(visibleText(page, 'Broj: PRI-24-056 [RN-7756/24]')).toHaveCount(0);
+  await expect(visibleText(page, 'Šifra')).toHaveCount(0);
 
   // Opened again, the document is certified: no certification and no article search.
   await button(page, 'Poništite').click();

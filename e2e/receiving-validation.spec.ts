@@ -16,6 +16,8 @@ async function openDocument(page: Page, number: string, incomingNumber: string) 
   await chooseCompany(page, FIRST_COMPANY);
   await visibleText(page, 'Validacija prijema robe').click();
   await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), number);
+  // The first page holds the document too: wait until the list shows the search's one match.
+  await expect(page.getByText(/^PRI-24-\d{3} \[/).filter({ visible: true })).toHaveCount(1);
   await visibleText(page, `${number} [${incomingNumber}]`).click();
   await expect(visibleText(page, 'Šifra')).toBeVisible();
 }

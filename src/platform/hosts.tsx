@@ -1,9 +1,15 @@
 import { AlertHost } from './AlertHost';
+import { ToastHost } from './toast';
 
 /**
  * Overlays that platform adapters draw above every screen (alerts on the web, toasts).
  * Mounted once by the app's root, inside the navigation container's parent.
  */
 export function PlatformHosts() {
-  return <AlertHost />;
+  return (
+    <>
+      <AlertHost />
+      <ToastHost />
+    </>
+  );
 }

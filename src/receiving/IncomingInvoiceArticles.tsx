@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../app/routes';
-import { ArticleLineRow } from '../components/ArticlesList';
+import { ArticleRow } from '../components/ArticleRow';
 import { documentInfoMembers } from '../components/DocumentInfo';
 import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../components/InvoiceArticlesScreen';
 import { getDocumentItems } from './api';
@@ -9,7 +9,7 @@ import type { ArticleLocation } from './records';
 export const incomingInvoiceArticlesScreen: InvoiceArticlesScreenMember<ArticleLocation> = {
   loadDocument: getDocumentItems,
   header: documentInfoMembers.incoming,
-  table: { scanRoute: 'IncomeArticlesBarcodeScan', RowComponent: ArticleLineRow },
+  table: { scanRoute: 'IncomeArticlesBarcodeScan', RowComponent: ArticleRow },
 };
 
 export function IncomingInvoiceArticles({ navigation, route }: ScreenProps<'IncomingInvoiceArticles'>) {
