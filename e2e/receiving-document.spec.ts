@@ -26,9 +26,15 @@ async function openIncomingList(page: Page) {
 
 async function openDocument(page: Page, number: string, incomingNumber: string) {
   await typeLikeScanner(page, listSearch(page), number);
+  // The list has loaded the search when only the searched document is left.
+  await expect(page.getByText(/^Broj: PRI-24-/).filter({ visible: true })).toHaveCount(1);
   await visibleText(page, `${number} [${incomingNumber}]`).click();
+  await expect(tableHeader(page)).toBeVisible();
   await expect(visibleText(page, `Broj: ${number} [${incomingNumber}]`)).toBeVisible();
 }
+
+/** The column title "Šifra" of the document screen's article table. */
+const tableHeader = (page: Page) => visibleText(page, 'Šifra');
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -53,13 +59,24 @@ test('a document opens from the list; a scanned EAN finds its article and an unk
   await expect(visibleText(page, VODA)).toBeVisible();
   await expect(articleSearch(page)).toHaveValue('');
 
+  // The EAN narrows the table to its line, whose quantity window opens at once.
   await typeLikeScanner(page, articleSearch(page), '8600000040020');
+  await expect(visibleText(page, 'Validacija količine artikla')).toBeVisible();
   await expect(visibleText(page, SOK)).toHaveCount(0);
-  await expect(visibleText(page, VODA)).toBeVisible();
   await expect(articleSearch(page)).toHaveValue('');
 
-  await button(page, 'Poništite').click();
+  // Closing the window drops the search: every line shows again.
+  await button(page, 'Odustani').click();
+  await expect(visibleText(page, 'Validacija količine artikla')).toHaveCount(0);
   await expect(visibleText(page, SOK)).toBeVisible();
+  await expect(visibleText(page, VODA)).toBeVisible();
+  await expect(button(page, 'Poništite')).toHaveCount(0);
+
+  // The article code finds its line too.
+  await typeLikeScanner(page, articleSearch(page), 'ART-4001');
+  await expect(visibleText(page, 'Validacija količine artikla')).toBeVisible();
+  await expect(visibleText(page, VODA)).toHaveCount(0);
+  await button(page, 'Odustani').click();
   await expect(visibleText(page, VODA)).toBeVisible();
 
   await goBack(page);
