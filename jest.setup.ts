@@ -30,3 +30,10 @@ require('react-native').View.prototype.measureInWindow = function measureInWindo
 ) {
   callback(0, 0, 320, 48);
 };
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));
