@@ -16,7 +16,7 @@ import {
   documentStatusCode,
 } from '../receiving/records';
 import { ArticleSearch, type ArticleScanRoute } from './ArticleSearch';
-import { NO_MATCH_TOAST, filterArticles, opensOnSearch, termFindsNothing } from './articleSearch';
+import { NO_MATCH_TOAST, filterArticles, opensOnSearch, termFindsNothing } from './articleMatching';
 import type { HeldDocument } from './documentScreen';
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;

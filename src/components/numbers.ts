@@ -112,12 +112,22 @@ export const CELL_COLOURS = {
 export type CellColour = (typeof CELL_COLOURS)[keyof typeof CELL_COLOURS];
 
 /**
+ * Whether two quantities are the same: compared as numbers when both are numbers, so that the
+ * text 12.500 from the server and the 12.5 that was sent are one quantity; otherwise compared
+ * in their display form.
+ */
+function sameQuantity(first: unknown, second: unknown): boolean {
+  if (readsAsNumber(first) && readsAsNumber(second)) return quantityNumber(first) === quantityNumber(second);
+  return formatNumericData(first) === formatNumericData(second);
+}
+
+/**
  * The background of a row's quantity cell from the document quantity, the confirmed quantity
  * and the quantity still to distribute; first match wins.
  */
 export function defineBgColor(documentQuantity: unknown, confirmedQuantity: unknown, remainingQuantity: unknown): CellColour {
   if (!isDataValid(confirmedQuantity) || quantityNumber(confirmedQuantity) === 0) return CELL_COLOURS.notValidated;
   if (quantityNumber(remainingQuantity) <= 0) return CELL_COLOURS.distributed;
-  if (formatNumericData(documentQuantity) === formatNumericData(confirmedQuantity)) return CELL_COLOURS.asOnDocument;
+  if (sameQuantity(documentQuantity, confirmedQuantity)) return CELL_COLOURS.asOnDocument;
   return CELL_COLOURS.otherQuantity;
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { DataTable } from '../../platform/DataTable';
 import { kvStore } from '../../platform/kvStore';
 import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../../receiving/records';
 import { type StubAnswer, stubFetch } from '../../test/fetchStub';
-import { ArticleRow } from '../ArticleRow';
+import { ArticleRow, ArticleRowView, type DistributionPageProps } from '../ArticleRow';
 import type { StackNavigation } from '../ArticlesList';
 import type { HeldDocument } from '../documentScreen';
 
@@ -203,6 +204,8 @@ describe('validation from the quantity page', () => {
     await openWindow();
     fireEvent(amountField(), 'submitEditing');
     await waitFor(() => expect(setPermanentArticleAmount).toHaveBeenCalledWith(501, 1234.5));
+    // 1234.5 sent for the document's 1234.50 is the quantity on the document
+    await waitFor(() => expect(cellColour()).toBe('#aed581'));
   });
 
   test.each([
@@ -263,6 +266,60 @@ describe('validation from the quantity page', () => {
     await openWindow();
     expect(amountField().props.value).toBe('1234.50');
     expect(validations()).toHaveLength(0);
+  });
+});
+
+describe('the distribution page', () => {
+  const handedOver: DistributionPageProps[] = [];
+  function RecordingPage(props: DistributionPageProps) {
+    handedOver.push(props);
+    return <Text>distribution page</Text>;
+  }
+  const member = { view: 'receipt', quantityPage: true, DistributionPage: RecordingPage } as const;
+
+  function PageHarness({ generation }: { generation: number }) {
+    const [articles, setArticles] = useState<DocumentArticle<ArticleLocation>[]>([line]);
+    return (
+      <DataTable>
+        <ArticleRowView
+          key={generation}
+          member={member}
+          article={articles[0]}
+          articles={articles}
+          setArticles={setArticles}
+          shouldOpenValidationModalWithCustomAmount={false}
+          documentId={41}
+          document={{ status_id: 3 } as HeldDocument}
+          changeDocumentStatus={changeDocumentStatus}
+          setPermanentArticleAmount={(id, quantity) =>
+            setArticles((lines) => lines.map((entry) => (entry.id === id ? { ...entry, validirana_kolicina: quantity } : entry)))
+          }
+          warehouseLocations={[]}
+          articleDistributionSettings={{ ...noTracking, shouldTrackLocation: 'DA' }}
+          navigation={{} as StackNavigation}
+          setSearchTerm={setSearchTerm}
+        />
+      </DataTable>
+    );
+  }
+
+  test('"Dalje" hands over the confirmed and the remaining quantity; a row drawn anew opens there', async () => {
+    handedOver.length = 0;
+    network({ body: { success: 1, preostala_kolicina: 4 } });
+    const view = render(<PageHarness generation={1} />);
+    await openWindow();
+    fireEvent.changeText(amountField(), '7');
+    fireEvent.press(screen.getByRole('button', { name: 'Dalje' }));
+    expect(await screen.findByText('distribution page')).toBeTruthy();
+    expect(handedOver.at(-1)).toMatchObject({ articleId: 501, confirmedAmount: 7, remainAmount: 4 });
+    expect(handedOver.at(-1)?.article.preostala_kolicina).toBe(4);
+
+    // drawn anew by the table: the confirmed quantity comes from its record, the remaining one is unset
+    view.rerender(<PageHarness generation={2} />);
+    fireEvent.press(screen.getByText('Vijak M8'));
+    await waitFor(() => expect(handedOver.at(-1)).toMatchObject({ confirmedAmount: 7, remainAmount: undefined }));
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(handedOver.at(-1)?.article.preostala_kolicina).toBe(4);
   });
 });
 

@@ -128,6 +128,8 @@ describe('defineBgColor', () => {
     ['nothing left to distribute', 5, 5, 0, CELL_COLOURS.distributed],
     ['less than nothing left', 5, 3, '-1', CELL_COLOURS.distributed],
     ['as on the document, texts and numbers alike', '5.000', 5, 2, CELL_COLOURS.asOnDocument],
+    ['as on the document, a fraction with trailing zeros', '12.500', 12.5, 2, CELL_COLOURS.asOnDocument],
+    ['as on the document, both in display form', '1,234.5', '1,234.5', 2, CELL_COLOURS.asOnDocument],
     ['remaining quantity missing', 5, 5, null, CELL_COLOURS.asOnDocument],
     ['another quantity', 5, 4, 4, CELL_COLOURS.otherQuantity],
   ])('%s', (_name, documentQuantity, confirmed, remaining, expected) => {

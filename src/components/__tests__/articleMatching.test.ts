@@ -1,4 +1,4 @@
-import { filterArticles, opensOnSearch, termFindsNothing } from '../articleSearch';
+import { filterArticles, opensOnSearch, termFindsNothing } from '../articleMatching';
 
 type Line = { rbr: number; sifra_artikla: string | null; ean: { ean: string; primarni: number }[] | null };
 
