@@ -61,6 +61,9 @@ export function useIncomingSerialNumbers(options: SerialNumberOptions) {
   const [scannerShown, setScannerShown] = useState(false);
   // Read synchronously by the scanner's callback: codes read while disarmed are dropped.
   const armed = useRef(false);
+  // A scanned code whose save failed: the camera keeps reading it, so it is not sent again
+  // until the scanner is opened anew.
+  const failedScan = useRef<string | null>(null);
   const [successBox, setSuccessBox] = useState<MessageBox>(HIDDEN_BOX);
   const [errorBox, setErrorBox] = useState<MessageBox>(HIDDEN_BOX);
 
@@ -101,6 +104,7 @@ export function useIncomingSerialNumbers(options: SerialNumberOptions) {
         const message = serialInsertMessage(answer.body);
         if (message) setSuccessBox(shownBox(message));
       } catch (failure) {
+        failedScan.current = sn;
         if (isRefusal(failure)) showErrorWindow(answerMessageText(failure, GENERIC));
         else setErrorBox(shownBox(chainedFailureText(failure, GENERIC)));
       } finally {
@@ -130,6 +134,7 @@ export function useIncomingSerialNumbers(options: SerialNumberOptions) {
     (code: string) => {
       if (!armed.current) return;
       if (listRef.current.some((entry) => entry.sn === code)) return;
+      if (code === failedScan.current) return;
       armed.current = false;
       setInput(code);
       void handleNewSnRequest(code);
@@ -154,6 +159,7 @@ export function useIncomingSerialNumbers(options: SerialNumberOptions) {
   );
 
   const openSnScanner = useCallback(() => {
+    failedScan.current = null;
     armed.current = true;
     setScannerShown(true);
   }, []);

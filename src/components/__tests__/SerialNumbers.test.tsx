@@ -337,6 +337,23 @@ describe('the scanner', () => {
     expect(calls('insert_serial_number.php').map((request) => request.parts?.[1][1])).toEqual(['SN-5']);
   });
 
+  test('a refused code that the camera keeps reading is sent once, until the scanner is opened again', async () => {
+    network({ insert: () => ({ body: { success: 0, message: 'Serijski broj postoji na drugom dokumentu!' } }) });
+    await openWindow();
+    await openScanner();
+    await act(async () => scan('SN-7'));
+    expect(await screen.findByText('Serijski broj postoji na drugom dokumentu!')).toBeTruthy();
+    await act(async () => scan('SN-7'));
+    await act(async () => scan('SN-7'));
+    expect(calls('insert_serial_number.php')).toHaveLength(1);
+    await act(async () => scan('SN-8'));
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Odustani' })[0]);
+    await openScanner();
+    await act(async () => scan('SN-7'));
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(3));
+  });
+
   test('an empty code gives the blank text and disarms until the scanner is opened again', async () => {
     await openWindow();
     await openScanner();
