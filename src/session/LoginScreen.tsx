@@ -44,10 +44,12 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
       const answer = await login(email, typedPassword);
       authenticate(answer.token);
       await setJson('companies', answer.companies);
-      void setJson('user_id', answer.user_id);
-      void kvStore.setItem('user_name', answer.name_surname);
-      void kvStore.setItem('user_email', email);
-      void setJson('apps', answer.poslovne_funkcije);
+      // Not waited for; the store applies them in order, and a failed one changes nothing here.
+      const ignoreFailure = () => undefined;
+      void setJson('user_id', answer.user_id).catch(ignoreFailure);
+      void kvStore.setItem('user_name', answer.name_surname).catch(ignoreFailure);
+      void kvStore.setItem('user_email', email).catch(ignoreFailure);
+      void setJson('apps', answer.poslovne_funkcije).catch(ignoreFailure);
       navigation.navigate('Preduzeće');
     } catch (failure) {
       // A rejection shows the server's text; no answer, or a fault after it, shows nothing.

@@ -91,7 +91,7 @@ export function Profile({ navigation }: ScreenProps<'Profil'>) {
       <ProfileButton
         image={require('../assets/logout.png')}
         text={PROFILE_TEXTS.signOut}
-        onPress={() => void logout()}
+        onPress={() => void logout().catch(() => undefined)}
         muted
       />
 

@@ -27,9 +27,10 @@ export async function companyData(
   try {
     await kvStore.setItem('company_name', company.naziv);
     await setJson('company_id', company.id);
-    await setJson('mt_list', company.mjesto_troska);
-    await setJson('pc_list', company.profitni_centar);
-    await setJson('op_list', company.opis_promjene);
+    // A company that came without a code list gets an empty one: the store takes no absent value.
+    await setJson('mt_list', company.mjesto_troska ?? []);
+    await setJson('pc_list', company.profitni_centar ?? []);
+    await setJson('op_list', company.opis_promjene ?? []);
   } catch {
     return false;
   }

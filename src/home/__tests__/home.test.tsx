@@ -4,7 +4,7 @@ import App from '../../app/App';
 import type { RouteName } from '../../app/routes';
 import { kvStore } from '../../platform/kvStore';
 import { stubFetch } from '../../test/fetchStub';
-import { PENDING_RECEIPT_KEYS } from '../pendingReceipt';
+import { clearPendingReceipt, PENDING_RECEIPT_KEYS } from '../pendingReceipt';
 import { TILES, visibleTiles } from '../tiles';
 
 const allRoutes = new Set<RouteName>(TILES.map((tile) => tile.route));
@@ -75,6 +75,21 @@ describe('home menu', () => {
       for (const key of PENDING_RECEIPT_KEYS) expect(await kvStore.getItem(key)).toBeNull();
     });
     expect(await kvStore.getItem('picture')).toBe(JSON.stringify('photo'));
+  });
+
+  test('the unfinished receipt goes key by key, in order, and a failed removal stops there', async () => {
+    const remove = kvStore.removeItem;
+    const removed: string[] = [];
+    const failing = jest.spyOn(kvStore, 'removeItem').mockImplementation((key) => {
+      removed.push(key);
+      return key === 'selectedMt' ? Promise.reject(new Error('busy')) : remove(key);
+    });
+    try {
+      await expect(clearPendingReceipt()).rejects.toThrow('busy');
+    } finally {
+      failing.mockRestore();
+    }
+    expect(removed).toEqual(['scanned_url', 'scanned_doc', 'selectedPc', 'selectedMt']);
   });
 
   test('unreadable feature codes leave the tiles that always show', async () => {

@@ -6,6 +6,7 @@ import { Alert, Linking } from 'react-native';
 import App from '../../app/App';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, stubFetch } from '../../test/fetchStub';
+import { companyData } from '../companies';
 
 const companies = [
   {
@@ -148,6 +149,42 @@ describe('sign-in', () => {
     expect(screen.getByText('PRIJAVA')).toBeTruthy();
     expect(await kvStore.getItem('token')).toBeNull();
   });
+});
+
+describe('company choice', () => {
+  test('a failed store write stops the choice before the company is selected', async () => {
+    stubFetch({ 'registration_links.php': registrationLinks, 'prijava-preduzece': { body: loginAnswer } });
+    render(<App />);
+    fireEvent.changeText(await screen.findByLabelText('Korisničko ime'), 'ana@firma.ba');
+    fireEvent.changeText(screen.getByLabelText('Lozinka'), 'tajna');
+    fireEvent.press(screen.getByText('Prijavite se'));
+    await screen.findByText('Izaberite preduzeće');
+
+    const write = kvStore.setItem;
+    const failing = jest
+      .spyOn(kvStore, 'setItem')
+      .mockImplementation((key, value) => (key === 'pc_list' ? Promise.reject(new Error('full')) : write(key, value)));
+    try {
+      await chooseCompany('Alfa Trade d.o.o.');
+      await waitFor(() => expect(failing).toHaveBeenCalledWith('pc_list', expect.any(String)));
+    } finally {
+      failing.mockRestore();
+    }
+    expect(await kvStore.getItem('company_name')).toBe('Alfa Trade d.o.o.');
+    expect(await kvStore.getItem('mt_list')).toBe(JSON.stringify(companies[0].mjesto_troska));
+    expect(await kvStore.getItem('op_list')).toBeNull();
+    expect(await kvStore.getItem('company_token')).toBeNull();
+    expect(screen.queryByText('Prenos sa lokacije na lokaciju')).toBeNull();
+  });
+});
+
+test('a company that came without code lists can still be chosen; its lists are stored empty', async () => {
+  const selectCompany = jest.fn();
+  const bare = { id: 'x-9', naziv: 'Gama', api_token: 'gama-token' };
+  expect(await companyData({ id: 'x-9', name: 'Gama' }, [...companies, bare], selectCompany)).toBe(true);
+  expect(selectCompany).toHaveBeenCalledWith('gama-token');
+  expect(await kvStore.getItem('company_id')).toBe('"x-9"');
+  for (const key of ['mt_list', 'pc_list', 'op_list']) expect(await kvStore.getItem(key)).toBe('[]');
 });
 
 describe('registration links', () => {
