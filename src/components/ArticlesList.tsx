@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { DataTable, TableCell, type TableColumn, TableHeader, TableRow } from '../platform/DataTable';
+import { DataTable, type TableColumn, TableHeader } from '../platform/DataTable';
 import { showToast } from '../platform/toast';
 import {
   type ArticleDistributionSettings,
@@ -169,20 +169,6 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
 
 /** The article table of a warehouse document, with its search bar above it. */
 export const ArticlesList = memo(ArticlesListView) as typeof ArticlesListView;
-
-/** A line of the table as plain cells, without touch. */
-export function ArticleLineRow<L>({ article }: ArticleRowProps<L>) {
-  const text = (value: unknown) => (value == null || value === '' ? '-' : String(value));
-  return (
-    <TableRow>
-      <TableCell column={ARTICLE_COLUMNS.rbr}>{text(article.rbr)}</TableCell>
-      <TableCell column={ARTICLE_COLUMNS.sifra}>{text(article.sifra_artikla)}</TableCell>
-      <TableCell column={ARTICLE_COLUMNS.naziv}>{text(article.naziv_artikla)}</TableCell>
-      <TableCell column={ARTICLE_COLUMNS.jm}>{text(article.jedinica_mjere)}</TableCell>
-      <TableCell column={ARTICLE_COLUMNS.kolicina}>{text(article.kolicina)}</TableCell>
-    </TableRow>
-  );
-}
 
 const styles = StyleSheet.create({
   empty: { padding: 20, alignItems: 'center' },

@@ -4,8 +4,23 @@ import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput, View } from '
 import type { ScanCallback } from '../../app/routes';
 import { ToastHost } from '../../platform/toast';
 import type { DocumentArticle } from '../../receiving/records';
-import { type ArticleRowProps, ArticleLineRow, ArticlesList, type ArticlesListMember } from '../ArticlesList';
+import { TableCell, TableRow } from '../../platform/DataTable';
+import { ARTICLE_COLUMNS, type ArticleRowProps, ArticlesList, type ArticlesListMember } from '../ArticlesList';
 import type { HeldDocument } from '../documentScreen';
+
+/** A line of the table as plain cells, without touch. */
+function ArticleLineRow<L>({ article }: ArticleRowProps<L>) {
+  const text = (value: unknown) => (value == null || value === '' ? '-' : String(value));
+  return (
+    <TableRow>
+      <TableCell column={ARTICLE_COLUMNS.rbr}>{text(article.rbr)}</TableCell>
+      <TableCell column={ARTICLE_COLUMNS.sifra}>{text(article.sifra_artikla)}</TableCell>
+      <TableCell column={ARTICLE_COLUMNS.naziv}>{text(article.naziv_artikla)}</TableCell>
+      <TableCell column={ARTICLE_COLUMNS.jm}>{text(article.jedinica_mjere)}</TableCell>
+      <TableCell column={ARTICLE_COLUMNS.kolicina}>{text(article.kolicina)}</TableCell>
+    </TableRow>
+  );
+}
 
 const PLACEHOLDER = 'Unesite šifru artikla';
 const NO_MATCH = 'Nije pronađen ni jedan rezultat.';
