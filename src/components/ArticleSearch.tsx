@@ -33,11 +33,18 @@ interface ArticleSearchProps {
   /** Applies a term to the table. */
   changeSearchTerm: (term: string) => void;
   scanRoute: ArticleScanRoute;
+  /** The navigator that opens the scan screen; by default that of the screen holding the bar. */
+  navigation?: unknown;
 }
 
-export function ArticleSearch({ searchTerm, changeSearchTerm, scanRoute }: ArticleSearchProps) {
+export function ArticleSearch({ searchTerm, changeSearchTerm, scanRoute, navigation }: ArticleSearchProps) {
   const member = useMemo(() => articleSearchMember(scanRoute), [scanRoute]);
   return (
-    <SearchField member={member} documentDisplayCondition={searchTerm} setDocumentDisplayCondition={changeSearchTerm} />
+    <SearchField
+      member={member}
+      documentDisplayCondition={searchTerm}
+      setDocumentDisplayCondition={changeSearchTerm}
+      navigation={navigation}
+    />
   );
 }

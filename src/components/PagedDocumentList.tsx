@@ -11,7 +11,8 @@ import {
   type Id,
   type ShippingMethod,
 } from '../receiving/records';
-import { GENERIC_TEXTS, isRecord, serverMessageText } from '../server/DataServerClient';
+import type { RouteName } from '../app/routes';
+import { errorObjectText, GENERIC_TEXTS, isRecord, RequestFailure, serverMessageText } from '../server/DataServerClient';
 import { PaginationBar, pagerOperations } from './PaginationBar';
 import type { ListSearchBarProps } from './SearchField';
 import { SimpleLottie } from './SimpleLottie';
@@ -54,7 +55,22 @@ export interface PagedDocumentListMember {
   SearchBar: ComponentType<DocumentListSearchBarProps>;
   rowLines: readonly DocumentRowLine[];
   /** The document screen a tapped row opens with `documentId`. */
-  opens: 'IncomingInvoiceArticles' | 'OutgoingInvoiceArticles';
+  opens: RouteName;
+  /** Further parameters that the tapped row hands its document screen. */
+  openParams?: (row: DocumentListRow) => object;
+  /** Gaining focus sets the current page back to 1. */
+  resetsPageOnFocus: boolean;
+  /**
+   * A success status other than 200: 'accepted' takes it as any success; 'errorObjectText'
+   * shows its rows with the `errorObjectText` line above them and leaves the pager as it was.
+   */
+  otherSuccessStatus: 'accepted' | 'errorObjectText';
+}
+
+/** `max_page` read as the number of pages itself, rounded up; a missing one counts as none. */
+export function pageCountOfPages(maxPage: unknown): number {
+  const pages = Number(maxPage ?? 0);
+  return Number.isFinite(pages) ? Math.ceil(pages) : 0;
 }
 
 /** `max_page` read as a count of documents, 25 to a page, rounded up. */
@@ -99,9 +115,13 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
       shippingMethodId: member.filter === 'shippingMethod' ? receivingTypeId : null,
     })
       .then((answer) => {
-        setErrorText('');
         setLoading(false);
         setRows(answer.rows);
+        if (answer.answer.status !== 200 && member.otherSuccessStatus === 'errorObjectText') {
+          setErrorText(errorObjectText(new RequestFailure(answer.answer, { refused: true })));
+          return;
+        }
+        setErrorText('');
         if (member.filter === 'shippingMethod') {
           const methods = isRecord(answer.body) ? answer.body.nacin_otpreme : undefined;
           setReceivingTypes(Array.isArray(methods) ? (methods as ShippingMethod[]) : []);
@@ -130,11 +150,12 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
     getData();
   }, [getData]);
 
+  const { resetsPageOnFocus } = member;
   useFocusEffect(
     useCallback(() => {
-      setPageCurrent(1);
+      if (resetsPageOnFocus) setPageCurrent(1);
       kvStore.removeItem('latest_selected_warehouse_location').catch(() => undefined);
-    }, []),
+    }, [resetsPageOnFocus]),
   );
 
   const { handlePreviousPage, handleNextPage } = pagerOperations(pageCurrent, pageCount, setPageCurrent);
@@ -143,7 +164,12 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
     <Pressable
       accessibilityRole="button"
       style={styles.card}
-      onPress={() => navigation.navigate(member.opens, { documentId: item.id as Id })}
+      onPress={() =>
+        (navigation.navigate as (route: RouteName, params: object) => void)(member.opens, {
+          documentId: item.id as Id,
+          ...member.openParams?.(item),
+        })
+      }
     >
       {member.rowLines.map((line) => (
         <Text key={line.label} style={styles.line}>

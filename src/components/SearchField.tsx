@@ -79,6 +79,8 @@ export interface SearchFieldProps extends Omit<ListSearchBarProps, 'setPageCurre
   onCancel?: () => void;
   /** Further controls under the bar. */
   children?: ReactNode;
+  /** The navigator that opens the scan screen; by default that of the screen holding the bar. */
+  navigation?: unknown;
 }
 
 const isBlank = (text: string | null | undefined) => text == null || text.trim() === '';
@@ -90,6 +92,7 @@ export function SearchField({
   setPageCurrent,
   onCancel,
   children,
+  navigation: scanNavigation,
 }: SearchFieldProps) {
   const navigation = useNavigation();
   const inputRef = useRef<TextInput>(null);
@@ -227,7 +230,7 @@ export function SearchField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Skenirajte kod"
-          onPress={() => openBarcodeScan(navigation, member.scanRoute, handleScanResult)}
+          onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scanRoute, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
           <MaterialCommunityIcons name="qrcode-scan" size={40} color="black" />

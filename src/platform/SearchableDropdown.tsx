@@ -13,6 +13,11 @@ export interface SearchableDropdownProps {
   items: DropDownItem[];
   placeholder: string;
   onChange: (item: DropDownItem) => void;
+  /**
+   * The entry shown as chosen, for a screen that holds the choice itself (null: none). Left
+   * out, the control keeps the last entry chosen in it.
+   */
+  value?: DropDownItem | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -42,7 +47,7 @@ interface Row {
  * A drop-down list with a search field: typing narrows the entries to those whose name holds
  * the text; choosing one hands the very entry object to `onChange`. Nothing is chosen at first.
  */
-export function SearchableDropdown({ items, placeholder, onChange, style, testID }: SearchableDropdownProps) {
+export function SearchableDropdown({ items, placeholder, onChange, value, style, testID }: SearchableDropdownProps) {
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -50,7 +55,8 @@ export function SearchableDropdown({ items, placeholder, onChange, style, testID
 
   // The chosen entry stays shown while the screen hands in new lists that still hold it (the
   // same object, or one with the same id).
-  const [chosen, setChosen] = useState<DropDownItem | null>(null);
+  const [chosenHere, setChosen] = useState<DropDownItem | null>(null);
+  const chosen = value === undefined ? chosenHere : value;
   const chosenKey = useMemo(() => {
     if (!chosen) return null;
     const row =

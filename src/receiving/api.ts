@@ -31,6 +31,8 @@ export interface DocumentListPage {
   maxPage: unknown;
   /** The whole answer, for the lists that read more of it. */
   body: Record<string, unknown>;
+  /** The answer as it came, with its status (any 2xx). */
+  answer: Answer;
 }
 
 /** One page of documents of one type (get_documents.php); sent without waiting by its lists. */
@@ -51,6 +53,7 @@ export async function getDocuments(query: DocumentListQuery): Promise<DocumentLi
     rows: Array.isArray(paged.body.result) ? paged.result : null,
     maxPage: paged.maxPage,
     body: paged.body,
+    answer,
   };
 }
 
