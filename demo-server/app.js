@@ -12,6 +12,7 @@ const { companyTokenCheck } = require('./companyAuth');
 const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
+const transferRoutes = require('./routes/transfers');
 
 /**
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
@@ -34,6 +35,8 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
 
   const routes = { api, data, ctx };
   sessionRoutes(routes);
+  // Before the document list: the linked-document look-up shares its address.
+  transferRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
 

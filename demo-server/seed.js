@@ -9,6 +9,7 @@
  */
 
 const crypto = require('node:crypto');
+const { transferDocuments, transferState } = require('./seeds/transfers');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -459,12 +460,6 @@ function outgoingDocuments(w) {
   return docs;
 }
 
-function transferDocuments(w) {
-  return [1, 2, 3].map((n) =>
-    documentRecord({ companyId: 1, type: 'P', id: 4000 + n, n, warehouse: n === 3 ? w[12] : w[11], items: [] }),
-  );
-}
-
 function companies() {
   return [
     {
@@ -531,7 +526,8 @@ function createSeed() {
       },
     ],
     companies: companies(),
-    documents: [...incomingDocuments(w), ...outgoingDocuments(w), ...transferDocuments(w)],
+    documents: [...incomingDocuments(w), ...outgoingDocuments(w), ...transferDocuments(w, documentRecord)],
+    ...transferState(w),
     shippingMethods: SHIPPING_METHODS.map((method) => ({ ...method })),
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
