@@ -193,7 +193,7 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
             onChange={setChosenWarehouse}
             style={styles.field}
           />
-          {warehouseError.trim() !== '' && <Text style={styles.errorText}>{warehouseError}</Text>}
+          {warehouseError.trim() !== '' && <Text style={[styles.errorText, styles.fieldError]}>{warehouseError}</Text>}
           <SearchField
             title="Unesite broj povezanog dokumenta..."
             condition={condition}
@@ -228,6 +228,7 @@ const styles = StyleSheet.create({
   errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginBottom: 10 },
   errorText: { color: '#b71c1c', fontWeight: 'bold' },
   field: { marginHorizontal: 10, marginVertical: 8 },
+  fieldError: { marginHorizontal: 10 },
   button: {
     marginHorizontal: 10,
     marginTop: 16,
