@@ -14,7 +14,8 @@ export interface SearchableDropdownProps {
   placeholder: string;
   onChange: (item: DropDownItem) => void;
   /**
-   * The entry shown as chosen, for a screen that holds the choice itself (null: none). Left
+   * The entry shown as chosen, for a screen that holds the choice itself (null: none), matched
+   * by identity or id; the control follows it whenever the screen hands in another one. Left
    * out, the control keeps the last entry chosen in it.
    */
   value?: DropDownItem | null;
