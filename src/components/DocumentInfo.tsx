@@ -2,14 +2,8 @@ import type { Dispatch, SetStateAction } from 'react';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDocumentItems, updateDocumentStatus } from '../receiving/api';
-import {
-  type DocumentTypeLetter,
-  certifyingStatusName,
-  documentStatusCode,
-  documentTypeLetter,
-} from '../receiving/records';
-import { GENERIC_TEXTS, RequestFailure, isNonBlankText, plainBodyText } from '../server/DataServerClient';
+import { type DocumentTypeLetter, type Id, documentStatusCode } from './documentRecords';
+import { type Answer, GENERIC_TEXTS, RequestFailure, isNonBlankText, plainBodyText } from '../server/DataServerClient';
 import { documentDisplayCopy, documentInfoLines, unvalidatedArticles, unvalidatedCountSentence } from './documentHeader';
 import type { HeldDocument } from './documentScreen';
 import { ErrorModal, ModalCard, ModalMessage } from './ErrorModal';
@@ -20,12 +14,11 @@ export interface DocumentInfoMember {
   typeLetter: DocumentTypeLetter;
   /** The status name shown while the certification runs. */
   certifyingStatusName: string;
+  /** Loads the document record whose lines the certification counts. */
+  loadItems: (documentId: Id) => Promise<unknown>;
+  /** Sends the certification with the member's `type`. */
+  updateStatus: (documentId: Id, type: DocumentTypeLetter) => Promise<Answer>;
 }
-
-export const documentInfoMembers = {
-  incoming: { typeLetter: documentTypeLetter.incoming, certifyingStatusName: certifyingStatusName.receipt },
-  outgoing: { typeLetter: documentTypeLetter.outgoing, certifyingStatusName: certifyingStatusName.dispatch },
-} as const satisfies Record<string, DocumentInfoMember>;
 
 const GENERIC = GENERIC_TEXTS.certification;
 
@@ -56,7 +49,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
 
   async function getArticles() {
     try {
-      handleSuccessfulServerResponse(await getDocumentItems(document.id));
+      handleSuccessfulServerResponse(await member.loadItems(document.id));
     } catch {
       handleFailedServerResponse();
     }
@@ -101,7 +94,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
   function certificateDocument() {
     const before: StatusFields = { status_id: document.status_id, status_naziv: document.status_naziv };
     setStatus({ status_id: documentStatusCode.certifying, status_naziv: member.certifyingStatusName });
-    updateDocumentStatus(document.id, member.typeLetter).then(
+    member.updateStatus(document.id, member.typeLetter).then(
       () => handleSuccessfulDocumentCertificationResponse(),
       (failure: unknown) => handleFailureDocumentCertificationResponse(failure, before),
     );

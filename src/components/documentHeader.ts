@@ -1,5 +1,5 @@
 import { isRecord } from '../server/DataServerClient';
-import { formatDocumentDate } from '../receiving/records';
+import { formatDocumentDate } from './documentRecords';
 import { isDataValid } from './numbers';
 import type { HeldDocument } from './documentScreen';
 

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName, ScreenProps } from '../app/routes';
-import { signedInScreens } from '../app/stackScreens';
 import { getJson, kvStore } from '../platform/kvStore';
 import type { FeatureEntry } from '../session/records';
+import { useMenu } from './MenuContext';
 import { clearPendingReceipt } from './pendingReceipt';
 import { featureCodes, type Tile, visibleTiles } from './tiles';
 
@@ -32,10 +32,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Početna'>) {
     void readSession().catch(() => undefined);
   }, []);
 
-  const tiles = useMemo(() => {
-    const registered = new Set<RouteName>(signedInScreens.map((entry) => entry.name));
-    return visibleTiles(featureCodes(apps), registered);
-  }, [apps]);
+  const menu = useMenu();
+  const tiles = useMemo(() => visibleTiles(menu.tiles, featureCodes(apps), menu.registered), [menu, apps]);
 
   function open(tile: Tile) {
     // The tile table pairs each route with the parameters it takes.

@@ -4,9 +4,11 @@ import { Text } from 'react-native';
 
 import { DataTable } from '../../platform/DataTable';
 import { kvStore } from '../../platform/kvStore';
-import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../../receiving/records';
+import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../documentRecords';
 import { type StubAnswer, stubFetch } from '../../test/fetchStub';
-import { ArticleRow, ArticleRowView, type DistributionPageProps } from '../ArticleRow';
+import { ArticleRow } from '../../receiving/ArticleRow';
+import { receiptArticleRow } from '../../receiving/members';
+import { ArticleRowView, type DistributionPageProps } from '../articleRow';
 import type { StackNavigation } from '../ArticlesList';
 import type { HeldDocument } from '../documentScreen';
 
@@ -275,7 +277,7 @@ describe('the distribution page', () => {
     handedOver.push(props);
     return <Text>distribution page</Text>;
   }
-  const member = { view: 'receipt', quantityPage: true, DistributionPage: RecordingPage } as const;
+  const member = { ...receiptArticleRow, DistributionPage: RecordingPage };
 
   function PageHarness({ generation }: { generation: number }) {
     const [articles, setArticles] = useState<DocumentArticle<ArticleLocation>[]>([line]);

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
+import { getDocuments } from '../../receiving/api';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import {
   PagedDocumentList,
@@ -35,6 +36,7 @@ function FilterBar({ receivingTypes = [], setReceivingTypeId, setReceivingTypeNa
 }
 
 const member: PagedDocumentListMember = {
+  loadPage: getDocuments,
   type: 'I',
   filter: 'shippingMethod',
   pageCount: pageCountOfDocuments,

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from '../BarcodeScanScreen';
-import { IncomingInvoicesSearch } from '../SearchField';
+import { IncomingInvoicesSearch } from '../../receiving/IncomingInvoicesSearch';
+import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from '../../receiving/scanScreens';
 
 const mockCamera = { status: 'granted' as string | Promise<string>, codes: [] as string[] };
 

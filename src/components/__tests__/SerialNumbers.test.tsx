@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { DataTable } from '../../platform/DataTable';
 import { kvStore } from '../../platform/kvStore';
 import { showToast } from '../../platform/toast';
-import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../../receiving/records';
+import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../documentRecords';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
-import { ArticleRow } from '../ArticleRow';
+import { ArticleRow } from '../../receiving/ArticleRow';
 import type { StackNavigation } from '../ArticlesList';
 import type { HeldDocument } from '../documentScreen';
 

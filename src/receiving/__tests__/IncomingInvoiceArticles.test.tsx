@@ -8,7 +8,7 @@ import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../../c
 import { kvStore } from '../../platform/kvStore';
 import { type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { IncomingInvoiceArticles, incomingInvoiceArticlesScreen } from '../IncomingInvoiceArticles';
-import type { ArticleLocation } from '../records';
+import type { ArticleLocation } from '../../components/documentRecords';
 
 const LOAD_ERROR = 'Učitavanje podataka nije uspjelo!';
 
