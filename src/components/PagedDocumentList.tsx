@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kvStore } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
 import {
   formatDocumentDate,
   type DocumentListRow,
@@ -152,7 +153,7 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
   useFocusEffect(
     useCallback(() => {
       setPageCurrent(1);
-      kvStore.removeItem('latest_selected_warehouse_location').catch(() => undefined);
+      kvStore.removeItem(KEYS.latestWarehouseLocation).catch(() => undefined);
     }, []),
   );
 

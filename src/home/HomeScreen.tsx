@@ -3,13 +3,14 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { RouteName, ScreenProps } from '../app/routes';
 import { getJson, kvStore } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
 import type { FeatureEntry } from '../session/records';
 import { useMenu } from './MenuContext';
 import { clearPendingReceipt } from './pendingReceipt';
 import { featureCodes, type Tile, visibleTiles } from './tiles';
 
 async function mapApps(): Promise<FeatureEntry[]> {
-  const apps = await getJson<unknown>('apps');
+  const apps = await getJson<unknown>(KEYS.apps);
   return Array.isArray(apps) ? (apps as FeatureEntry[]) : [];
 }
 
@@ -25,8 +26,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Početna'>) {
 
   useEffect(() => {
     async function readSession() {
-      setCompanyName((await kvStore.getItem('company_name')) ?? '');
-      setUserName((await kvStore.getItem('user_name')) ?? '');
+      setCompanyName((await kvStore.getItem(KEYS.companyName)) ?? '');
+      setUserName((await kvStore.getItem(KEYS.userName)) ?? '');
       setApps(await mapApps());
     }
     void readSession().catch(() => undefined);

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import type { ScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { kvStore, setJson } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
 import { openInBrowser } from '../platform/openUrl';
 import { errorFieldText, RequestFailure } from '../server/DataServerClient';
 import { fetchRegistrationLinks, login } from './api';
@@ -43,13 +44,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
     try {
       const answer = await login(email, typedPassword);
       authenticate(answer.token);
-      await setJson('companies', answer.companies);
+      await setJson(KEYS.companies, answer.companies);
       // Not waited for; the store applies them in order, and a failed one changes nothing here.
       const ignoreFailure = () => undefined;
-      void setJson('user_id', answer.user_id).catch(ignoreFailure);
-      void kvStore.setItem('user_name', answer.name_surname).catch(ignoreFailure);
-      void kvStore.setItem('user_email', email).catch(ignoreFailure);
-      void setJson('apps', answer.poslovne_funkcije).catch(ignoreFailure);
+      void setJson(KEYS.userId, answer.user_id).catch(ignoreFailure);
+      void kvStore.setItem(KEYS.userName, answer.name_surname).catch(ignoreFailure);
+      void kvStore.setItem(KEYS.userEmail, email).catch(ignoreFailure);
+      void setJson(KEYS.apps, answer.poslovne_funkcije).catch(ignoreFailure);
       navigation.navigate('Preduzeće');
     } catch (failure) {
       // A rejection shows the server's text; no answer, or a fault after it, shows nothing.

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, Vi
 
 import type { ScreenProps } from '../app/routes';
 import { kvStore } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
 import type { DropDownItem } from '../platform/SearchableDropdown';
 import { useAuth } from './AuthContext';
 import { companyData, mapCompanies } from './companies';
@@ -22,9 +23,9 @@ interface ProfileValues {
 }
 
 async function readProfile(): Promise<ProfileValues> {
-  const email = (await kvStore.getItem('user_email')) ?? '';
-  const companyName = (await kvStore.getItem('company_name')) ?? '';
-  const userName = (await kvStore.getItem('user_name')) ?? '';
+  const email = (await kvStore.getItem(KEYS.userEmail)) ?? '';
+  const companyName = (await kvStore.getItem(KEYS.companyName)) ?? '';
+  const userName = (await kvStore.getItem(KEYS.userName)) ?? '';
   return { userName, email, companyName };
 }
 
