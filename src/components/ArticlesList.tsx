@@ -16,7 +16,7 @@ import {
 import { ArticleSearch } from './ArticleSearch';
 import type { BarcodeScanMember } from './BarcodeScanScreen';
 import { NO_MATCH_TOAST, filterArticles, opensOnSearch, termFindsNothing } from './articleMatching';
-import type { HeldDocument } from './documentScreen';
+import type { HeldDocument } from './readDocumentRecord';
 import type { StackNavigation } from './navigation';
 
 export type { StackNavigation };

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type DocumentTypeLetter, type Id, documentStatusCode } from './documentRecords';
 import { type Answer, GENERIC_TEXTS, RequestFailure, isNonBlankText, plainBodyText } from '../server/DataServerClient';
 import { documentDisplayCopy, documentInfoLines, unvalidatedArticles, unvalidatedCountSentence } from './documentHeader';
-import type { HeldDocument } from './documentScreen';
+import type { HeldDocument } from './readDocumentRecord';
 import { ErrorModal } from './ErrorModal';
 import { Button } from './ui/Button';
 import { WindowCard, WindowMessage } from './ui/WindowCard';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle, DocumentLocation, Id } from './documentRecords';
 import { ArticlesList, type ArticlesListMember, type StackNavigation } from './ArticlesList';
 import { DocumentInfo, type DocumentInfoMember } from './DocumentInfo';
-import { type HeldDocument, type LoadedDocument, readDocumentRecord, withStatus } from './documentScreen';
+import { type HeldDocument, type LoadedDocument, readDocumentRecord, withStatus } from './readDocumentRecord';
 import { ErrorModal } from './ErrorModal';
 import { SimpleLottie } from './SimpleLottie';
 

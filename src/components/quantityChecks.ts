@@ -1,4 +1,4 @@
-import type { ArticleView } from './ArticleView';
+import type { ArticleView } from './articleDisplayCopy';
 import { clearNumber, isDataValid, quantityNumber, readsAsNumber } from './numbers';
 import { type ArticleDistributionSettings, bothTracked, type SerialNumberEntry } from './documentRecords';
 

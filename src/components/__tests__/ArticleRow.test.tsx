@@ -11,7 +11,7 @@ import { ArticleRow } from '../../receiving/ArticleRow';
 import { receiptArticleRow } from '../../receiving/members';
 import { ArticleRowView, type DistributionPageProps } from '../articleRow';
 import type { StackNavigation } from '../ArticlesList';
-import type { HeldDocument } from '../documentScreen';
+import type { HeldDocument } from '../readDocumentRecord';
 
 jest.mock('../../platform/camera', () => ({ BarcodeScannerView: () => null }));
 

@@ -6,7 +6,7 @@ import { ToastHost } from '../../platform/toast';
 import type { DocumentArticle } from '../documentRecords';
 import { TableCell, TableRow } from '../../platform/DataTable';
 import { ARTICLE_COLUMNS, type ArticleRowProps, ArticlesList, type ArticlesListMember } from '../ArticlesList';
-import type { HeldDocument } from '../documentScreen';
+import type { HeldDocument } from '../readDocumentRecord';
 import { receivingScans } from '../../receiving/members';
 
 /** A line of the table as plain cells, without touch. */

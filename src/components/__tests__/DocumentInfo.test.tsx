@@ -6,7 +6,7 @@ import { type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { incomingDocumentHeader } from '../../receiving/members';
 import { DocumentInfo, type DocumentInfoMember } from '../DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../documentRecords';
-import type { HeldDocument } from '../documentScreen';
+import type { HeldDocument } from '../readDocumentRecord';
 
 
 // Goods dispatch's header differs from goods receipt's by its type and its running status.

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TableCell, TableRow } from '../../platform/DataTable';
 import { ARTICLE_COLUMNS } from '../ArticlesList';
-import type { ArticleView } from '../ArticleView';
+import type { ArticleView } from '../articleDisplayCopy';
 import type { Id } from '../documentRecords';
 
 const CONFIRMED_COLOUR = '#4d5e3a';

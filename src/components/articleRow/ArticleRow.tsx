@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { ArticleRowProps } from '../ArticlesList';
-import { buildArticleView } from '../ArticleView';
+import { buildArticleView } from '../articleDisplayCopy';
 import type { ArticleLocation } from '../documentRecords';
 import { ErrorModal } from '../ErrorModal';
 import { clearNumber, defineBgColor, formatNumericData, isDataValid, plainNumberText, readsAsNumber, stepPlainNumber } from '../numbers';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ArticleView } from '../ArticleView';
+import type { ArticleView } from '../articleDisplayCopy';
 import type { Quantity } from '../documentRecords';
 import { formatNumericData } from '../numbers';
 import { SerialNumberSection } from '../serialNumbers/SerialNumberSection';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { Answer } from '../../server/DataServerClient';
 import type { ArticleRowProps } from '../ArticlesList';
-import type { ArticleView, ArticleViewMember } from '../ArticleView';
+import type { ArticleView, ArticleViewMember } from '../articleDisplayCopy';
 import type { Id, Quantity } from '../documentRecords';
 import type { SerialNumberRules } from '../quantityChecks';
 import type { SerialNumberEndpoints } from '../serialNumbers/useSerialNumbers';
