@@ -9,7 +9,7 @@ export function ArticleCodeModal({ visible, code, onClose }: { visible: boolean;
       <View style={styles.codeWindow}>
         <Text style={styles.codeCaption}>Šifra artikla</Text>
         <Text style={styles.codeText}>{code}</Text>
-        <Button title="Zatvorite" onPress={onClose} />
+        <Button title="Zatvorite" onPress={onClose} style={styles.closeButton} />
       </View>
     </Modal>
   );
@@ -19,4 +19,5 @@ const styles = StyleSheet.create({
   codeWindow: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   codeCaption: { fontSize: 18, textAlign: 'center' },
   codeText: { fontSize: 34, fontWeight: 'bold', textAlign: 'center' },
+  closeButton: { flex: 1 },
 });

@@ -90,8 +90,8 @@ export function QuantityPage(props: QuantityPageProps) {
       )}
       {props.tracksSn ? <SerialNumberSection serials={serials} /> : null}
       <View style={styles.buttons}>
-        <Button title="Odustani" tone="cancel" onPress={props.close} />
-        <Button title={props.distributes ? 'Dalje' : 'Snimi'} onPress={props.submit} />
+        <Button title="Odustani" tone="cancel" onPress={props.close} style={styles.rowButton} />
+        <Button title={props.distributes ? 'Dalje' : 'Snimi'} onPress={props.submit} style={styles.rowButton} />
       </View>
     </ScrollView>
   );
@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     textAlign: 'center',
   },
-  errorText: { color: palette.errorText, marginTop: 4 },
+  errorText: { color: palette.red, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 20 },
+  rowButton: { flex: 1 },
 });

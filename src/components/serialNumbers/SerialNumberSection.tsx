@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Id, SerialNumberEntry } from '../documentRecords';
 import { InModalScanner } from '../InModalScanner';
+import { palette } from '../ui/palette';
 import type { SerialNumberState } from './useSerialNumbers';
 
 /** One saved serial number: the number in bold and a close icon that removes it. */
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 8, fontSize: 16 },
   qrButton: { paddingLeft: 12 },
-  error: { color: '#d32f2f', marginTop: 4 },
+  error: { color: palette.red, marginTop: 4 },
   count: { fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
   item: {
     flexDirection: 'row',

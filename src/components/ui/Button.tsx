@@ -2,13 +2,13 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { palette } from './palette';
 
-export type ButtonTone = 'primary' | 'cancel';
+export type ButtonTone = 'primary' | 'cancel' | 'red' | 'softRed';
 
 interface ButtonProps {
   title: string;
   onPress: () => void;
   tone?: ButtonTone;
-  /** 'window': the large buttons of a full-screen window; 'card': the buttons of a window card. */
+  /** 'window': the large buttons of a full-screen window; 'card': the buttons of a window card and bar. */
   size?: 'window' | 'card';
   /** Dims the button while it is pressed. */
   pressedFeedback?: boolean;
@@ -24,7 +24,7 @@ export function Button({ title, onPress, tone = 'primary', size = 'window', pres
       style={({ pressed }) => [
         styles.button,
         styles[size],
-        tone === 'primary' ? styles.primary : styles.cancel,
+        styles[tone],
         style,
         pressedFeedback && pressed && styles.pressed,
       ]}
@@ -36,10 +36,12 @@ export function Button({ title, onPress, tone = 'primary', size = 'window', pres
 
 const styles = StyleSheet.create({
   button: { borderRadius: 6, alignItems: 'center' },
-  window: { flex: 1, paddingVertical: 12 },
+  window: { paddingVertical: 12 },
   card: { paddingVertical: 10 },
   primary: { backgroundColor: palette.primary },
   cancel: { backgroundColor: palette.cancel },
+  red: { backgroundColor: palette.red },
+  softRed: { backgroundColor: palette.softRed },
   pressed: { opacity: 0.7 },
   text: { color: palette.white, fontWeight: 'bold' },
   windowText: { fontSize: 16 },

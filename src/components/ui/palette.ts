@@ -7,8 +7,10 @@ export const palette = {
   cancel: '#757575',
   /** Step buttons and quiet buttons. */
   muted: '#e0e0e0',
-  /** Error lines under a field. */
-  errorText: '#d32f2f',
+  /** Error lines under a field, and the sign-in button. */
+  red: '#d32f2f',
+  /** The profile's quiet cancel button. */
+  softRed: '#ef9a9a',
   /** Field borders and rules. */
   border: '#999999',
   successBox: '#c8e6c9',
