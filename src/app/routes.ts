@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ScanCallback } from '../components/navigation';
 import type { WarehouseTrackingSettings } from '../transfers/records';
 
-export type { WarehouseTrackingSettings };
-
-/** Hands a scanned text back to the screen that opened a scan screen. */
-export type ScanCallback = (scanned: string) => void | Promise<void>;
+export type { ScanCallback, WarehouseTrackingSettings };
 
 /**
  * Every route of both stacks with the parameters its openers pass. One list for both stacks,

@@ -3,17 +3,24 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kvStore } from '../platform/kvStore';
-import { getDocuments } from '../receiving/api';
+import { KEYS } from '../platform/sessionKeys';
 import {
   formatDocumentDate,
   type DocumentListRow,
   type DocumentTypeLetter,
   type Id,
   type ShippingMethod,
-} from '../receiving/records';
-import type { RouteName } from '../app/routes';
-import { errorObjectText, GENERIC_TEXTS, isRecord, RequestFailure, serverMessageText } from '../server/DataServerClient';
+} from './documentRecords';
+import {
+  type Answer,
+  errorObjectText,
+  GENERIC_TEXTS,
+  isRecord,
+  RequestFailure,
+  serverMessageText,
+} from '../server/DataServerClient';
 import { PaginationBar, pagerOperations } from './PaginationBar';
+import type { StackNavigation } from './navigation';
 import type { ListSearchBarProps } from './SearchField';
 import { SimpleLottie } from './SimpleLottie';
 
@@ -45,7 +52,28 @@ export interface DocumentRowLine {
   date?: boolean;
 }
 
+export interface DocumentListQuery {
+  type: DocumentTypeLetter;
+  page: number;
+  /** The search condition; an empty text sends none. */
+  condition: string;
+  /** The chosen shipping method of the outgoing list; absent or empty sends none. */
+  shippingMethodId?: Id | '' | null;
+}
+
+export interface DocumentListPage {
+  /** `result` of the answer; null when the answer carried null or no `result`. */
+  rows: DocumentListRow[] | null;
+  maxPage: unknown;
+  /** The whole answer, for the lists that read more of it. */
+  body: Record<string, unknown>;
+  /** The answer as it came, with its status (any 2xx). */
+  answer: Answer;
+}
+
 export interface PagedDocumentListMember {
+  /** Loads one page of the member's documents. */
+  loadPage: (query: DocumentListQuery) => Promise<DocumentListPage>;
   /** `type` sent with every load. */
   type: DocumentTypeLetter;
   /** A further filter sent with every load ('shippingMethod': `nacin_otpreme_id`). */
@@ -55,7 +83,7 @@ export interface PagedDocumentListMember {
   SearchBar: ComponentType<DocumentListSearchBarProps>;
   rowLines: readonly DocumentRowLine[];
   /** The document screen a tapped row opens with `documentId`. */
-  opens: RouteName;
+  opens: string;
   /** Further parameters that the tapped row hands its document screen. */
   openParams?: (row: DocumentListRow) => object;
   /** Gaining focus sets the current page back to 1. */
@@ -94,7 +122,7 @@ export function rowLineValue(row: DocumentListRow, line: DocumentRowLine): strin
 }
 
 export function PagedDocumentList({ member }: { member: PagedDocumentListMember }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState('');
   const [rows, setRows] = useState<DocumentListRow[] | null>([]);
@@ -108,7 +136,7 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
 
   const getData = useCallback(() => {
     setLoading(true);
-    getDocuments({
+    member.loadPage({
       type: member.type,
       page: pageCurrent,
       condition: documentDisplayCondition,
@@ -154,7 +182,7 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
   useFocusEffect(
     useCallback(() => {
       if (resetsPageOnFocus) setPageCurrent(1);
-      kvStore.removeItem('latest_selected_warehouse_location').catch(() => undefined);
+      kvStore.removeItem(KEYS.latestWarehouseLocation).catch(() => undefined);
     }, [resetsPageOnFocus]),
   );
 
@@ -164,12 +192,7 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
     <Pressable
       accessibilityRole="button"
       style={styles.card}
-      onPress={() =>
-        (navigation.navigate as (route: RouteName, params: object) => void)(member.opens, {
-          documentId: item.id as Id,
-          ...member.openParams?.(item),
-        })
-      }
+      onPress={() => navigation.navigate(member.opens, { documentId: item.id as Id, ...member.openParams?.(item) })}
     >
       {member.rowLines.map((line) => (
         <Text key={line.label} style={styles.line}>

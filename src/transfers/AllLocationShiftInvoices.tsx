@@ -1,10 +1,13 @@
-import type { ScreenProps } from '../app/routes';
+import type { RouteName, ScreenProps } from '../app/routes';
 import { PagedDocumentList, pageCountOfPages, type PagedDocumentListMember } from '../components/PagedDocumentList';
-import { documentTypeLetter } from '../receiving/records';
+import { documentTypeLetter } from '../components/documentRecords';
+// The document list endpoint is goods receipt's; transfers send it their own type letter.
+import { getDocuments } from '../receiving/api';
 import { trackingSettingsOfListRow } from './records';
 import { LocationShiftInvoicesSearch } from './searchBars';
 
 export const allLocationShiftInvoices: PagedDocumentListMember = {
+  loadPage: getDocuments,
   type: documentTypeLetter.locationTransfer,
   filter: 'none',
   pageCount: pageCountOfPages,
@@ -17,7 +20,7 @@ export const allLocationShiftInvoices: PagedDocumentListMember = {
     { label: 'Komitenta:', field: 'komitent_naziv' },
     { label: 'Status:', field: 'status_naziv' },
   ],
-  opens: 'LocationShiftDocument',
+  opens: 'LocationShiftDocument' satisfies RouteName,
   openParams: (row) => ({ warehouseTrackingSettings: trackingSettingsOfListRow(row) }),
   // Coming back from a document or the header editor keeps the page and the rows shown.
   resetsPageOnFocus: false,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
-import type { Id } from '../receiving/records';
+import type { Id } from '../components/documentRecords';
 import { errorObjectText, GENERIC_TEXTS, RequestFailure } from '../server/DataServerClient';
 import { getLinkedDocumentLocations, insertLocationTransfer, updateLocationTransfer } from './api';
 import type { CreatedTransfer, LinkedDocumentLocation } from './records';

@@ -7,7 +7,7 @@ import {
   status200,
   USER_ID,
 } from '../server/DataServerClient';
-import { documentTypeLetter, type Id } from '../receiving/records';
+import { documentTypeLetter, type Id } from '../components/documentRecords';
 import { trackingSettingsOfCreation, type CreatedTransfer, type LinkedDocumentLocation } from './records';
 
 /*

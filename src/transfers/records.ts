@@ -6,7 +6,7 @@ import {
   type Id,
   type LinkedDocumentLocation,
   type TrackedAttribute,
-} from '../receiving/records';
+} from '../components/documentRecords';
 
 /*
  * Records of location transfers: the tracking flags a transfer document's warehouse hands its

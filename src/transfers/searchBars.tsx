@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 
 import { ArticleSearch } from '../components/ArticleSearch';
 import { SearchField as SearchBar, type ListSearchBarProps, type SearchFieldMember } from '../components/SearchField';
+// Transfers open goods receipt's two scan screens, each with a callback of their own.
+import { receivingScans } from '../receiving/members';
 
 /*
  * The three search bars of location transfers: the document search of the list, the linked
@@ -16,7 +18,7 @@ const locationShiftInvoicesSearch: SearchFieldMember = {
   resetsPage: true,
   submitsOnEndEditing: true,
   scanDismissesKeyboard: true,
-  scanRoute: 'IncomingInvoicesBarcodeScan',
+  scan: receivingScans.documents,
   autofocus: true,
 };
 
@@ -45,7 +47,7 @@ export function SearchField({ title, condition, setCondition, onCancel, shouldAu
       resetsPage: false,
       submitsOnEndEditing: true,
       scanDismissesKeyboard: true,
-      scanRoute: 'IncomingInvoicesBarcodeScan',
+      scan: receivingScans.documents,
       autofocus: shouldAutofocus !== false,
     }),
     [title, shouldAutofocus],
@@ -76,7 +78,7 @@ export function ItemSearch({ searchTerm, changeSearchTerm, navigation }: ItemSea
     <ArticleSearch
       searchTerm={searchTerm}
       changeSearchTerm={changeSearchTerm}
-      scanRoute="IncomeArticlesBarcodeScan"
+      scan={receivingScans.articles}
       navigation={navigation}
     />
   );

@@ -1,6 +1,6 @@
 import { COMPANY_ID, multipartDataRequest, resultListAnswer, status200, USER_ID } from '../server/DataServerClient';
 import type { DropDownItem } from '../platform/SearchableDropdown';
-import type { Id } from '../receiving/records';
+import type { Id } from '../components/documentRecords';
 
 /*
  * The warehouses a user may work with in the chosen company ("get_warehouse.php"), with their

@@ -1,11 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { IncomingInvoicesBarcodeScan } from '../../components/BarcodeScanScreen';
+import { IncomingInvoicesBarcodeScan } from '../../receiving/scanScreens';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { renderInStack } from '../../test/renderInStack';
 import { AllLocationShiftInvoices } from '../AllLocationShiftInvoices';
 
 const mockCamera = { codes: [] as string[] };
@@ -63,7 +63,6 @@ function DocumentProbe({ route }: { route: { params: object } }) {
   return <Text>{`document ${JSON.stringify(route.params)}`}</Text>;
 }
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 const settle = () => act(async () => undefined);
 let sent: SentRequest[];
@@ -71,14 +70,13 @@ const last = () => sent[sent.length - 1].parts;
 
 async function openList(responder: Responder | StubAnswer) {
   ({ sent } = stubFetch({ 'get_documents.php': responder }));
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="AllLocationShiftInvoices" component={AllLocationShiftInvoices as never} />
-        <Stack.Screen name="LocationShiftDocument" component={DocumentProbe as never} />
-        <Stack.Screen name="IncomingInvoicesBarcodeScan" component={IncomingInvoicesBarcodeScan as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderInStack(
+    [
+      { name: 'AllLocationShiftInvoices', component: AllLocationShiftInvoices },
+      { name: 'LocationShiftDocument', component: DocumentProbe },
+      { name: 'IncomingInvoicesBarcodeScan', component: IncomingInvoicesBarcodeScan },
+    ],
+    { ref: navigationRef },
   );
   await settle();
 }

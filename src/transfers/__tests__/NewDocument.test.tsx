@@ -1,10 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { renderInStack } from '../../test/renderInStack';
 import { NewDocument } from '../NewDocument';
 
 jest.mock('../../platform/camera', () => ({
@@ -58,7 +58,6 @@ function DocumentProbe({ route }: { route: { params: object } }) {
 
 let openWith: object | undefined;
 let sent: SentRequest[];
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 const settle = () => act(async () => undefined);
 
@@ -68,14 +67,13 @@ async function openEditor(
 ) {
   openWith = params;
   ({ sent } = stubFetch({ 'get_warehouse.php': { body: { result: WAREHOUSES } }, ...routes }));
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="AllLocationShiftInvoices" component={ListProbe as never} />
-        <Stack.Screen name="NewDocument" component={NewDocument as never} />
-        {withDocumentScreen && <Stack.Screen name="LocationShiftDocument" component={DocumentProbe as never} />}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderInStack(
+    [
+      { name: 'AllLocationShiftInvoices', component: ListProbe },
+      { name: 'NewDocument', component: NewDocument },
+      ...(withDocumentScreen ? [{ name: 'LocationShiftDocument', component: DocumentProbe }] : []),
+    ],
+    { ref: navigationRef },
   );
   fireEvent.press(screen.getByText('transfer list'));
   await settle();

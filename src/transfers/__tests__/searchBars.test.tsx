@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { IncomeArticlesBarcodeScan } from '../../components/BarcodeScanScreen';
+import { IncomeArticlesBarcodeScan } from '../../receiving/scanScreens';
+import { renderInStack } from '../../test/renderInStack';
 import { ItemSearch, SearchField } from '../searchBars';
 
 const mockCamera = { codes: [] as string[] };
@@ -22,7 +21,6 @@ jest.mock('../../platform/camera', () => {
 
 const focus = TextInput.prototype.focus as jest.Mock;
 const settle = () => act(async () => undefined);
-const Stack = createNativeStackNavigator();
 
 function LinkedProbe() {
   const [condition, setCondition] = useState('');
@@ -52,14 +50,13 @@ function ItemsProbe({ navigation }: { navigation: unknown }) {
 }
 
 function renderProbe(name: 'Linked' | 'Items') {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={name}>
-        <Stack.Screen name="Linked" component={LinkedProbe} />
-        <Stack.Screen name="Items" component={ItemsProbe as never} />
-        <Stack.Screen name="IncomeArticlesBarcodeScan" component={IncomeArticlesBarcodeScan as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderInStack(
+    [
+      { name: 'Linked', component: LinkedProbe },
+      { name: 'Items', component: ItemsProbe },
+      { name: 'IncomeArticlesBarcodeScan', component: IncomeArticlesBarcodeScan },
+    ],
+    { initialRouteName: name },
   );
 }
 
