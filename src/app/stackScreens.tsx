@@ -6,6 +6,8 @@ import { Instruction } from '../home/Instruction';
 import { IncomingInvoiceArticles } from '../receiving/IncomingInvoiceArticles';
 import { AllIncomingInvoices } from '../receiving/AllIncomingInvoices';
 import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from '../components/BarcodeScanScreen';
+import { Bill } from '../invoices/Bill';
+import { InvoicesBillList } from '../invoices/InvoicesBillList';
 import type { ScreenEntry } from './screens';
 
 /** The sign-in stack, in order; the first entry is its first screen. */
@@ -27,4 +29,6 @@ export const signedInScreens: ScreenEntry[] = [
   { name: 'IncomingInvoiceArticles', component: IncomingInvoiceArticles },
   { name: 'IncomeArticlesBarcodeScan', component: IncomeArticlesBarcodeScan },
   { name: 'IncomingInvoicesBarcodeScan', component: IncomingInvoicesBarcodeScan },
+  { name: 'Bill', component: Bill },
+  { name: 'InvoicesBillList', component: InvoicesBillList },
 ];
