@@ -12,6 +12,7 @@ const { companyTokenCheck } = require('./companyAuth');
 const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
+const invoiceRoutes = require('./routes/invoices');
 
 /**
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
@@ -42,6 +43,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
 
   app.use('/api', api);
   app.use('/qr_code', data);
+  app.use('/com/sef/dolazne_fakture/api', invoiceRoutes(ctx));
 
   const resetState = () => {
     ctx.state = createSeed();

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
@@ -130,12 +130,11 @@ export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
           <DataTable>
             <TableHeader columns={columns} titleLines={3} />
           </DataTable>
-          <FlatList
-            data={invoiceLines(invoice)}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={renderItem}
-            style={styles.rows}
-          />
+          <ScrollView style={styles.rows}>
+            {invoiceLines(invoice).map((item, index) => (
+              <Fragment key={index}>{renderItem({ item })}</Fragment>
+            ))}
+          </ScrollView>
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>
