@@ -20,7 +20,8 @@ export interface TableColumn {
 function columnSize(column: Pick<TableColumn, 'flex' | 'width' | 'gap'>): ViewStyle {
   return column.width === undefined
     ? { flex: column.flex }
-    : { flex: 0, width: column.width, marginRight: column.gap ?? 0 };
+    : // On the web a flex of 0 would also set a basis of 0, which outweighs the width.
+      { flexGrow: 0, flexShrink: 0, flexBasis: column.width, width: column.width, marginRight: column.gap ?? 0 };
 }
 
 const MAX_LINES = 2;
