@@ -285,8 +285,12 @@ describe('invoice screen', () => {
     expect(screen.queryByText(VERIFY_ERROR)).toBeNull();
   });
 
-  test('a failed role look-up shows the general alert, no button, and goes back', async () => {
-    await openInvoice({ index: { body: { fakture: [invoice(7001)] } }, 'get-relevant-users': { status: 500 } });
+  test.each<[string, StubAnswer]>([
+    ['a server error', { status: 500 }],
+    ['no answer', 'no answer'],
+    ['a text body', { body: 'director' }],
+  ])('a role look-up with %s shows the general alert, no button, and goes back', async (_case, answer) => {
+    await openInvoice({ index: { body: { fakture: [invoice(7001)] } }, 'get-relevant-users': answer });
     expectAlert('Opšte!', LOOK_UP_ERROR);
     expect(screen.queryByRole('button', { name: /Verifikuj|Validiraj/ })).toBeNull();
     await close();
