@@ -1,7 +1,9 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 import { showAlert } from '../platform/alert';
 import { DataTable, TableCell, type TableColumn, TableHeader, TableRow } from '../platform/DataTable';
 import { readUserId } from '../server/DataServerClient';
@@ -144,15 +146,15 @@ export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
         </View>
         {decision &&
           (busy ? (
-            <ActivityIndicator size="small" color="#c62828" accessibilityLabel="Sačekajte" />
+            <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Sačekajte" />
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            <Button
+              title={decision.button}
+              size="card"
+              pressedFeedback
+              style={styles.button}
               onPress={() => void decide(decision)}
-            >
-              <Text style={styles.buttonText}>{decision.button}</Text>
-            </Pressable>
+            />
           ))}
       </View>
     </View>
@@ -161,7 +163,7 @@ export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  table: { flex: 1, backgroundColor: '#ffffff' },
+  table: { flex: 1, backgroundColor: palette.white },
   rows: { flex: 1 },
   bold: { fontWeight: 'bold' },
   bottomBar: {
@@ -171,12 +173,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#bdbdbd',
-    backgroundColor: '#ffffff',
+    borderTopColor: palette.border,
+    backgroundColor: palette.white,
   },
   totalLabel: { fontSize: 14, color: '#616161' },
   total: { fontSize: 24, fontWeight: 'bold', color: '#212121' },
-  button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 6, backgroundColor: '#c62828' },
-  buttonPressed: { opacity: 0.8 },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
+  button: { paddingHorizontal: 24 },
 });

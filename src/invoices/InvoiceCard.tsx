@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../components/ui/palette';
 import { type EInvoice, invoiceCardContent } from './records';
 
 /** One cost invoice: its labelled lines, the comment box and the two statuses. */
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     elevation: 2,
     shadowColor: '#000000',
     shadowOpacity: 0.12,

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { type AlertRequest, answerAlert, subscribeToAlerts } from '../../platform/alert';
-import { PlatformHosts } from '../../platform/hosts';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { renderInStack } from '../../test/renderInStack';
 import { Bill } from '../Bill';
 import { InvoicesBillList } from '../InvoicesBillList';
 
@@ -51,30 +49,15 @@ function answerBy(actions: Actions): Responder {
   };
 }
 
-const Stack = createNativeStackNavigator();
-
-function HomeProbe({ navigation }: { navigation: { navigate: (route: string) => void } }) {
-  return (
-    <Text accessibilityRole="button" onPress={() => navigation.navigate('InvoicesBillList')}>
-      home
-    </Text>
-  );
-}
-
 async function openList(actions: Actions) {
   const responder = answerBy(actions);
   ({ sent } = stubFetch({ 'verification.php': responder, 'sef_status.php': responder }));
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="InvoicesBillList">
-          <Stack.Screen name="Home" component={HomeProbe as never} />
-          <Stack.Screen name="InvoicesBillList" component={InvoicesBillList as never} />
-          <Stack.Screen name="Bill" component={Bill as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <PlatformHosts />
-    </>,
+  renderInStack(
+    [
+      { name: 'InvoicesBillList', component: InvoicesBillList },
+      { name: 'Bill', component: Bill },
+    ],
+    { withHosts: true },
   );
   await settle();
 }
