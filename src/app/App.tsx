@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformHosts } from '../platform/hosts';
 import { kvStore } from '../platform/kvStore';
 import { AuthContext, AuthContextProvider } from '../session/AuthContext';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { Navigation } from './Navigation';
 
 async function readOrEmpty(key: string): Promise<string> {
@@ -41,7 +42,11 @@ export function Root() {
       </View>
     );
   }
-  return <Navigation />;
+  return (
+    <AppErrorBoundary>
+      <Navigation />
+    </AppErrorBoundary>
+  );
 }
 
 export default function App() {
