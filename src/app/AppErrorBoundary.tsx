@@ -1,6 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 import { GENERIC_TEXTS } from '../server/DataServerClient';
 
 export const HOME_BUTTON_LABEL = 'Početna';
@@ -33,17 +35,14 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     return (
       <View style={styles.screen}>
         <Text style={styles.text}>{GENERIC_TEXTS.unexpected}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={this.backToHome}>
-          <Text style={styles.buttonText}>{HOME_BUTTON_LABEL}</Text>
-        </Pressable>
+        <Button title={HOME_BUTTON_LABEL} onPress={this.backToHome} style={styles.button} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: '#2196f3', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 28 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  button: { paddingHorizontal: 28 },
 });

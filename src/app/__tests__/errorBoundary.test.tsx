@@ -6,14 +6,17 @@ import App from '../App';
 
 // A list screen that meets an answer it cannot draw, the first time it is opened.
 let mockFailsToDraw = true;
-jest.mock('../stackScreens', () => {
-  const actual = jest.requireActual('../stackScreens');
+jest.mock('../registry', () => {
+  const actual = jest.requireActual('../registry');
   function BrokenList(): never {
     throw new TypeError("Cannot read properties of null (reading 'id')");
   }
   const { Text } = jest.requireActual('react-native');
   const PosList = () => (mockFailsToDraw ? BrokenList() : <Text>pos list</Text>);
   return {
+    get menuTiles() {
+      return actual.menuTiles;
+    },
     get authScreens() {
       return actual.authScreens;
     },

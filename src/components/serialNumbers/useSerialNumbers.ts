@@ -1,12 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showToast } from '../platform/toast';
-import { deleteSerialNumber, fetchSerialNumbers, insertSerialNumber } from '../receiving/api';
-import type { Id, SerialNumberEntry } from '../receiving/records';
-import { checkNewSerialNumber, RECEIPT_SERIAL_RULES } from '../receiving/validation';
+import { showToast } from '../../platform/toast';
 import {
+  type Answer,
   answerMessageText,
   chainedFailureText,
   GENERIC_TEXTS,
@@ -15,9 +11,10 @@ import {
   RequestFailure,
   serialInsertMessage,
   textMessageAnswer,
-} from '../server/DataServerClient';
-import { InModalScanner } from './InModalScanner';
-import { useWriteGate } from './useWriteGate';
+} from '../../server/DataServerClient';
+import type { Id, SerialNumber, SerialNumberEntry } from '../documentRecords';
+import { checkNewSerialNumber, type SerialNumberRules } from '../quantityChecks';
+import { useWriteGate } from '../useWriteGate';
 
 export const SN_REMOVED_TEXT = 'Serijski broj uspješno uklonjen!';
 const GENERIC = GENERIC_TEXTS.certification;
@@ -34,7 +31,17 @@ function shownBox(text: string): MessageBox {
   return { shown: true, text };
 }
 
-interface SerialNumberOptions {
+/** The three serial-number endpoints of a member. */
+export interface SerialNumberEndpoints {
+  fetch: (lineId: Id, documentId: Id) => Promise<SerialNumber[]>;
+  insert: (lineId: Id, serialNumber: string, documentId: Id) => Promise<Answer>;
+  remove: (serialNumberId: Id | undefined) => Promise<Answer>;
+}
+
+export interface SerialNumberOptions {
+  endpoints: SerialNumberEndpoints;
+  /** How a new number is checked against the list and the expected count. */
+  rules: SerialNumberRules;
   lineId: Id;
   documentId: Id;
   /** how many serial numbers the line expects; no limit when `undefined` */
@@ -51,10 +58,10 @@ function isRefusal(failure: unknown): boolean {
 }
 
 /**
- * The serial numbers of one incoming line: the saved list, the input, the scanner, the two
- * message boxes, and the three server calls with their outcomes.
+ * The serial numbers of one document line: the saved list, the input, the scanner, the two
+ * message boxes, and the member's three server calls with their outcomes.
  */
-export function useIncomingSerialNumbers(options: SerialNumberOptions) {
+export function useSerialNumbers(options: SerialNumberOptions) {
   const [list, setListState] = useState<SerialNumberEntry[]>([]);
   const listRef = useRef<SerialNumberEntry[]>([]);
   const [input, setInput] = useState('');
@@ -81,9 +88,9 @@ export function useIncomingSerialNumbers(options: SerialNumberOptions) {
   }, []);
 
   const getSavedSns = useCallback(async () => {
-    const { lineId, documentId, showErrorWindow, closeWindow } = optionsRef.current;
+    const { endpoints, lineId, documentId, showErrorWindow, closeWindow } = optionsRef.current;
     try {
-      const rows = await fetchSerialNumbers(lineId, documentId);
+      const rows = await endpoints.fetch(lineId, documentId);
       setList(() => rows.map((row) => ({ id: row.id, sn: row.serijski_broj })));
     } catch (failure) {
       if (isRefusal(failure)) {
@@ -97,12 +104,12 @@ export function useIncomingSerialNumbers(options: SerialNumberOptions) {
 
   const saveNewSn = useCallback(
     async (sn: string) => {
-      const { lineId, documentId, showErrorWindow, hideErrorWindow } = optionsRef.current;
+      const { endpoints, lineId, documentId, showErrorWindow, hideErrorWindow } = optionsRef.current;
       setSuccessBox(HIDDEN_BOX);
       setErrorBox(HIDDEN_BOX);
       hideErrorWindow();
       try {
-        const answer = await insertSerialNumber(lineId, sn, documentId);
+        const answer = await endpoints.insert(lineId, sn, documentId);
         setList((previous) => [...previous, { sn }]);
         const message = serialInsertMessage(answer.body);
         if (message) setSuccessBox(shownBox(message));
@@ -123,7 +130,8 @@ export function useIncomingSerialNumbers(options: SerialNumberOptions) {
     async (text: string | null | undefined) => {
       if (writeRunning()) return;
       setError('');
-      const check = checkNewSerialNumber(text, listRef.current, optionsRef.current.expectedCount, RECEIPT_SERIAL_RULES);
+      const { expectedCount, rules } = optionsRef.current;
+      const check = checkNewSerialNumber(text, listRef.current, expectedCount, rules);
       if (!check.send) {
         setError(check.error);
         return;
@@ -154,7 +162,7 @@ export function useIncomingSerialNumbers(options: SerialNumberOptions) {
     (id: Id | undefined) =>
       runExclusive(async () => {
         try {
-          const answer = await deleteSerialNumber(id);
+          const answer = await optionsRef.current.endpoints.remove(id);
           await getSavedSns();
           const text = textMessageAnswer(answer.body, SN_REMOVED_TEXT);
           setSuccessBox(shownBox(isNonBlankText(text) ? text : SN_REMOVED_TEXT));
@@ -195,116 +203,4 @@ export function useIncomingSerialNumbers(options: SerialNumberOptions) {
   };
 }
 
-export type IncomingSerialNumbers = ReturnType<typeof useIncomingSerialNumbers>;
-
-/** One saved serial number: the number in bold and a close icon that removes it. */
-export function SerialNumberItem({ entry, onRemove }: { entry: SerialNumberEntry; onRemove: () => void }) {
-  return (
-    <View style={styles.item}>
-      <Text style={styles.itemText}>{entry.sn}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Ukloni ${entry.sn}`} onPress={onRemove} hitSlop={8}>
-        <MaterialCommunityIcons name="close" size={22} color="#c62828" />
-      </Pressable>
-    </View>
-  );
-}
-
-/** The saved serial numbers, one line each; `showCount` puts "Ukupno:" and their number above. */
-export function SerialNumberList({
-  list,
-  onRemove,
-  showCount,
-}: {
-  list: readonly SerialNumberEntry[];
-  onRemove: (id: Id | undefined) => void;
-  showCount: boolean;
-}) {
-  return (
-    <View>
-      {showCount ? <Text style={styles.count}>Ukupno: {list.length}</Text> : null}
-      {list.map((entry, index) => (
-        <SerialNumberItem key={`${entry.id ?? 'new'}-${index}`} entry={entry} onRemove={() => onRemove(entry.id)} />
-      ))}
-    </View>
-  );
-}
-
-export const SN_SCANNER_HEIGHT = 150;
-
-/**
- * The serial-number section of the quantity page: the input with its check-mark and QR-code
- * buttons (or, while the scanner is shown, the camera view and "Odustani"), the error line, and
- * the saved list with its count.
- */
-export function SerialNumberSection({ serials }: { serials: IncomingSerialNumbers }) {
-  return (
-    <View style={styles.section}>
-      {serials.scannerShown ? (
-        <InModalScanner height={SN_SCANNER_HEIGHT} onScan={serials.handleSnScan} onCancel={serials.closeSnScanner} />
-      ) : (
-        <>
-          <View style={styles.inputRow}>
-            <View style={styles.inputBox}>
-              <TextInput
-                style={styles.input}
-                placeholder="Unesite serijski broj"
-                value={serials.input}
-                onChangeText={serials.setInput}
-                selectTextOnFocus
-                autoCapitalize="none"
-                autoCorrect={false}
-                submitBehavior="submit"
-                onSubmitEditing={() => void serials.handleNewSnRequest(serials.input)}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Sačuvaj serijski broj"
-                onPress={() => void serials.handleNewSnRequest(serials.input)}
-                hitSlop={8}
-              >
-                <MaterialCommunityIcons name="check" size={26} color="#2e7d32" />
-              </Pressable>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Skeniraj serijski broj"
-              onPress={serials.openSnScanner}
-              style={styles.qrButton}
-            >
-              <MaterialCommunityIcons name="qrcode-scan" size={30} color="#333333" />
-            </Pressable>
-          </View>
-        </>
-      )}
-      {serials.error ? <Text style={styles.error}>{serials.error}</Text> : null}
-      <SerialNumberList list={serials.list} onRemove={(id) => void serials.removeSnRecord(id)} showCount />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  section: { marginTop: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'center' },
-  inputBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#999999',
-    borderRadius: 6,
-    paddingHorizontal: 8,
-  },
-  input: { flex: 1, paddingVertical: 8, fontSize: 16 },
-  qrButton: { paddingLeft: 12 },
-  error: { color: '#d32f2f', marginTop: 4 },
-  count: { fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
-  item: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bbbbbb',
-  },
-  itemText: { fontWeight: 'bold', fontSize: 16 },
-});
+export type SerialNumberState = ReturnType<typeof useSerialNumbers>;
