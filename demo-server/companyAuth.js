@@ -27,7 +27,7 @@ function companyIdCheck({ openPaths = [] } = {}) {
     if (openPaths.includes(req.path)) return next();
     const companyId = req.body?.company_id;
     if (companyId !== String(req.company.id)) {
-      return res.status(403).json({ message: 'Nemate pristup podacima traženog preduzeća.' });
+      return refuse(res, req, 403, 'Nemate pristup podacima traženog preduzeća.', dataShape);
     }
     req.fields = req.body;
     return next();

@@ -90,10 +90,17 @@ const MULTER_ANSWERS = {
   LIMIT_UNEXPECTED_FILE: [400, TEXTS.noFiles],
 };
 
+/** Runs the middlewares only for a multipart body; other bodies are left to their route's parser. */
+function forMultipart(middlewares) {
+  return middlewares.map(
+    (middleware) => (req, res, next) => (req.is('multipart/form-data') ? middleware(req, res, next) : next()),
+  );
+}
+
 /** The data server's text fields, under the limits; a body it cannot read is a 400 or 413. */
 function multipartFields() {
   const parse = multer({ limits: MULTIPART_LIMITS }).none();
-  return [
+  return forMultipart([
     declaredSizeCheck(MAX_MULTIPART_BYTES, dataShape),
     streamedSizeCheck(MAX_MULTIPART_BYTES, dataShape),
     (req, res, next) =>
@@ -104,7 +111,7 @@ function multipartFields() {
         const [status, text] = MULTER_ANSWERS[err.code] ?? [400, TEXTS.unreadable];
         return refuse(res, req, status, text, dataShape);
       }),
-  ];
+  ]);
 }
 
 /**

@@ -101,6 +101,16 @@ describe('request bodies', () => {
     assert.equal(fits.status, 200);
   });
 
+  test('a body that is not multipart is not read by the data server', async () => {
+    const answer = await partialUpload(server.baseUrl, '/qr_code/get_documents.php', {
+      headers: { Authorization: `Bearer ${TOKEN[1]}`, 'Content-Type': 'text/plain' },
+      declared: 4 * 1024 ** 3,
+      sent: Buffer.from('company_id=1'),
+    });
+    assert.equal(answer.status, 403);
+    assert.equal(answer.headers.connection, 'close');
+  });
+
   test('a file part and a broken multipart body are refused with 400', async () => {
     const form = new FormData();
     form.append('company_id', '1');
