@@ -68,15 +68,30 @@ function groupedInteger(integer: number): string {
   return groupingFormat.format(integer);
 }
 
+let fractionFormat: Intl.NumberFormat | undefined;
+
+/** How a member of the display form differs from the article rows' form. */
+export interface NumericDisplayRule {
+  /** Also the number 0, the empty text and false count as missing. */
+  falseIsMissing?: boolean;
+  /** A fraction is written in the device locale's form (its decimal sign), not with ".". */
+  localeFraction?: boolean;
+}
+
 /**
  * The display form of a number: the integer part grouped by the device locale, "." before a
  * fraction that stays unless it is all zeros. A missing value gives `missingText`; a value that
  * does not read as a number (a unit name, "-", an already grouped number) comes back unchanged.
  */
-export function formatNumericData(value: unknown, missingText = '-'): string {
+export function formatNumericData(value: unknown, missingText = '-', rule: NumericDisplayRule = {}): string {
   if (value == null) return missingText;
+  if (rule.falseIsMissing && (value === 0 || value === '' || value === false)) return missingText;
   if (!readsAsNumber(value)) return String(value);
   const { sign, integer, fraction } = splitNumber(value as string | number);
+  if (fraction && rule.localeFraction) {
+    fractionFormat ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 20, useGrouping: true });
+    return fractionFormat.format(quantityNumber(value));
+  }
   return sign + groupedInteger(integer) + (fraction ? `.${fraction}` : '');
 }
 
