@@ -117,7 +117,7 @@ export function SearchField({
     if (!member.autofocus) return;
     setShowKeyboardOnFocus(false);
     setFocusRequests((count) => count + 1);
-  }, [member.autofocus]);
+  }, [member.autofocus, setShowKeyboardOnFocus]);
 
   useEffect(() => {
     if (focusRequests > 0) inputRef.current?.focus();
