@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { TableCell, TableRow } from '../platform/DataTable';
 import { validateDocumentItem } from '../receiving/api';
+import { ReceiptDistributionPage } from '../receiving/distribution';
 import { type ArticleLocation, type Id, type Quantity, documentStatusCode } from '../receiving/records';
 import { readAmount, shouldDisplayAdvancedDistributionPage, shouldTrackSn, expectedSerialCount } from '../receiving/validation';
 import { type Answer, answerMessageText, GENERIC_TEXTS, isRecord, RequestFailure } from '../server/DataServerClient';
@@ -37,15 +38,6 @@ export interface DistributionPageProps {
   documentId: Id;
 }
 
-/** Until a distribution page is given, reaching it closes the window. */
-function ClosingDistributionPage({ closeModal }: DistributionPageProps) {
-  const close = useEffectEvent(closeModal);
-  useEffect(() => {
-    close();
-  }, []);
-  return null;
-}
-
 /** How the members of the article-row family differ. */
 export interface ArticleRowMember {
   view: ArticleViewMember;
@@ -59,7 +51,7 @@ export interface ArticleRowMember {
 }
 
 export const articleRowMembers = {
-  receipt: { view: 'receipt', quantityPage: true, DistributionPage: ClosingDistributionPage },
+  receipt: { view: 'receipt', quantityPage: true, DistributionPage: ReceiptDistributionPage },
 } as const satisfies Record<string, ArticleRowMember>;
 
 function isRefusal(failure: unknown): failure is RequestFailure {

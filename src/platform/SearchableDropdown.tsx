@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 /** An entry of the searchable drop-down list: shown by its `name`, handed back whole. */
 export interface DropDownItem {
@@ -9,12 +9,31 @@ export interface DropDownItem {
   [extra: string]: unknown;
 }
 
+/** What a screen can do with the control from outside. */
+export interface SearchableDropdownHandle {
+  /** Opens the list with its search field focused, as a field of a focus chain takes the focus. */
+  focus: () => void;
+}
+
 export interface SearchableDropdownProps {
   items: DropDownItem[];
   placeholder: string;
   onChange: (item: DropDownItem) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The entry shown as chosen, when the screen holds the choice itself (`null`: none, the
+   * placeholder shows). Left out, the control keeps the last entry picked.
+   */
+  value?: DropDownItem | null;
+  /** Gets every text typed into the search field. */
+  onSearchChange?: (text: string) => void;
+  /** The search field's submit key; the list closes first. */
+  onSearchSubmit?: () => void;
+  /** Focuses the search field whenever the list opens. */
+  focusSearchOnOpen?: boolean;
+  placeholderStyle?: StyleProp<TextStyle>;
+  ref?: Ref<SearchableDropdownHandle>;
 }
 
 /** The accessibility label of the search field inside the open list. */
@@ -42,7 +61,22 @@ interface Row {
  * A drop-down list with a search field: typing narrows the entries to those whose name holds
  * the text; choosing one hands the very entry object to `onChange`. Nothing is chosen at first.
  */
-export function SearchableDropdown({ items, placeholder, onChange, style, testID }: SearchableDropdownProps) {
+export function SearchableDropdown({
+  items,
+  placeholder,
+  onChange,
+  style,
+  testID,
+  value,
+  onSearchChange,
+  onSearchSubmit,
+  focusSearchOnOpen = false,
+  placeholderStyle,
+  ref,
+}: SearchableDropdownProps) {
+  const dropdown = useRef<IDropdownRef>(null);
+  useImperativeHandle(ref, () => ({ focus: () => dropdown.current?.open() }), []);
+
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -50,7 +84,8 @@ export function SearchableDropdown({ items, placeholder, onChange, style, testID
 
   // The chosen entry stays shown while the screen hands in new lists that still hold it (the
   // same object, or one with the same id).
-  const [chosen, setChosen] = useState<DropDownItem | null>(null);
+  const [picked, setChosen] = useState<DropDownItem | null>(null);
+  const chosen = value === undefined ? picked : value;
   const chosenKey = useMemo(() => {
     if (!chosen) return null;
     const row =
@@ -74,16 +109,28 @@ export function SearchableDropdown({ items, placeholder, onChange, style, testID
         testID={testID ? `${testID}-search` : undefined}
         autoCorrect={false}
         autoCapitalize="none"
+        autoFocus={focusSearchOnOpen}
+        selectTextOnFocus
         onChangeText={search}
+        submitBehavior={onSearchSubmit ? 'submit' : undefined}
+        onSubmitEditing={
+          onSearchSubmit
+            ? () => {
+                dropdown.current?.close();
+                onSearchSubmit();
+              }
+            : undefined
+        }
         style={styles.search}
       />
     ),
-    [testID],
+    [testID, focusSearchOnOpen, onSearchSubmit],
   );
 
   return (
     <View style={style}>
       <Dropdown
+        ref={dropdown}
         testID={testID}
         data={rows}
         labelField="label"
@@ -95,11 +142,12 @@ export function SearchableDropdown({ items, placeholder, onChange, style, testID
         placeholder={placeholder}
         value={chosenKey}
         onChange={handleChange}
+        onChangeText={onSearchChange}
         autoScroll={false}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}
-        placeholderStyle={styles.placeholder}
+        placeholderStyle={[styles.placeholder, placeholderStyle]}
         selectedTextStyle={styles.selected}
         itemTextStyle={styles.itemText}
         containerStyle={styles.list}
