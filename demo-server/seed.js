@@ -9,6 +9,7 @@
  */
 
 const crypto = require('node:crypto');
+const { distributionDocuments, distributionState } = require('./seeds/distribution');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -531,10 +532,11 @@ function createSeed() {
       },
     ],
     companies: companies(),
-    documents: [...incomingDocuments(w), ...outgoingDocuments(w), ...transferDocuments(w)],
+    documents: [...incomingDocuments(w), ...outgoingDocuments(w), ...transferDocuments(w), ...distributionDocuments()],
     shippingMethods: SHIPPING_METHODS.map((method) => ({ ...method })),
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
+    distribution: distributionState(),
   };
 }
 
