@@ -28,13 +28,15 @@ export interface SearchableDropdownProps {
   value?: DropDownItem | null;
   /** Gets every text typed into the search field. */
   onSearchChange?: (text: string) => void;
-  /** The search field's submit key; the list closes first. */
-  onSearchSubmit?: () => void;
+  /** The search field's submit key, with the text typed there; the list closes first. */
+  onSearchSubmit?: (text: string) => void;
   /** Focuses the search field whenever the list opens. */
   focusSearchOnOpen?: boolean;
   placeholderStyle?: StyleProp<TextStyle>;
   ref?: Ref<SearchableDropdownHandle>;
 }
+
+const SEARCH_FOCUS_DELAY_MS = 50;
 
 /** The accessibility label of the search field inside the open list. */
 export const DROPDOWN_SEARCH_LABEL = 'Pretraga';
@@ -75,6 +77,13 @@ export function SearchableDropdown({
   ref,
 }: SearchableDropdownProps) {
   const dropdown = useRef<IDropdownRef>(null);
+  const typed = useRef('');
+  const searchInput = useRef<TextInput>(null);
+  // The open list is a window of its own, which takes the focus as it shows (on the web a focus
+  // trap does): the search field takes it back right after.
+  const focusSearch = useCallback(() => {
+    if (focusSearchOnOpen) setTimeout(() => searchInput.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+  }, [focusSearchOnOpen]);
   useImperativeHandle(ref, () => ({ focus: () => dropdown.current?.open() }), []);
 
   const rows = useMemo<Row[]>(
@@ -105,19 +114,25 @@ export function SearchableDropdown({
   const renderSearch = useCallback(
     (search: (text: string) => void) => (
       <TextInput
+        ref={searchInput}
         accessibilityLabel={DROPDOWN_SEARCH_LABEL}
         testID={testID ? `${testID}-search` : undefined}
         autoCorrect={false}
         autoCapitalize="none"
         autoFocus={focusSearchOnOpen}
         selectTextOnFocus
-        onChangeText={search}
+        onChangeText={(text) => {
+          typed.current = text;
+          search(text);
+        }}
         submitBehavior={onSearchSubmit ? 'submit' : undefined}
         onSubmitEditing={
           onSearchSubmit
             ? () => {
+                const text = typed.current;
+                typed.current = '';
                 dropdown.current?.close();
-                onSearchSubmit();
+                onSearchSubmit(text);
               }
             : undefined
         }
@@ -143,6 +158,7 @@ export function SearchableDropdown({
         value={chosenKey}
         onChange={handleChange}
         onChangeText={onSearchChange}
+        onFocus={focusSearch}
         autoScroll={false}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}

@@ -372,10 +372,16 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       const place = chain.indexOf(submitted);
       if (place < 0 || place === chain.length - 1) return;
       const next = chain[place + 1];
-      if (next === 'amount') amountRef.current?.focus();
-      else if (next === 'location') locationRef.current?.focus();
-      else if (next === 'shelf') shelfRef.current?.focus();
-      else batchRefs.current[next]?.focus();
+      const focusNext = () => {
+        if (next === 'amount') amountRef.current?.focus();
+        else if (next === 'location') locationRef.current?.focus();
+        else if (next === 'shelf') shelfRef.current?.focus();
+        else batchRefs.current[next]?.focus();
+      };
+      // The location's list is a window of its own: the next field takes the focus once it has
+      // closed and handed the focus back.
+      if (submitted === 'location') later(focusNext, FOCUS_DELAY_MS);
+      else focusNext();
       const y = scrollTargetAfter(place);
       later(() => {
         try {
@@ -529,7 +535,12 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
               onSearchChange={(text) => {
                 if (text !== '') resetLocation();
               }}
-              onSearchSubmit={() => getNextInputRef('location')}
+              onSearchSubmit={(typed) => {
+                // A location name typed or read by a hardware scanner chooses that location.
+                const named = typed !== '' ? scannedLocation(typed, options) : undefined;
+                if (named) setLocation(named);
+                getNextInputRef('location');
+              }}
             />
             <IconButton
               label="Zalijepi posljednju lokaciju"
