@@ -10,6 +10,8 @@
 
 const crypto = require('node:crypto');
 const { distributionDocuments, distributionState } = require('./seeds/distribution');
+const { transferDocuments, transferState } = require('./seeds/transfers');
+const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -460,12 +462,6 @@ function outgoingDocuments(w) {
   return docs;
 }
 
-function transferDocuments(w) {
-  return [1, 2, 3].map((n) =>
-    documentRecord({ companyId: 1, type: 'P', id: 4000 + n, n, warehouse: n === 3 ? w[12] : w[11], items: [] }),
-  );
-}
-
 function companies() {
   return [
     {
@@ -530,9 +526,17 @@ function createSeed() {
         companyIds: [3],
         featureCodes: [],
       },
+      ...invoiceAccounts(passwordMd5),
     ],
     companies: companies(),
-    documents: [...incomingDocuments(w), ...outgoingDocuments(w), ...transferDocuments(w), ...distributionDocuments()],
+    invoices: invoiceSeed(),
+    documents: [
+      ...incomingDocuments(w),
+      ...outgoingDocuments(w),
+      ...transferDocuments(w, documentRecord),
+      ...distributionDocuments(),
+    ],
+    ...transferState(w),
     shippingMethods: SHIPPING_METHODS.map((method) => ({ ...method })),
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformHosts } from '../platform/hosts';
 import { kvStore } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
 import { AuthContext, AuthContextProvider } from '../session/AuthContext';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { Navigation } from './Navigation';
 
 async function readOrEmpty(key: string): Promise<string> {
@@ -23,9 +25,9 @@ export function Root() {
 
   useEffect(() => {
     async function fetchToken() {
-      const token = await readOrEmpty('token');
+      const token = await readOrEmpty(KEYS.token);
       if (token) authenticate(token);
-      const companyToken = await readOrEmpty('company_token');
+      const companyToken = await readOrEmpty(KEYS.companyToken);
       if (companyToken) selectCompany(companyToken);
       setLoading(false);
     }
@@ -41,7 +43,11 @@ export function Root() {
       </View>
     );
   }
-  return <Navigation />;
+  return (
+    <AppErrorBoundary>
+      <Navigation />
+    </AppErrorBoundary>
+  );
 }
 
 export default function App() {

@@ -3,16 +3,24 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kvStore } from '../platform/kvStore';
-import { getDocuments } from '../receiving/api';
+import { KEYS } from '../platform/sessionKeys';
 import {
   formatDocumentDate,
   type DocumentListRow,
   type DocumentTypeLetter,
   type Id,
   type ShippingMethod,
-} from '../receiving/records';
-import { GENERIC_TEXTS, isRecord, serverMessageText } from '../server/DataServerClient';
+} from './documentRecords';
+import {
+  type Answer,
+  errorObjectText,
+  GENERIC_TEXTS,
+  isRecord,
+  RequestFailure,
+  serverMessageText,
+} from '../server/DataServerClient';
 import { PaginationBar, pagerOperations } from './PaginationBar';
+import type { StackNavigation } from './navigation';
 import type { ListSearchBarProps } from './SearchField';
 import { SimpleLottie } from './SimpleLottie';
 
@@ -44,7 +52,28 @@ export interface DocumentRowLine {
   date?: boolean;
 }
 
+export interface DocumentListQuery {
+  type: DocumentTypeLetter;
+  page: number;
+  /** The search condition; an empty text sends none. */
+  condition: string;
+  /** The chosen shipping method of the outgoing list; absent or empty sends none. */
+  shippingMethodId?: Id | '' | null;
+}
+
+export interface DocumentListPage {
+  /** `result` of the answer; null when the answer carried null or no `result`. */
+  rows: DocumentListRow[] | null;
+  maxPage: unknown;
+  /** The whole answer, for the lists that read more of it. */
+  body: Record<string, unknown>;
+  /** The answer as it came, with its status (any 2xx). */
+  answer: Answer;
+}
+
 export interface PagedDocumentListMember {
+  /** Loads one page of the member's documents. */
+  loadPage: (query: DocumentListQuery) => Promise<DocumentListPage>;
   /** `type` sent with every load. */
   type: DocumentTypeLetter;
   /** A further filter sent with every load ('shippingMethod': `nacin_otpreme_id`). */
@@ -54,7 +83,22 @@ export interface PagedDocumentListMember {
   SearchBar: ComponentType<DocumentListSearchBarProps>;
   rowLines: readonly DocumentRowLine[];
   /** The document screen a tapped row opens with `documentId`. */
-  opens: 'IncomingInvoiceArticles' | 'OutgoingInvoiceArticles';
+  opens: string;
+  /** Further parameters that the tapped row hands its document screen. */
+  openParams?: (row: DocumentListRow) => object;
+  /** Gaining focus sets the current page back to 1. */
+  resetsPageOnFocus: boolean;
+  /**
+   * A success status other than 200: 'accepted' takes it as any success; 'errorObjectText'
+   * shows its rows with the `errorObjectText` line above them and leaves the pager as it was.
+   */
+  otherSuccessStatus: 'accepted' | 'errorObjectText';
+}
+
+/** `max_page` read as the number of pages itself, rounded up; a missing one counts as none. */
+export function pageCountOfPages(maxPage: unknown): number {
+  const pages = Number(maxPage ?? 0);
+  return Number.isFinite(pages) ? Math.ceil(pages) : 0;
 }
 
 /** `max_page` read as a count of documents, 25 to a page, rounded up. */
@@ -78,7 +122,7 @@ export function rowLineValue(row: DocumentListRow, line: DocumentRowLine): strin
 }
 
 export function PagedDocumentList({ member }: { member: PagedDocumentListMember }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState('');
   const [rows, setRows] = useState<DocumentListRow[] | null>([]);
@@ -92,16 +136,20 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
 
   const getData = useCallback(() => {
     setLoading(true);
-    getDocuments({
+    member.loadPage({
       type: member.type,
       page: pageCurrent,
       condition: documentDisplayCondition,
       shippingMethodId: member.filter === 'shippingMethod' ? receivingTypeId : null,
     })
       .then((answer) => {
-        setErrorText('');
         setLoading(false);
         setRows(answer.rows);
+        if (answer.answer.status !== 200 && member.otherSuccessStatus === 'errorObjectText') {
+          setErrorText(errorObjectText(new RequestFailure(answer.answer, { refused: true })));
+          return;
+        }
+        setErrorText('');
         if (member.filter === 'shippingMethod') {
           const methods = isRecord(answer.body) ? answer.body.nacin_otpreme : undefined;
           setReceivingTypes(Array.isArray(methods) ? (methods as ShippingMethod[]) : []);
@@ -130,11 +178,12 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
     getData();
   }, [getData]);
 
+  const { resetsPageOnFocus } = member;
   useFocusEffect(
     useCallback(() => {
-      setPageCurrent(1);
-      kvStore.removeItem('latest_selected_warehouse_location').catch(() => undefined);
-    }, []),
+      if (resetsPageOnFocus) setPageCurrent(1);
+      kvStore.removeItem(KEYS.latestWarehouseLocation).catch(() => undefined);
+    }, [resetsPageOnFocus]),
   );
 
   const { handlePreviousPage, handleNextPage } = pagerOperations(pageCurrent, pageCount, setPageCurrent);
@@ -143,7 +192,7 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
     <Pressable
       accessibilityRole="button"
       style={styles.card}
-      onPress={() => navigation.navigate(member.opens, { documentId: item.id as Id })}
+      onPress={() => navigation.navigate(member.opens, { documentId: item.id as Id, ...member.openParams?.(item) })}
     >
       {member.rowLines.map((line) => (
         <Text key={line.label} style={styles.line}>

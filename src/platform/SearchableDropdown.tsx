@@ -19,13 +19,14 @@ export interface SearchableDropdownProps {
   items: DropDownItem[];
   placeholder: string;
   onChange: (item: DropDownItem) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
   /**
-   * The entry shown as chosen, when the screen holds the choice itself (`null`: none, the
-   * placeholder shows). Left out, the control keeps the last entry picked.
+   * The entry shown as chosen, for a screen that holds the choice itself (null: none), matched
+   * by identity or id; the control follows it whenever the screen hands in another one. Left
+   * out, the control keeps the last entry chosen in it.
    */
   value?: DropDownItem | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
   /** Gets every text typed into the search field. */
   onSearchChange?: (text: string) => void;
   /** The search field's submit key, with the text typed there; the list closes first. */
@@ -93,8 +94,8 @@ export function SearchableDropdown({
 
   // The chosen entry stays shown while the screen hands in new lists that still hold it (the
   // same object, or one with the same id).
-  const [picked, setChosen] = useState<DropDownItem | null>(null);
-  const chosen = value === undefined ? picked : value;
+  const [chosenHere, setChosen] = useState<DropDownItem | null>(null);
+  const chosen = value === undefined ? chosenHere : value;
   const chosenKey = useMemo(() => {
     if (!chosen) return null;
     const row =

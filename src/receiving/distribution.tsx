@@ -3,7 +3,7 @@ import {
   type DistributionMember,
   type DistributionWrite,
 } from '../components/distribution';
-import type { DistributionPageProps } from '../components/ArticleRow';
+import type { DistributionPageProps } from '../components/articleRow';
 import {
   type Answer,
   COMPANY_ID,
@@ -14,7 +14,7 @@ import {
   USER_ID,
   USER_ID_IF_STORED,
 } from '../server/DataServerClient';
-import type { DistributedItem, Id } from './records';
+import type { DistributedItem, Id } from '../components/documentRecords';
 
 /*
  * The goods-receipt member of the distribution window: its endpoints and its form.

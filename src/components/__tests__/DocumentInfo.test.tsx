@@ -1,10 +1,20 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { kvStore } from '../../platform/kvStore';
 import { type StubAnswer, stubFetch } from '../../test/fetchStub';
-import { DocumentInfo, type DocumentInfoMember, documentInfoMembers } from '../DocumentInfo';
-import type { HeldDocument } from '../documentScreen';
+import { incomingDocumentHeader } from '../../receiving/members';
+import { DocumentInfo, type DocumentInfoMember } from '../DocumentInfo';
+import { certifyingStatusName, documentTypeLetter } from '../documentRecords';
+import type { HeldDocument } from '../readDocumentRecord';
+
+
+// Goods dispatch's header differs from goods receipt's by its type and its running status.
+const outgoingDocumentHeader: DocumentInfoMember = {
+  ...incomingDocumentHeader,
+  typeLetter: documentTypeLetter.outgoing,
+  certifyingStatusName: certifyingStatusName.dispatch,
+};
 
 const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';
 const QUESTION = 'Da li ste sigurni da želite da ovjerite dokument UL-7?';
@@ -36,7 +46,7 @@ function Harness({ initial, member }: { initial: HeldDocument; member: DocumentI
   ) : null;
 }
 
-function show(document: Partial<HeldDocument> = {}, member: DocumentInfoMember = documentInfoMembers.incoming) {
+function show(document: Partial<HeldDocument> = {}, member: DocumentInfoMember = incomingDocumentHeader) {
   render(<Harness initial={{ ...baseDocument, ...document }} member={member} />);
 }
 
@@ -168,8 +178,8 @@ describe('count of lines without a validated quantity', () => {
 
 describe('certification', () => {
   test.each<[string, DocumentInfoMember, string, string]>([
-    ['incoming', documentInfoMembers.incoming, 'U', 'Ovjera dokumenta je u toku'],
-    ['outgoing', documentInfoMembers.outgoing, 'I', 'Ovjera dokumenta je u toku...'],
+    ['incoming', incomingDocumentHeader, 'U', 'Ovjera dokumenta je u toku'],
+    ['outgoing', outgoingDocumentHeader, 'I', 'Ovjera dokumenta je u toku...'],
   ])('%s: sends status 6, shows the running status, then "Ovjeren" and goes back', async (_m, member, type, running) => {
     const answer = deferred();
     const { sent } = stubFetch({ 'get_document_items.php': countAnswer(1), 'update_status.php': () => answer.promise });
@@ -202,6 +212,8 @@ describe('certification', () => {
     ['a rejection whose body is a JSON object', { status: 500, body: { message: 'x' } }, GENERIC],
     ['a rejection whose body is blank', { status: 400, body: '   ' }, GENERIC],
     ['no answer', 'no answer', GENERIC],
+    ['a page in place of the answer, with status 200', { status: 200, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
+    ['a rejection whose body is an error page', { status: 500, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
   ])('after %s the status is restored and "Ovjera" is offered again', async (_case, answer, text) => {
     stubFetch({ 'get_document_items.php': countAnswer(), 'update_status.php': answer });
     show();
@@ -214,4 +226,21 @@ describe('certification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zatvorite' }));
     await waitFor(() => expect(certifyButtons()).toHaveLength(1));
   });
+});
+
+test('a certification that never gets an answer ends after the time limit as a dropped connection does', async () => {
+  jest.useFakeTimers();
+  try {
+    stubFetch({ 'get_document_items.php': countAnswer(), 'update_status.php': () => new Promise<StubAnswer>(() => undefined) });
+    show();
+    await openConfirmation();
+    confirm();
+    await screen.findByText('Status: Ovjera dokumenta je u toku');
+    await act(async () => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText(GENERIC)).toBeTruthy();
+    expect(screen.getByText('Status: U radu')).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -17,11 +17,14 @@ import { DateMaskInput } from '../../platform/DateMaskInput';
 import { kvStore } from '../../platform/kvStore';
 import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
 import { showToast } from '../../platform/toast';
-import type { DistributedItem, EanEntry, Id } from '../../receiving/records';
+import type { DistributedItem, EanEntry, Id } from '../documentRecords';
 import { GENERIC_TEXTS, plainBodyText, RequestFailure, textMessageAnswer } from '../../server/DataServerClient';
-import type { DistributionPageProps } from '../ArticleRow';
+import type { DistributionPageProps } from '../articleRow';
 import { InModalScanner } from '../InModalScanner';
 import { isDataValid, plainNumberText } from '../numbers';
+import { Button } from '../ui/Button';
+import { palette } from '../ui/palette';
+import { useWriteGate } from '../useWriteGate';
 import {
   barcodeShown,
   calculateUndistributedArticlesAmount,
@@ -158,8 +161,8 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
   const [generatedEan, setGeneratedEan] = useState<string | undefined>(undefined);
   const [generating, setGenerating] = useState(false);
   const generatingRef = useRef(false);
-  // A write, or the reload that follows it, is under way.
-  const writing = useRef(false);
+  // One write, with the reload that follows it, at a time.
+  const gate = useWriteGate();
 
   const scroll = useRef<ScrollView>(null);
   const amountRef = useRef<TextInput>(null);
@@ -241,18 +244,6 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
     };
   }, [getDistributedItems, focusAmount]);
 
-  /** Runs one write with its reload; nothing starts while another one runs. */
-  const exclusive = useCallback(async (write: () => Promise<void>): Promise<boolean> => {
-    if (writing.current) return false;
-    writing.current = true;
-    try {
-      await write();
-    } finally {
-      writing.current = false;
-    }
-    return true;
-  }, []);
-
   const handleFailedServerResponse = (failure: unknown) => {
     setSuccess('');
     scrollToTop();
@@ -326,14 +317,15 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
 
   /** "Snimi" and the shelf count's submit: saves or changes a part, then arms the countdown. */
   async function submit() {
-    const ran = await exclusive(writePart);
-    if (ran) autoClose.arm();
+    if (gate.isRunning()) return;
+    await gate.runExclusive(writePart);
+    autoClose.arm();
   }
 
   function deleteDistributedItem(index: number) {
     const part = items[index];
     if (!part) return;
-    void exclusive(async () => {
+    void gate.runExclusive(async () => {
       try {
         const answer = await endpoints.remove(part.id);
         setSuccess(textMessageAnswer(answer.body, texts.deleted));
@@ -351,7 +343,7 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
 
   function editDistributedArticle(index: number) {
     const part = items[index];
-    if (!part || writing.current) return;
+    if (!part || gate.isRunning()) return;
     setEditing({ id: part.id, former: part.kolicina });
     setAmount(plainNumberText(part.kolicina));
     setBatch((current) => {
@@ -664,14 +656,13 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       )}
 
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={closeAndResetProcess} style={[styles.button, styles.cancelButton]}>
-          <Text style={styles.buttonText}>{undistributed > 0 ? 'Odustani' : 'Zatvori'}</Text>
-        </Pressable>
-        {formShown ? (
-          <Pressable accessibilityRole="button" onPress={() => void submit()} style={[styles.button, styles.primaryButton]}>
-            <Text style={styles.buttonText}>Snimi</Text>
-          </Pressable>
-        ) : null}
+        <Button
+          title={undistributed > 0 ? 'Odustani' : 'Zatvori'}
+          tone="cancel"
+          onPress={closeAndResetProcess}
+          style={styles.button}
+        />
+        {formShown ? <Button title="Snimi" onPress={() => void submit()} style={styles.button} /> : null}
       </View>
 
       {total > 0 && !saving ? (
@@ -705,8 +696,8 @@ const styles = StyleSheet.create({
   loading: { fontSize: 16, textAlign: 'center', marginTop: 24 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
   box: { borderRadius: 6, padding: 10, marginBottom: 8 },
-  successBox: { backgroundColor: '#c8e6c9', borderColor: '#2e7d32', borderWidth: 1 },
-  errorBox: { backgroundColor: '#ffcdd2', borderColor: '#c62828', borderWidth: 1 },
+  successBox: { backgroundColor: palette.successBox, borderColor: palette.successBorder, borderWidth: 1 },
+  errorBox: { backgroundColor: palette.errorBox, borderColor: palette.errorBorder, borderWidth: 1 },
   boxText: { fontSize: 15 },
   infoLine: { fontSize: 15 },
   infoLabel: { fontWeight: 'bold', fontSize: 15 },
@@ -714,7 +705,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', marginTop: 8, marginBottom: 4 },
   input: {
     borderWidth: 1,
-    borderColor: '#999999',
+    borderColor: palette.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -725,17 +716,15 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   iconButton: { paddingLeft: 10 },
   chosenLocation: { color: '#212121' },
-  errorText: { color: '#d32f2f', marginTop: 4 },
+  errorText: { color: palette.red, marginTop: 4 },
   complete: { alignItems: 'center', marginVertical: 16, gap: 6 },
   completeText: { fontSize: 18, fontWeight: 'bold', color: '#2e7d32' },
   countdown: { color: '#2e7d32', fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
-  button: { flex: 1, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  smallButton: { borderRadius: 6, paddingVertical: 6, paddingHorizontal: 12, backgroundColor: '#2196f3' },
+  button: { flex: 1 },
+  smallButton: { borderRadius: 6, paddingVertical: 6, paddingHorizontal: 12, backgroundColor: palette.primary },
   disabled: { opacity: 0.5 },
-  cancelButton: { backgroundColor: '#757575' },
-  primaryButton: { backgroundColor: '#2196f3' },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
   totalLine: {
     marginTop: 10,
     paddingVertical: 6,

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DistributedItem } from '../../receiving/records';
+import type { DistributedItem } from '../documentRecords';
 import { formatNumericData, quantityNumber } from '../numbers';
 import { dottedDate, type ResolvedRow } from './logic';
 import type { DistributionMember } from './member';

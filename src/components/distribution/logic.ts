@@ -10,7 +10,7 @@ import {
   primaryEan,
   shouldTrack,
   warehouseLocationLabel,
-} from '../../receiving/records';
+} from '../documentRecords';
 import { isDataValid, quantityNumber, readsAsNumber } from '../numbers';
 import type { BatchKey, DistributionFieldSpec, DistributionMember } from './member';
 

@@ -4,7 +4,7 @@ import type {
   ArticleLevelDistributionSettings,
   DistributedItem,
   Id,
-} from '../../receiving/records';
+} from '../documentRecords';
 
 /*
  * How the members of the distribution-window family differ. Goods receipt is the first member;

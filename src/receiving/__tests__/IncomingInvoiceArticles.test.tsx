@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
 import type { ArticleRowProps } from '../../components/ArticlesList';
 import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../../components/InvoiceArticlesScreen';
 import { kvStore } from '../../platform/kvStore';
 import { type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { renderInStack } from '../../test/renderInStack';
 import { IncomingInvoiceArticles, incomingInvoiceArticlesScreen } from '../IncomingInvoiceArticles';
-import type { ArticleLocation } from '../records';
+import type { ArticleLocation } from '../../components/documentRecords';
 
 const LOAD_ERROR = 'Učitavanje podataka nije uspjelo!';
 
@@ -66,7 +65,6 @@ const probeMember: InvoiceArticlesScreenMember<ArticleLocation> = {
   table: { ...incomingInvoiceArticlesScreen.table, RowComponent: ProbeRow },
 };
 
-const Stack = createNativeStackNavigator();
 
 /** Stands for the document list that opens the document screen. */
 function ListProbe({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) {
@@ -85,15 +83,11 @@ let mockDocumentRoute = 'IncomingInvoiceArticles';
 
 function openDocument(route: 'IncomingInvoiceArticles' | 'ProbeDocument') {
   mockDocumentRoute = route;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="List" component={ListProbe} />
-        <Stack.Screen name="IncomingInvoiceArticles" component={IncomingInvoiceArticles as never} />
-        <Stack.Screen name="ProbeDocument" component={ProbeDocument as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInStack([
+    { name: 'List', component: ListProbe },
+    { name: 'IncomingInvoiceArticles', component: IncomingInvoiceArticles },
+    { name: 'ProbeDocument', component: ProbeDocument },
+  ]);
   fireEvent.press(screen.getByText('open document'));
 }
 
@@ -145,6 +139,25 @@ describe('loading the document', () => {
     openWithProbe();
     expect(await screen.findByText('Vijak of 41; series DA; location NE; size null; A1')).toBeTruthy();
     expect(screen.getByText('Matica of 41; series DA; location NE; size null; A1')).toBeTruthy();
+  });
+
+  test('lines and locations that are not records are skipped', async () => {
+    stubFetch({
+      'get_document_items.php': loaded({
+        items: [null, line(101, 1, 'Vijak'), 7, 'Matica', [line(102, 2, 'Matica')]],
+        lokacije: [null, { id: 1, naziv: 'A1' }, 'B2'],
+      }),
+    });
+    openWithProbe();
+    expect(await screen.findByText('Vijak of 41; series DA; location NE; size null; A1')).toBeTruthy();
+    expect(screen.getAllByText(/ of 41; /)).toHaveLength(1);
+  });
+
+  test('a document whose lines are all unreadable shows the load-error window', async () => {
+    stubFetch({ 'get_document_items.php': loaded({ items: [null, 'x'] }) });
+    openIncoming();
+    expect(await screen.findByText(LOAD_ERROR)).toBeTruthy();
+    expect(screen.getByText('Nema artikala')).toBeTruthy();
   });
 
   test.each<[string, StubAnswer, boolean]>([

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 
 import type { StackNavigation } from '../../components/ArticlesList';
-import { buildArticleView } from '../../components/ArticleView';
+import { buildArticleView } from '../../components/articleDisplayCopy';
 import { kvStore } from '../../platform/kvStore';
 import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { ReceiptDistributionPage } from '../distribution';
-import type { ArticleDistributionSettings, DocumentArticle, Quantity } from '../records';
+import type { ArticleDistributionSettings, DocumentArticle, Quantity } from '../../components/documentRecords';
 
 // The camera: a scan is handed in by the test; the permission answer is set per test.
 let mockScan: ((text: string) => void) | undefined;

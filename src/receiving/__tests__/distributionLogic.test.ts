@@ -1,5 +1,5 @@
 import { receiptDistribution as member } from '../distribution';
-import type { ArticleDistributionSettings } from '../records';
+import type { ArticleDistributionSettings } from '../../components/documentRecords';
 import {
   calculateUndistributedArticlesAmount,
   checkDistributionForm,
