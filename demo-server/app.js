@@ -13,6 +13,7 @@ const { singleTextFields } = require('./fields');
 const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
+const distributionRoutes = require('./routes/distribution');
 const transferRoutes = require('./routes/transfers');
 const invoiceRoutes = require('./routes/invoices');
 
@@ -45,6 +46,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   transferRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
+  distributionRoutes(routes);
 
   api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
   data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));

@@ -9,6 +9,7 @@
  */
 
 const crypto = require('node:crypto');
+const { distributionDocuments, distributionState } = require('./seeds/distribution');
 const { transferDocuments, transferState } = require('./seeds/transfers');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
 
@@ -529,11 +530,17 @@ function createSeed() {
     ],
     companies: companies(),
     invoices: invoiceSeed(),
-    documents: [...incomingDocuments(w), ...outgoingDocuments(w), ...transferDocuments(w, documentRecord)],
+    documents: [
+      ...incomingDocuments(w),
+      ...outgoingDocuments(w),
+      ...transferDocuments(w, documentRecord),
+      ...distributionDocuments(),
+    ],
     ...transferState(w),
     shippingMethods: SHIPPING_METHODS.map((method) => ({ ...method })),
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
+    distribution: distributionState(),
   };
 }
 

@@ -1,12 +1,18 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 /** An entry of the searchable drop-down list: shown by its `name`, handed back whole. */
 export interface DropDownItem {
   id: number | string;
   name: string;
   [extra: string]: unknown;
+}
+
+/** What a screen can do with the control from outside. */
+export interface SearchableDropdownHandle {
+  /** Opens the list with its search field focused, as a field of a focus chain takes the focus. */
+  focus: () => void;
 }
 
 export interface SearchableDropdownProps {
@@ -21,7 +27,17 @@ export interface SearchableDropdownProps {
   value?: DropDownItem | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Gets every text typed into the search field. */
+  onSearchChange?: (text: string) => void;
+  /** The search field's submit key, with the text typed there; the list closes first. */
+  onSearchSubmit?: (text: string) => void;
+  /** Focuses the search field whenever the list opens. */
+  focusSearchOnOpen?: boolean;
+  placeholderStyle?: StyleProp<TextStyle>;
+  ref?: Ref<SearchableDropdownHandle>;
 }
+
+const SEARCH_FOCUS_DELAY_MS = 50;
 
 /** The accessibility label of the search field inside the open list. */
 export const DROPDOWN_SEARCH_LABEL = 'Pretraga';
@@ -48,7 +64,29 @@ interface Row {
  * A drop-down list with a search field: typing narrows the entries to those whose name holds
  * the text; choosing one hands the very entry object to `onChange`. Nothing is chosen at first.
  */
-export function SearchableDropdown({ items, placeholder, onChange, value, style, testID }: SearchableDropdownProps) {
+export function SearchableDropdown({
+  items,
+  placeholder,
+  onChange,
+  style,
+  testID,
+  value,
+  onSearchChange,
+  onSearchSubmit,
+  focusSearchOnOpen = false,
+  placeholderStyle,
+  ref,
+}: SearchableDropdownProps) {
+  const dropdown = useRef<IDropdownRef>(null);
+  const typed = useRef('');
+  const searchInput = useRef<TextInput>(null);
+  // The open list is a window of its own, which takes the focus as it shows (on the web a focus
+  // trap does): the search field takes it back right after.
+  const focusSearch = useCallback(() => {
+    if (focusSearchOnOpen) setTimeout(() => searchInput.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+  }, [focusSearchOnOpen]);
+  useImperativeHandle(ref, () => ({ focus: () => dropdown.current?.open() }), []);
+
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -77,20 +115,38 @@ export function SearchableDropdown({ items, placeholder, onChange, value, style,
   const renderSearch = useCallback(
     (search: (text: string) => void) => (
       <TextInput
+        ref={searchInput}
         accessibilityLabel={DROPDOWN_SEARCH_LABEL}
         testID={testID ? `${testID}-search` : undefined}
         autoCorrect={false}
         autoCapitalize="none"
-        onChangeText={search}
+        autoFocus={focusSearchOnOpen}
+        selectTextOnFocus
+        onChangeText={(text) => {
+          typed.current = text;
+          search(text);
+        }}
+        submitBehavior={onSearchSubmit ? 'submit' : undefined}
+        onSubmitEditing={
+          onSearchSubmit
+            ? () => {
+                const text = typed.current;
+                typed.current = '';
+                dropdown.current?.close();
+                onSearchSubmit(text);
+              }
+            : undefined
+        }
         style={styles.search}
       />
     ),
-    [testID],
+    [testID, focusSearchOnOpen, onSearchSubmit],
   );
 
   return (
     <View style={style}>
       <Dropdown
+        ref={dropdown}
         testID={testID}
         data={rows}
         labelField="label"
@@ -102,11 +158,13 @@ export function SearchableDropdown({ items, placeholder, onChange, value, style,
         placeholder={placeholder}
         value={chosenKey}
         onChange={handleChange}
+        onChangeText={onSearchChange}
+        onFocus={focusSearch}
         autoScroll={false}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}
-        placeholderStyle={styles.placeholder}
+        placeholderStyle={[styles.placeholder, placeholderStyle]}
         selectedTextStyle={styles.selected}
         itemTextStyle={styles.itemText}
         containerStyle={styles.list}
