@@ -6,6 +6,11 @@ import { Instruction } from '../home/Instruction';
 import { IncomingInvoiceArticles } from '../receiving/IncomingInvoiceArticles';
 import { AllIncomingInvoices } from '../receiving/AllIncomingInvoices';
 import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from '../components/BarcodeScanScreen';
+import { ScanQr } from '../receipts/ScanQr';
+import { ScanQrPreviewDocument } from '../receipts/ScanQrPreviewDocument';
+import { PhotoSave, ScanQrSaveScanned } from '../receipts/filingForms';
+import { AllPhotos, ScanQrAllScanned, SingleDocument } from '../receipts/filedLists';
+import { TakePhoto, TakePhotoFromScan } from '../receipts/TakePhoto';
 import type { ScreenEntry } from './screens';
 
 /** The sign-in stack, in order; the first entry is its first screen. */
@@ -23,6 +28,15 @@ export const signedInScreens: ScreenEntry[] = [
   { name: 'Početna', component: HomeScreen },
   { name: 'Profil', component: Profile },
   { name: 'Uputstvo', component: Instruction },
+  { name: 'ScanQr', component: ScanQr },
+  { name: 'TakePhotoScan', component: TakePhotoFromScan },
+  { name: 'Račun', component: ScanQrPreviewDocument },
+  { name: 'DocumentSave', component: ScanQrSaveScanned },
+  { name: 'Dokumenta', component: ScanQrAllScanned },
+  { name: 'SingleDocument', component: SingleDocument },
+  { name: 'PictureUpload', component: TakePhoto },
+  { name: 'PictureSave', component: PhotoSave },
+  { name: 'AllPhotos', component: AllPhotos },
   { name: 'AllIncomingInvoices', component: AllIncomingInvoices },
   { name: 'IncomingInvoiceArticles', component: IncomingInvoiceArticles },
   { name: 'IncomeArticlesBarcodeScan', component: IncomeArticlesBarcodeScan },

@@ -8,15 +8,21 @@ import { BarcodeScannerView, requestCameraPermission } from '../platform/camera'
 /*
  * A full-screen camera screen that reads one code, hands its text to the callback it was given
  * as a route parameter, and goes back. Its members differ only by route, callback parameter and
- * whether the callback is awaited before going back.
+ * whether the callback is awaited before going back; a member may instead deliver the text
+ * itself (and leave the screen its own way).
  */
 
-export interface BarcodeScanMember {
-  /** The route parameter that holds the callback. */
-  callbackParam: string;
-  /** Waits for the callback before going back. */
-  awaited: boolean;
-}
+export type BarcodeScanMember =
+  | {
+      /** The route parameter that holds the callback. */
+      callbackParam: string;
+      /** Waits for the callback before going back. */
+      awaited: boolean;
+    }
+  | {
+      /** Takes the first code read and leaves the screen; runs once per screen. */
+      deliver: (text: string, navigation: unknown) => Promise<void>;
+    };
 
 export const barcodeScanMembers = {
   IncomingInvoicesBarcodeScan: { callbackParam: 'handleIncomingInvoiceSearchByBarcodeScan', awaited: false },
@@ -37,7 +43,7 @@ export function openBarcodeScan(navigation: unknown, route: ScanRoute, callback:
 
 type Permission = 'pending' | 'granted' | 'refused';
 
-interface BarcodeScanScreenProps {
+export interface BarcodeScanScreenProps {
   member: BarcodeScanMember;
   navigation: unknown;
   route: { params?: object };
@@ -63,6 +69,10 @@ export function BarcodeScanScreen({ member, navigation, route }: BarcodeScanScre
     if (scannedRef.current) return;
     scannedRef.current = true;
     setScanned(true);
+    if ('deliver' in member) {
+      await member.deliver(text, navigation);
+      return;
+    }
     const callback = (route.params as Record<string, ScanCallback | undefined> | undefined)?.[member.callbackParam];
     const outcome = callback?.(text);
     if (member.awaited) await outcome;

@@ -1,0 +1,16 @@
+import { BarcodeScanScreen, type BarcodeScanMember, type BarcodeScanScreenProps } from '../components/BarcodeScanScreen';
+import { kvStore } from '../platform/kvStore';
+
+type Replace = { replace: (route: 'Račun') => void };
+
+/** The receipt scanner: keeps the QR text as JSON text and puts the preview in its own place. */
+export const scanQrMember: BarcodeScanMember = {
+  async deliver(text, navigation) {
+    await kvStore.setItem('scanned_url', JSON.stringify(text));
+    (navigation as Replace).replace('Račun');
+  },
+};
+
+export function ScanQr(props: Omit<BarcodeScanScreenProps, 'member'>) {
+  return <BarcodeScanScreen member={scanQrMember} {...props} />;
+}
