@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { DatePickerProps } from './DatePicker';
 
@@ -47,21 +47,23 @@ export function DatePicker({ value, maximumDate, onPick, onDismiss, testID }: Da
     else onDismiss();
   }
 
-  return createElement('input', {
-    ref: input,
-    type: 'date',
-    'data-testid': testID,
-    'aria-label': 'Datum',
-    defaultValue: inputValue(value),
-    max: maximumDate ? inputValue(maximumDate) : undefined,
-    onChange: (event: { target: { value: string } }) => {
-      const date = parseInputValue(event.target.value);
-      if (date && (!maximumDate || date <= maximumDate)) answer(date);
-    },
-    onBlur: () => answer(null),
-    onKeyDown: (event: { key: string }) => {
-      if (event.key === 'Escape') answer(null);
-    },
-    style: { fontSize: 16, padding: 6 },
-  });
+  return (
+    <input
+      ref={input}
+      type="date"
+      data-testid={testID}
+      aria-label="Datum"
+      defaultValue={inputValue(value)}
+      max={maximumDate ? inputValue(maximumDate) : undefined}
+      onChange={(event) => {
+        const date = parseInputValue(event.target.value);
+        if (date && (!maximumDate || date <= maximumDate)) answer(date);
+      }}
+      onBlur={() => answer(null)}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') answer(null);
+      }}
+      style={{ fontSize: 16, padding: 6 }}
+    />
+  );
 }

@@ -110,6 +110,7 @@ export function FiledList<Row extends { id: number | string }>({
   useEffect(() => {
     live.current = true;
     if (save === member.flashSave) showSuccessFlash(member.flashText);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void dateFilter(1);
     return () => {
       live.current = false;
@@ -118,11 +119,11 @@ export function FiledList<Row extends { id: number | string }>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pager = pagerOperations(page, totalPages, (next) => {
-    if (busy.current) return;
+  function goToPage(next: number) {
     setPage(next);
     void dateFilter(next);
-  });
+  }
+  const pager = () => pagerOperations(page, totalPages, goToPage);
 
   async function deleteDocument(id: number | string) {
     if (busy.current) return;
@@ -186,8 +187,8 @@ export function FiledList<Row extends { id: number | string }>({
           pageCurrent={page}
           pageCount={totalPages}
           shown={pagerShown}
-          handlePreviousPage={pager.handlePreviousPage}
-          handleNextPage={pager.handleNextPage}
+          handlePreviousPage={() => pager().handlePreviousPage()}
+          handleNextPage={() => pager().handleNextPage()}
         />
       </ScrollView>
     </View>
