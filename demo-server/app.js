@@ -12,6 +12,7 @@ const { companyTokenCheck } = require('./companyAuth');
 const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
+const receiptRoutes = require('./routes/receipts');
 
 /**
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
@@ -30,12 +31,14 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   const data = express.Router();
   // Every field of the data server's endpoints is a text part; file parts are refused.
   data.use(multer().none());
+  data.use(receiptRoutes.jsonBodies);
   data.use(companyTokenCheck(ctx, { openPaths: ['/registration_links.php'] }));
 
   const routes = { api, data, ctx };
   sessionRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
+  receiptRoutes(routes);
 
   api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
   data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));
@@ -54,6 +57,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
     });
   }
 
+  app.use('/files', receiptRoutes.files(ctx));
   app.use(express.static(distDir));
   const indexFile = path.join(distDir, 'index.html');
   app.use((req, res, next) => {

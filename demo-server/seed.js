@@ -9,6 +9,7 @@
  */
 
 const crypto = require('node:crypto');
+const { receiptSeed } = require('./seeds/receipts');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -535,6 +536,7 @@ function createSeed() {
     shippingMethods: SHIPPING_METHODS.map((method) => ({ ...method })),
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
+    receipts: receiptSeed(),
   };
 }
 
