@@ -1,0 +1,59 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { kvStore } from '../../platform/kvStore';
+
+/** A screen that only names its route and parameters, for the routes a test leaves alone. */
+export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+/** The session values that company choice leaves in the store. */
+export const SESSION: Record<string, string> = {
+  company_token: 'tok-1',
+  company_id: '7',
+  user_id: '101',
+  pc_list: JSON.stringify([
+    { sifra_pc: 'PC01', naziv: 'Centrala' },
+    { sifra_pc: 'PC02', naziv: 'Poslovnica' },
+  ]),
+  mt_list: JSON.stringify([{ sifra_mt: 'MT01', naziv: 'Uprava' }]),
+  op_list: JSON.stringify([{ id: 3, naziv: 'Gorivo' }]),
+};
+
+export async function storeValues(values: Record<string, string>) {
+  await kvStore.clear();
+  for (const [key, value] of Object.entries(values)) await kvStore.setItem(key, value);
+}
+
+export const navigationRef = createNavigationContainerRef();
+
+/** The current route of the stack, with its parameters. */
+export function currentRoute() {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+/**
+ * Renders a stack whose first screen is `first` (with `params`); every other route named in
+ * `probes` is a probe.
+ */
+export function renderStack(
+  first: { name: string; component: ComponentType<never>; params?: object },
+  others: { name: string; component?: ComponentType<never> }[] = [],
+) {
+  const Stack = createNativeStackNavigator();
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name={first.name} component={first.component} initialParams={first.params} />
+        {others.map((other) => (
+          <Stack.Screen key={other.name} name={other.name} component={other.component ?? (RouteProbe as never)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
