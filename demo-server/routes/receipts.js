@@ -8,6 +8,7 @@
  * this server's own origin; the server never fetches a scanned address.
  */
 
+const { Buffer } = require('node:buffer');
 const express = require('express');
 
 const { dayBefore } = require('../seeds/receipts');

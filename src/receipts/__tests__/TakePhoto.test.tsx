@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
 import { TakePhoto, TakePhotoFromScan, TORCH_OFF_COLOUR, TORCH_ON_COLOUR } from '../TakePhoto';
-import { currentRoute, renderStack, storeValues } from './harness';
+import { currentRoute, renderStack, storeValues } from '../../test/stackHarness';
 
 const mockStill = {
   permission: 'granted',

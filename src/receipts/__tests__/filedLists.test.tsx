@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { AllPhotos, ScanQrAllScanned } from '../filedLists';
-import { renderStack, SESSION, storeValues } from './harness';
+import { renderStack, SESSION, storeValues } from '../../test/stackHarness';
 
 const mockPicked = { date: new Date(2024, 1, 3) };
 
@@ -39,7 +39,8 @@ const receipt = (id: number, overrides: Record<string, unknown> = {}) => ({
 });
 
 let sent: SentRequest[];
-type Routes = Record<string, StubAnswer | ((request: SentRequest) => StubAnswer)>;
+type Responder = (request: SentRequest) => StubAnswer;
+type Routes = Record<string, StubAnswer | Responder>;
 
 async function openReceipts(routes: Routes, save = 0) {
   await storeValues(SESSION);
@@ -55,7 +56,7 @@ const wire = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-
 
 /** Pages of one card each, named by the page asked for. */
 const pages =
-  (total: number): Routes[string] =>
+  (total: number): Responder =>
   (request) => ({ body: { data: [receipt(pageOf(request))], total_pages: total } });
 
 describe('filed receipts', () => {
@@ -264,7 +265,7 @@ describe('filed photos', () => {
     fireEvent.press(screen.getByTestId('photo-thumbnail'));
     expect(alert).toHaveBeenLastCalledWith('Link nije ispravan!', undefined, undefined);
     fireEvent.press(screen.getByText('Obriši'));
-    act(() => alert.mock.calls.at(-1)![2][0].onPress());
+    act(() => alert.mock.calls.at(-1)![2]![0].onPress!());
     await waitFor(() => expect(screen.queryByText('Opis 5')).toBeNull());
     expect(sent[1].body).toBe(JSON.stringify({ photo_id: 5, id: 7 }));
     alert.mockRestore();

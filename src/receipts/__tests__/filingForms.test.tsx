@@ -5,7 +5,7 @@ import { PENDING_RECEIPT_KEYS } from '../../home/pendingReceipt';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { PhotoSave, ScanQrSaveScanned } from '../filingForms';
-import { currentRoute, renderStack, SESSION, storeValues } from './harness';
+import { currentRoute, renderStack, SESSION, storeValues } from '../../test/stackHarness';
 
 const FILING_ERROR = 'Došlo je do greške prilikom čuvanja računa';
 const SCANNED = { result: { invoiceNumber: 'A-1', items: [] } };

@@ -4,7 +4,7 @@ import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { ScanQr } from '../ScanQr';
 import { ScanQrPreviewDocument } from '../ScanQrPreviewDocument';
-import { currentRoute, renderStack, SESSION, storeValues } from './harness';
+import { currentRoute, renderStack, SESSION, storeValues } from '../../test/stackHarness';
 
 const mockCamera = { codes: [] as string[] };
 

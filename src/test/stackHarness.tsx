@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+// Screens type their own navigation props; the stack hands every one `navigation` and `route`.
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { kvStore } from '../../platform/kvStore';
+import { kvStore } from '../platform/kvStore';
 
 /** A screen that only names its route and parameters, for the routes a test leaves alone. */
 export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
@@ -42,8 +43,8 @@ export function currentRoute() {
  * `probes` is a probe.
  */
 export function renderStack(
-  first: { name: string; component: ComponentType<never>; params?: object },
-  others: { name: string; component?: ComponentType<never> }[] = [],
+  first: { name: string; component: ComponentType<any>; params?: object },
+  others: { name: string; component?: ComponentType<any> }[] = [],
 ) {
   const Stack = createNativeStackNavigator();
   return render(
@@ -51,7 +52,7 @@ export function renderStack(
       <Stack.Navigator>
         <Stack.Screen name={first.name} component={first.component} initialParams={first.params} />
         {others.map((other) => (
-          <Stack.Screen key={other.name} name={other.name} component={other.component ?? (RouteProbe as never)} />
+          <Stack.Screen key={other.name} name={other.name} component={other.component ?? RouteProbe} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
