@@ -6,7 +6,8 @@ type Replace = { replace: (route: 'Račun') => void };
 /** The receipt scanner: keeps the QR text as JSON text and puts the preview in its own place. */
 export const scanQrMember: BarcodeScanMember = {
   async deliver(text, navigation) {
-    await kvStore.setItem('scanned_url', JSON.stringify(text));
+    // Should the store refuse the text, the preview still opens and reports the failed read.
+    await kvStore.setItem('scanned_url', JSON.stringify(text)).catch(() => undefined);
     (navigation as Replace).replace('Račun');
   },
 };
