@@ -1,50 +1,46 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList, ScanCallback } from '../app/routes';
 import { BarcodeScannerView, requestCameraPermission } from '../platform/camera';
+import type { ScanCallback } from './navigation';
 
 /*
  * A full-screen camera screen that reads one code, hands its text to the callback it was given
  * as a route parameter, and goes back. Its members differ only by route, callback parameter and
- * whether the callback is awaited before going back; a member may instead deliver the text
- * itself (and leave the screen its own way).
+ * whether the callback is awaited before going back. A delivering member instead takes the text
+ * itself and leaves the screen its own way.
  */
 
-export type BarcodeScanMember =
-  | {
-      /** The route parameter that holds the callback. */
-      callbackParam: string;
-      /** Waits for the callback before going back. */
-      awaited: boolean;
-    }
-  | {
-      /** Takes the first code read and leaves the screen; runs once per screen. */
-      deliver: (text: string, navigation: unknown) => Promise<void>;
-    };
+export interface BarcodeScanMember {
+  /** The route of the member's scan screen. */
+  route: string;
+  /** The route parameter that holds the callback. */
+  callbackParam: string;
+  /** Waits for the callback before going back. */
+  awaited: boolean;
+}
 
-export const barcodeScanMembers = {
-  IncomingInvoicesBarcodeScan: { callbackParam: 'handleIncomingInvoiceSearchByBarcodeScan', awaited: false },
-  IncomeArticlesBarcodeScan: { callbackParam: 'handleArticleSearchByBarcodeScan', awaited: false },
-} as const satisfies Partial<Record<keyof RootStackParamList, BarcodeScanMember>>;
+export interface DeliveringScanMember {
+  /** The route of the member's scan screen. */
+  route: string;
+  /** Takes the first code read and leaves the screen; runs once per screen. */
+  deliver: (text: string, navigation: unknown) => Promise<void>;
+}
 
-export type ScanRoute = keyof typeof barcodeScanMembers;
-
-type AnyNavigation = Pick<NavigationProp<RootStackParamList>, 'goBack'> & {
+type AnyNavigation = {
+  goBack(): void;
   navigate(route: string, params: object): void;
 };
 
 /** Opens a scan screen with its callback under the parameter name the screen reads. */
-export function openBarcodeScan(navigation: unknown, route: ScanRoute, callback: ScanCallback): void {
-  const { callbackParam } = barcodeScanMembers[route];
-  (navigation as AnyNavigation).navigate(route, { [callbackParam]: callback });
+export function openBarcodeScan(navigation: unknown, member: BarcodeScanMember, callback: ScanCallback): void {
+  (navigation as AnyNavigation).navigate(member.route, { [member.callbackParam]: callback });
 }
 
 type Permission = 'pending' | 'granted' | 'refused';
 
-export interface BarcodeScanScreenProps {
-  member: BarcodeScanMember;
+interface BarcodeScanScreenProps {
+  member: BarcodeScanMember | DeliveringScanMember;
   navigation: unknown;
   route: { params?: object };
 }
@@ -96,17 +92,14 @@ function Message({ text }: { text: string }) {
   );
 }
 
-function memberScreen(name: ScanRoute) {
-  const member = barcodeScanMembers[name];
+/** The scan screen of one member, to register under the member's route. */
+export function barcodeScanScreen(member: BarcodeScanMember | DeliveringScanMember) {
   function Member(props: Omit<BarcodeScanScreenProps, 'member'>) {
     return <BarcodeScanScreen member={member} {...props} />;
   }
-  Member.displayName = name;
+  Member.displayName = member.route;
   return Member;
 }
-
-export const IncomingInvoicesBarcodeScan = memberScreen('IncomingInvoicesBarcodeScan');
-export const IncomeArticlesBarcodeScan = memberScreen('IncomeArticlesBarcodeScan');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,10 +1,11 @@
-import { BarcodeScanScreen, type BarcodeScanMember, type BarcodeScanScreenProps } from '../components/BarcodeScanScreen';
+import { barcodeScanScreen, type DeliveringScanMember } from '../components/BarcodeScanScreen';
 import { kvStore } from '../platform/kvStore';
 
 type Replace = { replace: (route: 'Račun') => void };
 
 /** The receipt scanner: keeps the QR text as JSON text and puts the preview in its own place. */
-export const scanQrMember: BarcodeScanMember = {
+export const scanQrMember: DeliveringScanMember = {
+  route: 'ScanQr',
   async deliver(text, navigation) {
     // Should the store refuse the text, the preview still opens and reports the failed read.
     await kvStore.setItem('scanned_url', JSON.stringify(text)).catch(() => undefined);
@@ -12,6 +13,4 @@ export const scanQrMember: BarcodeScanMember = {
   },
 };
 
-export function ScanQr(props: Omit<BarcodeScanScreenProps, 'member'>) {
-  return <BarcodeScanScreen member={scanQrMember} {...props} />;
-}
+export const ScanQr = barcodeScanScreen(scanQrMember);
