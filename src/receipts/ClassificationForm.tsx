@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SimpleLottie } from '../components/SimpleLottie';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 import { showAlert } from '../platform/alert';
 import { getJson, kvStore } from '../platform/kvStore';
 import { SearchableDropdown, type DropDownItem } from '../platform/SearchableDropdown';
-import {
-  contentFieldText,
-  GENERIC_TEXTS,
-  RequestFailure,
-  type Answer,
-} from '../server/DataServerClient';
+import { KEYS } from '../platform/sessionKeys';
+import { contentFieldText, GENERIC_TEXTS, RequestFailure, type Answer } from '../server/DataServerClient';
 import type { Choice, Classification } from './api';
+import { RECEIPT_KEYS } from './keys';
 
 /*
  * The filing form of a receipt or a document photo: three pickers over the company's code lists,
@@ -33,22 +32,22 @@ export const PICKERS: readonly Picker[] = [
   {
     key: 'pc',
     label: 'Profitni centar / organizaciona jedinica:',
-    list: 'pc_list',
-    storeKey: 'selectedPc',
+    list: KEYS.profitCentres,
+    storeKey: RECEIPT_KEYS.selectedPc,
     toItem: (entry) => ({ ...entry, id: entry.sifra_pc as string, name: String(entry.naziv ?? '') }),
   },
   {
     key: 'mt',
     label: 'Mjesto troška:',
-    list: 'mt_list',
-    storeKey: 'selectedMt',
+    list: KEYS.costPlaces,
+    storeKey: RECEIPT_KEYS.selectedMt,
     toItem: (entry) => ({ ...entry, id: entry.sifra_mt as string, name: String(entry.naziv ?? '') }),
   },
   {
     key: 'op',
     label: 'Opis promjene:',
-    list: 'op_list',
-    storeKey: 'selectedOp',
+    list: KEYS.changeDescriptions,
+    storeKey: RECEIPT_KEYS.selectedOp,
     toItem: (entry) => ({ ...entry, id: entry.id as string, name: String(entry.naziv ?? '') }),
   },
 ];
@@ -99,7 +98,7 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
   }
 
   function changeComment(text: string) {
-    if (member.persisted) void kvStore.setItem('note', JSON.stringify(text)).catch(() => undefined);
+    if (member.persisted) void kvStore.setItem(RECEIPT_KEYS.note, JSON.stringify(text)).catch(() => undefined);
     setComment(text);
   }
 
@@ -120,12 +119,12 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
       }
     }
     if (member.persisted) {
-      getJson<unknown>('note').then((note) => {
+      getJson<unknown>(RECEIPT_KEYS.note).then((note) => {
         if (live.current && typeof note === 'string') setComment(note);
       }, ignore);
     }
     if (member.photo) {
-      getJson<unknown>('pictureFromScan').then((picture) => {
+      getJson<unknown>(RECEIPT_KEYS.pictureFromScan).then((picture) => {
         if (live.current && typeof picture === 'string' && picture !== '') setPhoto(picture);
       }, ignore);
     }
@@ -204,32 +203,22 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
               style={styles.thumbnail}
             />
           ) : null}
-          <Pressable
-            style={[styles.button, styles.grey]}
+          <Button
+            title="Fotografiši"
+            tone="cancel"
             onPress={() => (navigation as { navigate: (route: string) => void }).navigate(member.photo!.cameraRoute)}
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>Fotografiši</Text>
-          </Pressable>
+          />
         </>
       ) : null}
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.half, styles.red]}
-          onPress={() => void member.cancel(navigation)}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>Otkaži</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.half, saveDisabled ? styles.grey : styles.green]}
-          onPress={apiSaveDoc}
+        <Button title="Otkaži" tone="red" onPress={() => void member.cancel(navigation)} style={styles.half} />
+        <Button
+          title="Sačuvaj"
+          tone={saveDisabled ? 'cancel' : 'green'}
           disabled={saveDisabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saveDisabled }}
-        >
-          <Text style={styles.buttonText}>Sačuvaj</Text>
-        </Pressable>
+          onPress={apiSaveDoc}
+          style={styles.half}
+        />
       </View>
       <Text style={styles.error}>{error}</Text>
     </>
@@ -246,14 +235,14 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 14, paddingBottom: 40 },
   field: { marginBottom: 12 },
   label: { fontSize: 15, marginBottom: 4, color: '#424242' },
   chosen: { color: '#000000' },
   comment: {
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: palette.border,
     borderRadius: 6,
     padding: 8,
     minHeight: 110,
@@ -262,11 +251,6 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 150, height: 200, alignSelf: 'center', marginVertical: 10 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  button: { padding: 12, borderRadius: 6, alignItems: 'center' },
   half: { flex: 1 },
-  red: { backgroundColor: '#d32f2f' },
-  green: { backgroundColor: '#2e7d32' },
-  grey: { backgroundColor: '#9e9e9e' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   error: { color: '#8b0000', fontWeight: 'bold', textAlign: 'center', marginTop: 10, minHeight: 20 },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 import { DATE_PICKER_INLINE, DatePicker } from '../platform/DatePicker';
 import { currentYear, dayMonthYear, last30Days, type DateRange } from './dates';
 
@@ -81,12 +83,20 @@ export function DateRangeFilter({
             {dateField('to', 'Do ')}
           </View>
           <View style={styles.row}>
-            <Pressable style={[styles.button, styles.grey]} onPress={() => onRangeChange(last30Days(new Date()))}>
-              <Text style={styles.buttonText}>Poslednjih 30 dana</Text>
-            </Pressable>
-            <Pressable style={[styles.button, styles.grey]} onPress={() => onRangeChange(currentYear(new Date()))}>
-              <Text style={styles.buttonText}>Tekuća godina</Text>
-            </Pressable>
+            <Button
+              title="Poslednjih 30 dana"
+              tone="cancel"
+              size="card"
+              onPress={() => onRangeChange(last30Days(new Date()))}
+              style={styles.button}
+            />
+            <Button
+              title="Tekuća godina"
+              tone="cancel"
+              size="card"
+              onPress={() => onRangeChange(currentYear(new Date()))}
+              style={styles.button}
+            />
           </View>
           {onPartnerNameChange ? (
             <TextInput
@@ -97,12 +107,8 @@ export function DateRangeFilter({
             />
           ) : null}
           <View style={styles.row}>
-            <Pressable style={[styles.button, styles.red]} onPress={onClose} accessibilityRole="button">
-              <Text style={styles.buttonText}>Odustani</Text>
-            </Pressable>
-            <Pressable style={[styles.button, styles.blue]} onPress={onSearch} accessibilityRole="button">
-              <Text style={styles.buttonText}>Pretraži</Text>
-            </Pressable>
+            <Button title="Odustani" tone="red" size="card" onPress={onClose} style={styles.button} />
+            <Button title="Pretraži" tone="primary" size="card" onPress={onSearch} style={styles.button} />
           </View>
         </View>
       </View>
@@ -113,7 +119,7 @@ export function DateRangeFilter({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent', padding: 16 },
   window: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 16,
     gap: 12,
@@ -124,11 +130,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   dateField: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  dateButton: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, padding: 8 },
-  partner: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, padding: 10, fontSize: 16 },
-  button: { flex: 1, padding: 12, borderRadius: 6, alignItems: 'center' },
-  grey: { backgroundColor: '#757575' },
-  red: { backgroundColor: '#d32f2f' },
-  blue: { backgroundColor: '#1976d2' },
-  buttonText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+  dateButton: { borderWidth: 1, borderColor: palette.border, borderRadius: 6, padding: 8 },
+  partner: { borderWidth: 1, borderColor: palette.border, borderRadius: 6, padding: 10, fontSize: 16 },
+  button: { flex: 1 },
 });

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PaginationBar, pagerOperations } from '../components/PaginationBar';
 import { SimpleLottie } from '../components/SimpleLottie';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 import { showAlert } from '../platform/alert';
 import { showSuccessFlash } from '../platform/flash';
 import { isWebAddress, openInBrowser } from '../platform/openUrl';
@@ -199,19 +201,15 @@ export function FiledList<Row extends { id: number | string }>({
 export function CardButtons({ onOpen, onDelete }: { onOpen: () => void; onDelete: () => void }) {
   return (
     <View style={styles.buttons}>
-      <Pressable style={[styles.button, styles.green]} onPress={onOpen} accessibilityRole="button">
-        <Text style={styles.buttonText}>Pregledaj</Text>
-      </Pressable>
-      <Pressable style={[styles.button, styles.red]} onPress={onDelete} accessibilityRole="button">
-        <Text style={styles.buttonText}>Obriši</Text>
-      </Pressable>
+      <Button title="Pregledaj" tone="green" size="card" onPress={onOpen} style={styles.button} />
+      <Button title="Obriši" tone="red" size="card" onPress={onDelete} style={styles.button} />
     </View>
   );
 }
 
 export const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 12,
     marginHorizontal: 12,
@@ -225,13 +223,10 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  filterBar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, backgroundColor: '#e0e0e0' },
+  filterBar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, backgroundColor: palette.muted },
   filterText: { fontSize: 16, color: '#424242' },
   list: { paddingBottom: 20 },
   message: { textAlign: 'center', marginTop: 12, color: '#8b0000' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  button: { flex: 1, padding: 10, borderRadius: 6, alignItems: 'center' },
-  green: { backgroundColor: '#2e7d32' },
-  red: { backgroundColor: '#d32f2f' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
+  button: { flex: 1 },
 });

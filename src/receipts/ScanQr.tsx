@@ -1,5 +1,6 @@
 import { barcodeScanScreen, type DeliveringScanMember } from '../components/BarcodeScanScreen';
 import { kvStore } from '../platform/kvStore';
+import { RECEIPT_KEYS } from './keys';
 
 type Replace = { replace: (route: 'Račun') => void };
 
@@ -8,7 +9,7 @@ export const scanQrMember: DeliveringScanMember = {
   route: 'ScanQr',
   async deliver(text, navigation) {
     // Should the store refuse the text, the preview still opens and reports the failed read.
-    await kvStore.setItem('scanned_url', JSON.stringify(text)).catch(() => undefined);
+    await kvStore.setItem(RECEIPT_KEYS.scannedUrl, JSON.stringify(text)).catch(() => undefined);
     (navigation as Replace).replace('Račun');
   },
 };

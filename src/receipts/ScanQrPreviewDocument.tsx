@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 import { kvStore } from '../platform/kvStore';
 import { contentFieldText, isRecord } from '../server/DataServerClient';
 import { getInvoice, type FiscalReceipt, type FiscalReceiptItem } from './api';
 import { receiptDateTime } from './dates';
+import { RECEIPT_KEYS } from './keys';
 
 export const RECEIPT_READ_ERROR = 'Došlo je do greške prilikom čitanja računa.';
 
@@ -29,7 +32,7 @@ export function ScanQrPreviewDocument({ navigation }: ScreenProps<'Račun'>) {
         const receipt = isRecord(answer.body) ? answer.body.result : undefined;
         // An answer without a receipt in it cannot be previewed or filed.
         if (!isRecord(receipt)) throw new Error('no receipt in the answer');
-        await kvStore.setItem('scanned_doc', JSON.stringify(answer.body));
+        await kvStore.setItem(RECEIPT_KEYS.scannedDoc, JSON.stringify(answer.body));
         if (live) setState({ phase: 'receipt', receipt: receipt as FiscalReceipt });
       } catch (failure) {
         if (live) setState({ phase: 'error', text: contentFieldText(failure) || RECEIPT_READ_ERROR });
@@ -42,7 +45,7 @@ export function ScanQrPreviewDocument({ navigation }: ScreenProps<'Račun'>) {
   }, []);
 
   async function cancel() {
-    await kvStore.removeItem('scanned_url').catch(() => undefined);
+    await kvStore.removeItem(RECEIPT_KEYS.scannedUrl).catch(() => undefined);
     navigation.push('Početna');
   }
 
@@ -54,9 +57,7 @@ export function ScanQrPreviewDocument({ navigation }: ScreenProps<'Račun'>) {
         <View style={styles.box}>
           <Text>{state.text}</Text>
         </View>
-        <Pressable style={[styles.button, styles.green]} onPress={() => navigation.navigate('ScanQr')} accessibilityRole="button">
-          <Text style={styles.buttonText}>Sačuvaj</Text>
-        </Pressable>
+        <Button title="Sačuvaj" tone="green" onPress={() => navigation.navigate('ScanQr')} style={styles.errorButton} />
       </View>
     );
   }
@@ -87,23 +88,15 @@ export function ScanQrPreviewDocument({ navigation }: ScreenProps<'Račun'>) {
         <Text style={[styles.total]}>{`${shown(receipt.totalPrice)}€`}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.red, styles.half]} onPress={cancel} accessibilityRole="button">
-          <Text style={styles.buttonText}>Otkaži</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.green, styles.half]}
-          onPress={() => navigation.navigate('DocumentSave')}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>Sačuvaj</Text>
-        </Pressable>
+        <Button title="Otkaži" tone="red" onPress={cancel} style={styles.half} />
+        <Button title="Sačuvaj" tone="green" onPress={() => navigation.navigate('DocumentSave')} style={styles.half} />
       </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 12, paddingBottom: 30 },
   seller: { fontSize: 20, fontWeight: 'bold', marginVertical: 8 },
   box: { backgroundColor: '#eeeeee', padding: 10, marginVertical: 8, borderRadius: 4, gap: 4 },
@@ -117,9 +110,6 @@ const styles = StyleSheet.create({
   totalLabel: { flex: 3 },
   total: { flex: 2, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
-  button: { padding: 12, borderRadius: 6, alignItems: 'center', margin: 12 },
-  half: { flex: 1, margin: 0 },
-  red: { backgroundColor: '#d32f2f' },
-  green: { backgroundColor: '#2e7d32' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  errorButton: { margin: 12 },
+  half: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import {
   type FlashMode,
   type StillCameraHandle,
 } from '../platform/stillCamera';
+import { RECEIPT_KEYS } from './keys';
 
 /*
  * The full-screen document camera. Its members differ only in the key under which the picture
@@ -17,13 +18,13 @@ import {
  */
 
 export interface TakePhotoMember {
-  storeKey: 'pictureFromScan' | 'picture';
+  storeKey: typeof RECEIPT_KEYS.pictureFromScan | typeof RECEIPT_KEYS.picture;
   next: 'DocumentSave' | 'PictureSave';
 }
 
 export const takePhotoMembers = {
-  TakePhotoScan: { storeKey: 'pictureFromScan', next: 'DocumentSave' },
-  PictureUpload: { storeKey: 'picture', next: 'PictureSave' },
+  TakePhotoScan: { storeKey: RECEIPT_KEYS.pictureFromScan, next: 'DocumentSave' },
+  PictureUpload: { storeKey: RECEIPT_KEYS.picture, next: 'PictureSave' },
 } as const satisfies Record<string, TakePhotoMember>;
 
 export const TORCH_OFF_COLOUR = 'grey';

@@ -12,6 +12,7 @@ import {
   type PagedData,
 } from '../server/DataServerClient';
 import { kvStore } from '../platform/kvStore';
+import { RECEIPT_KEYS } from './keys';
 
 /*
  * The data-server endpoints of receipts and document photos. All of them send a JSON body with
@@ -57,7 +58,7 @@ export interface FiscalReceipt {
  * included; `id` the company id parsed back. Any 2xx answer is a success.
  */
 export async function getInvoice(): Promise<Answer> {
-  const scannedUrl = await kvStore.getItem('scanned_url');
+  const scannedUrl = await kvStore.getItem(RECEIPT_KEYS.scannedUrl);
   const companyId = parseStoredId(await readCompanyId());
   return jsonDataRequest(
     addresses.dataServer('get_invoice.php'),
@@ -84,9 +85,9 @@ export interface Classification {
 export async function saveInvoice(classification: Classification, komentar: string): Promise<Answer> {
   const companyId = await readCompanyId();
   const userId = await readUserId();
-  const qrUrl = await storedJson('scanned_url');
-  const data = await storedJson('scanned_doc');
-  const image = await storedJson('pictureFromScan');
+  const qrUrl = await storedJson(RECEIPT_KEYS.scannedUrl);
+  const data = await storedJson(RECEIPT_KEYS.scannedDoc);
+  const image = await storedJson(RECEIPT_KEYS.pictureFromScan);
   const { pc, mt, op } = classification;
   // Keys in this order; a name left undefined is left out of the text.
   const body = {
@@ -113,7 +114,7 @@ export async function saveInvoice(classification: Classification, komentar: stri
 export async function saveImage(classification: Classification, komentar: string | null): Promise<Answer> {
   const companyId = await readCompanyId();
   const userId = await readUserId();
-  const image = await storedJson('picture');
+  const image = await storedJson(RECEIPT_KEYS.picture);
   const { pc, mt, op } = classification;
   return jsonDataRequest(
     addresses.dataServer('save_image.php'),

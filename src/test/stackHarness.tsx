@@ -1,11 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-// Screens type their own navigation props; the stack hands every one `navigation` and `route`.
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { kvStore } from '../platform/kvStore';
+import { renderInStack } from './renderInStack';
 
 /** A screen that only names its route and parameters, for the routes a test leaves alone. */
 export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
@@ -25,6 +23,7 @@ export const SESSION: Record<string, string> = {
   op_list: JSON.stringify([{ id: 3, naziv: 'Gorivo' }]),
 };
 
+/** Empties the store and writes the given values. */
 export async function storeValues(values: Record<string, string>) {
   await kvStore.clear();
   for (const [key, value] of Object.entries(values)) await kvStore.setItem(key, value);
@@ -38,23 +37,16 @@ export function currentRoute() {
   return { name: route?.name, params: route?.params };
 }
 
-/**
- * Renders a stack whose first screen is `first` (with `params`); every other route named in
- * `probes` is a probe.
- */
+/** Renders `first` (with `params`) as the stack's first screen; the other routes are probes unless given. */
 export function renderStack(
   first: { name: string; component: ComponentType<any>; params?: object },
   others: { name: string; component?: ComponentType<any> }[] = [],
 ) {
-  const Stack = createNativeStackNavigator();
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name={first.name} component={first.component} initialParams={first.params} />
-        {others.map((other) => (
-          <Stack.Screen key={other.name} name={other.name} component={other.component ?? RouteProbe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderInStack(
+    [
+      { name: first.name, component: first.component, initialParams: first.params },
+      ...others.map((other) => ({ name: other.name, component: other.component ?? RouteProbe })),
+    ],
+    { ref: navigationRef },
   );
 }
