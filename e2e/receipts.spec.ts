@@ -51,14 +51,19 @@ async function choose(page: Page, picker: 'pc' | 'mt' | 'op', entry: string) {
   await expect(page.getByTestId(`picker-${picker}`).filter({ visible: true })).toContainText(entry);
 }
 
-/** Takes a picture with the camera screen that shows and keeps it. */
-async function photograph(page: Page) {
+/** Takes a picture with the camera screen that shows; it then shows the picture. */
+async function takePicture(page: Page) {
   await expect(button(page, 'Okidač')).toBeEnabled();
   // A tap before the camera has its first frame takes nothing and leaves the shutter showing.
   await expect(async () => {
     if (await button(page, 'Okidač').isVisible()) await button(page, 'Okidač').click();
     await expect(button(page, 'Sačuvajte')).toBeVisible({ timeout: 1000 });
   }).toPass();
+}
+
+/** Takes a picture with the camera screen that shows and keeps it. */
+async function photograph(page: Page) {
+  await takePicture(page);
   await button(page, 'Sačuvajte').click();
 }
 
@@ -167,7 +172,7 @@ test('a document is photographed with the torch on and filed, and shows in the p
   await expect(torchIcon).toHaveCSS('color', 'rgb(255, 255, 255)');
 
   // A picture, closed, then another one kept.
-  await button(page, 'Okidač').click();
+  await takePicture(page);
   await button(page, 'Zatvori').click();
   await expect(torchIcon).toHaveCSS('color', 'rgb(255, 255, 255)');
   await photograph(page);
