@@ -1,10 +1,14 @@
 'use strict';
 
+const { refuse, dataShape } = require('./limits');
+
 /**
  * Every data-server request carries the chosen company's token ("Authorization: Bearer ...")
- * and, in its body, the id of that same company: as `company_id`, or in the field that a route's
- * body parser named in `req.companyIdField` (a JSON body may carry it as a number or a text).
- * The company found is put on `req.company`.
+ * and, in its body, the id of that same company as `company_id`. The token is checked from the
+ * headers alone, before any of the body is read (`companyTokenCheck`); the company found is put
+ * on `req.company`. Once the body is read, `companyIdCheck` holds it to that company and puts the
+ * fields on `req.fields`. A route whose JSON body carries the company elsewhere names that field
+ * in `req.companyIdField`; there the id may be a JSON number or its text.
  */
 function companyTokenCheck(ctx, { openPaths = [] } = {}) {
   return (req, res, next) => {
@@ -12,17 +16,24 @@ function companyTokenCheck(ctx, { openPaths = [] } = {}) {
     const match = /^Bearer (.+)$/.exec(req.get('authorization') ?? '');
     const company = match ? ctx.state.companies.find((candidate) => candidate.api_token === match[1]) : undefined;
     if (!company) {
-      return res.status(401).json({ message: 'Niste prijavljeni ili je sesija istekla. Prijavite se ponovo.' });
-    }
-    const companyId = req.body?.[req.companyIdField ?? 'company_id'];
-    const sameCompany = (typeof companyId === 'string' || typeof companyId === 'number') && String(companyId) === String(company.id);
-    if (!sameCompany) {
-      return res.status(403).json({ message: 'Nemate pristup podacima traženog preduzeća.' });
+      return refuse(res, req, 401, 'Niste prijavljeni ili je sesija istekla. Prijavite se ponovo.', dataShape);
     }
     req.company = company;
+    return next();
+  };
+}
+
+function companyIdCheck({ openPaths = [] } = {}) {
+  return (req, res, next) => {
+    if (openPaths.includes(req.path)) return next();
+    const companyId = req.body?.[req.companyIdField ?? 'company_id'];
+    const asText = typeof companyId === 'number' && req.companyIdField ? String(companyId) : companyId;
+    if (asText !== String(req.company.id)) {
+      return refuse(res, req, 403, 'Nemate pristup podacima traženog preduzeća.', dataShape);
+    }
     req.fields = req.body;
     return next();
   };
 }
 
-module.exports = { companyTokenCheck };
+module.exports = { companyTokenCheck, companyIdCheck };

@@ -11,7 +11,10 @@
 const { Buffer } = require('node:buffer');
 const express = require('express');
 
+const { refuse, dataShape } = require('../limits');
 const { dayBefore } = require('../seeds/receipts');
+
+const BAD_JSON = 'Tijelo zahtjeva nije ispravan JSON objekat.';
 
 const JSON_PATHS = [
   '/get_invoice.php',
@@ -23,16 +26,27 @@ const JSON_PATHS = [
   '/delete_photo.php',
 ];
 
-const parseJson = express.json({ type: () => true, limit: '8mb' });
+/** A filing carries its photo as base64 text; the app takes small, low-quality pictures. */
+const MAX_JSON_BYTES = 4 * 1024 * 1024;
+const parseJson = express.json({ type: () => true, limit: MAX_JSON_BYTES });
 
-/** Reads the JSON body of the receipt paths and points the company check at their `id`. */
+/**
+ * Reads the JSON body of the receipt paths, once the token has been checked, and points the
+ * company check at their `id`. A body that is not one JSON object is refused with 400, a larger
+ * one with 413.
+ */
 function jsonBodies(req, res, next) {
   if (req.method !== 'POST' || !JSON_PATHS.includes(req.path)) return next();
+  if (req.is('multipart/form-data')) return refuse(res, req, 400, 'Očekuje se JSON tijelo zahtjeva.', dataShape);
   req.companyIdField = 'id';
-  if (req.is('multipart/form-data')) return res.status(400).json({ message: 'Očekuje se JSON tijelo zahtjeva.' });
   return parseJson(req, res, (error) => {
-    if (error) return next(error);
-    if (req.body == null || typeof req.body !== 'object' || Array.isArray(req.body)) req.body = {};
+    if (error) {
+      const tooLarge = error.type === 'entity.too.large';
+      return refuse(res, req, tooLarge ? 413 : 400, tooLarge ? 'Zahtjev je prevelik.' : BAD_JSON, dataShape);
+    }
+    if (req.body == null || typeof req.body !== 'object' || Array.isArray(req.body)) {
+      return refuse(res, req, 400, BAD_JSON, dataShape);
+    }
     return next();
   });
 }

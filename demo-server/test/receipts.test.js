@@ -54,6 +54,13 @@ describe('receipts and document photos', () => {
       assert.equal(got, status, `id ${JSON.stringify(id)}`);
     }
     assert.equal((await post('scanned_documents.php', listBody(), { token: 'nije-token' })).status, 401);
+    for (const broken of ['{"id": 1', '[1]', '"1"']) {
+      const refused = await post('scanned_images.php', broken);
+      assert.equal(refused.status, 400, broken);
+      assert.equal(typeof refused.body.message, 'string');
+    }
+    const multipart = await server.dataPost('scanned_images.php', { id: 1 }, TOKEN[1]);
+    assert.equal(multipart.status, 400);
   });
 
   test('a receipt is read from its quoted QR text, never from the address itself', async () => {
