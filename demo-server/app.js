@@ -12,6 +12,7 @@ const { companyTokenCheck } = require('./companyAuth');
 const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
+const dispatchRoutes = require('./routes/dispatch');
 
 /**
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
@@ -36,6 +37,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   sessionRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
+  dispatchRoutes(routes);
 
   api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
   data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));
