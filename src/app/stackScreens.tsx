@@ -5,7 +5,14 @@ import { HomeScreen } from '../home/HomeScreen';
 import { Instruction } from '../home/Instruction';
 import { IncomingInvoiceArticles } from '../receiving/IncomingInvoiceArticles';
 import { AllIncomingInvoices } from '../receiving/AllIncomingInvoices';
-import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from '../components/BarcodeScanScreen';
+import {
+  IncomeArticlesBarcodeScan,
+  IncomingInvoicesBarcodeScan,
+  OutgoingArticlesBarcodeScan,
+  OutgoingInvoicesBarcodeScan,
+} from '../components/BarcodeScanScreen';
+import { AllOutgoingInvoices } from '../dispatch/AllOutgoingInvoices';
+import { OutgoingInvoiceArticles } from '../dispatch/OutgoingInvoiceArticles';
 import type { ScreenEntry } from './screens';
 
 /** The sign-in stack, in order; the first entry is its first screen. */
@@ -27,4 +34,8 @@ export const signedInScreens: ScreenEntry[] = [
   { name: 'IncomingInvoiceArticles', component: IncomingInvoiceArticles },
   { name: 'IncomeArticlesBarcodeScan', component: IncomeArticlesBarcodeScan },
   { name: 'IncomingInvoicesBarcodeScan', component: IncomingInvoicesBarcodeScan },
+  { name: 'AllOutgoingInvoices', component: AllOutgoingInvoices },
+  { name: 'OutgoingInvoiceArticles', component: OutgoingInvoiceArticles },
+  { name: 'OutgoingArticlesBarcodeScan', component: OutgoingArticlesBarcodeScan },
+  { name: 'OutgoingInvoicesBarcodeScan', component: OutgoingInvoicesBarcodeScan },
 ];

@@ -17,15 +17,15 @@ const GENERIC = GENERIC_TEXTS.certification;
 const CONFIRMED_COLOUR = '#4d5e3a';
 
 /** What the row hands to the distribution page of its window. */
-export interface DistributionPageProps {
+export interface DistributionPageProps<L = ArticleLocation> {
   articleId: ArticleView['id'];
   /** The display copy; its `preostala_kolicina` moves through `updateRemainingQuantity`. */
   article: ArticleView;
   /** Lowers or raises the display copy's `preostala_kolicina` as parts are saved and deleted. */
   updateRemainingQuantity: (update: (current: Quantity | null) => Quantity | null) => void;
-  articles: ArticleRowProps['articles'];
-  setArticles: ArticleRowProps['setArticles'];
-  propsArticle: ArticleRowProps['article'];
+  articles: ArticleRowProps<L>['articles'];
+  setArticles: ArticleRowProps<L>['setArticles'];
+  propsArticle: ArticleRowProps<L>['article'];
   remainAmount: Quantity | null | undefined;
   confirmedAmount: Quantity | null;
   warehouseLocations: ArticleRowProps['warehouseLocations'];
@@ -38,7 +38,7 @@ export interface DistributionPageProps {
 }
 
 /** Until a distribution page is given, reaching it closes the window. */
-function ClosingDistributionPage({ closeModal }: DistributionPageProps) {
+export function ClosingDistributionPage<L>({ closeModal }: DistributionPageProps<L>) {
   const close = useEffectEvent(closeModal);
   useEffect(() => {
     close();
@@ -47,7 +47,7 @@ function ClosingDistributionPage({ closeModal }: DistributionPageProps) {
 }
 
 /** How the members of the article-row family differ. */
-export interface ArticleRowMember {
+export interface ArticleRowMember<L = ArticleLocation> {
   view: ArticleViewMember;
   /**
    * The quantity page (validation and serial numbers) comes first, a long press validates the
@@ -55,7 +55,7 @@ export interface ArticleRowMember {
    * straight on the distribution page with the whole ordered quantity.
    */
   quantityPage: boolean;
-  DistributionPage: ComponentType<DistributionPageProps>;
+  DistributionPage: ComponentType<DistributionPageProps<L>>;
 }
 
 export const articleRowMembers = {
@@ -109,8 +109,8 @@ function ArticleCodeModal({ visible, code, onClose }: { visible: boolean; code: 
   );
 }
 
-interface MemberRowProps extends ArticleRowProps<ArticleLocation> {
-  member: ArticleRowMember;
+export interface MemberRowProps<L = ArticleLocation> extends ArticleRowProps<L> {
+  member: ArticleRowMember<L>;
 }
 
 /**
@@ -118,7 +118,7 @@ interface MemberRowProps extends ArticleRowProps<ArticleLocation> {
  * quantity is confirmed with the server (and serial numbers are recorded), then the
  * distribution page.
  */
-export function ArticleRowView(props: MemberRowProps) {
+export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
   const {
     article,
     member,
@@ -449,7 +449,7 @@ function quantityOrZero(value: Quantity | null | undefined): number {
 }
 
 /** A row is drawn again only when its line, its open flag or the document's status changes. */
-function sameRow(previous: MemberRowProps, next: MemberRowProps): boolean {
+function sameRow<L>(previous: MemberRowProps<L>, next: MemberRowProps<L>): boolean {
   return (
     previous.article.id === next.article.id &&
     previous.shouldOpenValidationModalWithCustomAmount === next.shouldOpenValidationModalWithCustomAmount &&
@@ -458,7 +458,8 @@ function sameRow(previous: MemberRowProps, next: MemberRowProps): boolean {
   );
 }
 
-const MemoArticleRow = memo(ArticleRowView, sameRow);
+/** A row of any member, given as `member`; drawn again only as `sameRow` says. */
+export const MemoArticleRow = memo(ArticleRowView, sameRow) as typeof ArticleRowView;
 
 /** The row of the incoming article table. */
 export function ArticleRow(props: ArticleRowProps<ArticleLocation>) {

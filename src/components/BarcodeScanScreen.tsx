@@ -21,6 +21,8 @@ export interface BarcodeScanMember {
 export const barcodeScanMembers = {
   IncomingInvoicesBarcodeScan: { callbackParam: 'handleIncomingInvoiceSearchByBarcodeScan', awaited: false },
   IncomeArticlesBarcodeScan: { callbackParam: 'handleArticleSearchByBarcodeScan', awaited: false },
+  OutgoingInvoicesBarcodeScan: { callbackParam: 'handleOutgoingInvoiceSearchByBarcodeScan', awaited: false },
+  OutgoingArticlesBarcodeScan: { callbackParam: 'handleArticleSearchByBarcodeScan', awaited: false },
 } as const satisfies Partial<Record<keyof RootStackParamList, BarcodeScanMember>>;
 
 export type ScanRoute = keyof typeof barcodeScanMembers;
@@ -97,6 +99,8 @@ function memberScreen(name: ScanRoute) {
 
 export const IncomingInvoicesBarcodeScan = memberScreen('IncomingInvoicesBarcodeScan');
 export const IncomeArticlesBarcodeScan = memberScreen('IncomeArticlesBarcodeScan');
+export const OutgoingInvoicesBarcodeScan = memberScreen('OutgoingInvoicesBarcodeScan');
+export const OutgoingArticlesBarcodeScan = memberScreen('OutgoingArticlesBarcodeScan');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -14,6 +14,8 @@ export interface SearchableDropdownProps {
   placeholder: string;
   onChange: (item: DropDownItem) => void;
   style?: StyleProp<ViewStyle>;
+  /** The greatest height of the open list of choices, which scrolls beyond it. */
+  maxHeight?: number;
   testID?: string;
 }
 
@@ -42,7 +44,7 @@ interface Row {
  * A drop-down list with a search field: typing narrows the entries to those whose name holds
  * the text; choosing one hands the very entry object to `onChange`. Nothing is chosen at first.
  */
-export function SearchableDropdown({ items, placeholder, onChange, style, testID }: SearchableDropdownProps) {
+export function SearchableDropdown({ items, placeholder, onChange, style, maxHeight, testID }: SearchableDropdownProps) {
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -96,6 +98,7 @@ export function SearchableDropdown({ items, placeholder, onChange, style, testID
         value={chosenKey}
         onChange={handleChange}
         autoScroll={false}
+        maxHeight={maxHeight}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}
