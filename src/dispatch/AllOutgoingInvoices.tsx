@@ -1,13 +1,15 @@
-import type { ScreenProps } from '../app/routes';
+import type { RouteName, ScreenProps } from '../app/routes';
 import {
   PagedDocumentList,
   pageCountOfDocuments,
   type PagedDocumentListMember,
 } from '../components/PagedDocumentList';
-import { documentTypeLetter } from '../receiving/records';
+import { documentTypeLetter } from '../components/documentRecords';
+import { getDocuments } from '../receiving/api';
 import { OutgoingInvoicesSearch } from './OutgoingInvoicesSearch';
 
 export const allOutgoingInvoices: PagedDocumentListMember = {
+  loadPage: getDocuments,
   type: documentTypeLetter.outgoing,
   filter: 'shippingMethod',
   pageCount: pageCountOfDocuments,
@@ -21,7 +23,7 @@ export const allOutgoingInvoices: PagedDocumentListMember = {
     { label: 'Način otpreme:', field: 'nacin_otpreme_naziv' },
     { label: 'Status:', field: 'status_naziv' },
   ],
-  opens: 'OutgoingInvoiceArticles',
+  opens: 'OutgoingInvoiceArticles' satisfies RouteName,
 };
 
 /** The outgoing documents of the chosen company, page by page, filtered by shipping method. */

@@ -3,19 +3,10 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DocumentListSearchBarProps } from '../components/PagedDocumentList';
-import { SearchField, type SearchFieldMember } from '../components/SearchField';
+import { SearchField } from '../components/SearchField';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
-import type { Id } from '../receiving/records';
-
-/** The search bar of the outgoing list; a scan result leaves the soft keyboard as it is. */
-export const outgoingInvoicesSearch: SearchFieldMember = {
-  placeholder: 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta',
-  resetsPage: true,
-  submitsOnEndEditing: false,
-  scanDismissesKeyboard: false,
-  scanRoute: 'OutgoingInvoicesBarcodeScan',
-  autofocus: true,
-};
+import type { Id } from '../components/documentRecords';
+import { outgoingDocumentsSearch } from './members';
 
 export const SHIPPING_METHOD_PLACEHOLDER = 'Izaberite vrstu otpreme';
 export const CLEAR_SHIPPING_METHOD_LABEL = 'Poništite vrstu otpreme';
@@ -53,7 +44,7 @@ export function OutgoingInvoicesSearch({
   }
 
   return (
-    <SearchField member={outgoingInvoicesSearch} setPageCurrent={setPageCurrent} {...searchProps}>
+    <SearchField member={outgoingDocumentsSearch} setPageCurrent={setPageCurrent} {...searchProps}>
       <View style={styles.row}>
         <SearchableDropdown
           style={styles.dropdown}

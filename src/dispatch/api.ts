@@ -1,5 +1,5 @@
 import { COMPANY_ID, firstResultAnswer, multipartDataRequest, status200 } from '../server/DataServerClient';
-import type { Id } from '../receiving/records';
+import type { Id } from '../components/documentRecords';
 
 /*
  * The data-server endpoints that only goods dispatch calls. The list, the certification and the

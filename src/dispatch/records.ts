@@ -1,4 +1,4 @@
-import type { BatchValues, DocumentArticle, DocumentHeader, Id, Quantity } from '../receiving/records';
+import type { BatchValues, DocumentArticle, DocumentHeader, Id, Quantity } from '../components/documentRecords';
 
 /*
  * The records that only goods dispatch reads: an outgoing line carries its article's stock by

@@ -1,11 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import type { ScanCallback } from '../../app/routes';
+import type { ScanCallback } from '../../components/navigation';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { renderInStack } from '../../test/renderInStack';
 import { AllOutgoingInvoices } from '../AllOutgoingInvoices';
 
 jest.mock('../../platform/camera', () => ({
@@ -49,7 +49,6 @@ const pages =
     return { body: { result: [row(id)], max_page: maxPage, nacin_otpreme: METHODS } };
   };
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 const scans: { route: string; params: Record<string, unknown> }[] = [];
 
@@ -67,14 +66,13 @@ const lastFields = () => sent[sent.length - 1].parts;
 
 async function openList(responder: Responder | StubAnswer) {
   ({ sent } = stubFetch({ 'get_documents.php': responder }));
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="AllOutgoingInvoices" component={AllOutgoingInvoices as never} />
-        <Stack.Screen name="OutgoingInvoiceArticles" component={DocumentProbe as never} />
-        <Stack.Screen name="OutgoingInvoicesBarcodeScan" component={ScanProbe as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderInStack(
+    [
+      { name: 'AllOutgoingInvoices', component: AllOutgoingInvoices },
+      { name: 'OutgoingInvoiceArticles', component: DocumentProbe },
+      { name: 'OutgoingInvoicesBarcodeScan', component: ScanProbe },
+    ],
+    { ref: navigationRef },
   );
   await settle();
 }
@@ -96,7 +94,13 @@ async function search(text: string) {
   await settle();
 }
 
+const warn = console.warn;
+
 beforeEach(async () => {
+  // The scan screen takes its callback as a route parameter, which the navigator warns about.
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
+  });
   scans.length = 0;
   await kvStore.clear();
   await kvStore.setItem('company_token', 'tok-1');

@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { ArticleRowProps } from '../../components/ArticlesList';
 import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../../components/InvoiceArticlesScreen';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { renderInStack } from '../../test/renderInStack';
 import { OutgoingInvoiceArticles, outgoingInvoiceArticlesScreen } from '../OutgoingInvoiceArticles';
 import type { StockpileRow } from '../records';
 
@@ -90,7 +89,6 @@ const probeMember: InvoiceArticlesScreenMember<StockpileRow> = {
   table: { ...outgoingInvoiceArticlesScreen.table, RowComponent: ProbeRow },
 };
 
-const Stack = createNativeStackNavigator();
 let mockDocumentRoute = 'OutgoingInvoiceArticles';
 const scans: { route: string; params: Record<string, unknown> }[] = [];
 
@@ -114,16 +112,12 @@ let sent: SentRequest[];
 async function openDocument(routes: Record<string, StubAnswer | (() => StubAnswer | Promise<StubAnswer>)>, route = 'OutgoingInvoiceArticles') {
   ({ sent } = stubFetch(routes));
   mockDocumentRoute = route;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="List" component={ListProbe} />
-        <Stack.Screen name="OutgoingInvoiceArticles" component={OutgoingInvoiceArticles as never} />
-        <Stack.Screen name="ProbeDocument" component={ProbeDocument as never} />
-        <Stack.Screen name="OutgoingArticlesBarcodeScan" component={ScanProbe as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInStack([
+    { name: 'List', component: ListProbe },
+    { name: 'OutgoingInvoiceArticles', component: OutgoingInvoiceArticles },
+    { name: 'ProbeDocument', component: ProbeDocument },
+    { name: 'OutgoingArticlesBarcodeScan', component: ScanProbe },
+  ]);
   fireEvent.press(screen.getByText('open document'));
   await waitFor(() => expect(screen.queryByText('Sačekajte...')).toBeNull());
 }
@@ -147,7 +141,13 @@ const quantityLines = (id: number) =>
     .UNSAFE_getAllByType(Text)
     .map((text) => String(text.props.children));
 
+const warn = console.warn;
+
 beforeEach(async () => {
+  // The scan screen takes its callback as a route parameter, which the navigator warns about.
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
+  });
   scans.length = 0;
   await kvStore.clear();
   await kvStore.setItem('company_token', 'tok-1');

@@ -1,0 +1,119 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Id, SerialNumberEntry } from '../documentRecords';
+import { InModalScanner } from '../InModalScanner';
+import { palette } from '../ui/palette';
+import type { SerialNumberState } from './useSerialNumbers';
+
+/** One saved serial number: the number in bold and a close icon that removes it. */
+export function SerialNumberItem({ entry, onRemove }: { entry: SerialNumberEntry; onRemove: () => void }) {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.itemText}>{entry.sn}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Ukloni ${entry.sn}`} onPress={onRemove} hitSlop={8}>
+        <MaterialCommunityIcons name="close" size={22} color="#c62828" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The saved serial numbers, one line each; `showCount` puts "Ukupno:" and their number above. */
+export function SerialNumberList({
+  list,
+  onRemove,
+  showCount,
+}: {
+  list: readonly SerialNumberEntry[];
+  onRemove: (id: Id | undefined) => void;
+  showCount: boolean;
+}) {
+  return (
+    <View>
+      {showCount ? <Text style={styles.count}>Ukupno: {list.length}</Text> : null}
+      {list.map((entry, index) => (
+        <SerialNumberItem key={`${entry.id ?? 'new'}-${index}`} entry={entry} onRemove={() => onRemove(entry.id)} />
+      ))}
+    </View>
+  );
+}
+
+export const SN_SCANNER_HEIGHT = 150;
+
+/**
+ * The serial-number section of the quantity page: the input with its check-mark and QR-code
+ * buttons (or, while the scanner is shown, the camera view and "Odustani"), the error line, and
+ * the saved list with its count.
+ */
+export function SerialNumberSection({ serials }: { serials: SerialNumberState }) {
+  return (
+    <View style={styles.section}>
+      {serials.scannerShown ? (
+        <InModalScanner height={SN_SCANNER_HEIGHT} onScan={serials.handleSnScan} onCancel={serials.closeSnScanner} />
+      ) : (
+        <>
+          <View style={styles.inputRow}>
+            <View style={styles.inputBox}>
+              <TextInput
+                style={styles.input}
+                placeholder="Unesite serijski broj"
+                value={serials.input}
+                onChangeText={serials.setInput}
+                selectTextOnFocus
+                autoCapitalize="none"
+                autoCorrect={false}
+                submitBehavior="submit"
+                onSubmitEditing={() => void serials.handleNewSnRequest(serials.input)}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Sačuvaj serijski broj"
+                onPress={() => void serials.handleNewSnRequest(serials.input)}
+                hitSlop={8}
+              >
+                <MaterialCommunityIcons name="check" size={26} color="#2e7d32" />
+              </Pressable>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Skeniraj serijski broj"
+              onPress={serials.openSnScanner}
+              style={styles.qrButton}
+            >
+              <MaterialCommunityIcons name="qrcode-scan" size={30} color="#333333" />
+            </Pressable>
+          </View>
+        </>
+      )}
+      {serials.error ? <Text style={styles.error}>{serials.error}</Text> : null}
+      <SerialNumberList list={serials.list} onRemove={(id) => void serials.removeSnRecord(id)} showCount />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 12 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  inputBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#999999',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+  },
+  input: { flex: 1, paddingVertical: 8, fontSize: 16 },
+  qrButton: { paddingLeft: 12 },
+  error: { color: palette.red, marginTop: 4 },
+  count: { fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
+  item: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bbbbbb',
+  },
+  itemText: { fontWeight: 'bold', fontSize: 16 },
+});
