@@ -13,6 +13,7 @@ const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
 const dispatchRoutes = require('./routes/dispatch');
+const invoiceRoutes = require('./routes/invoices');
 
 /**
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
@@ -44,6 +45,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
 
   app.use('/api', api);
   app.use('/qr_code', data);
+  app.use('/com/sef/dolazne_fakture/api', invoiceRoutes(ctx));
 
   const resetState = () => {
     ctx.state = createSeed();

@@ -10,6 +10,7 @@
 
 const crypto = require('node:crypto');
 const { createDispatchSeed } = require('./seeds/dispatch');
+const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -504,8 +505,10 @@ function createSeed() {
         companyIds: [3],
         featureCodes: [],
       },
+      ...invoiceAccounts(passwordMd5),
     ],
     companies: companies(),
+    invoices: invoiceSeed(),
     documents: [...incomingDocuments(w), ...dispatch.documents, ...transferDocuments(w)],
     shippingMethods: dispatch.shippingMethods,
     stock: dispatch.stock,
