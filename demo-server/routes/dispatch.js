@@ -2,6 +2,7 @@
 
 /** Goods dispatch: an outgoing document with the stock and the serial numbers of its lines. */
 
+const { fieldsFit } = require('../fields');
 const { HEADER_FIELDS, TRACKING_FIELDS, pick, findDocument } = require('./documents');
 
 const STOCK_FIELDS = [
@@ -39,9 +40,8 @@ function availableSerials(state, doc, item) {
 
 module.exports = function dispatchRoutes({ data, ctx }) {
   data.post('/get_out_document_items.php', (req, res) => {
-    const { id } = req.fields;
-    if (id == null || id.trim() === '') return res.status(400).json({ message: 'Nedostaje id dokumenta.' });
-    const doc = findDocument(ctx.state, req.company.id, id);
+    if (!fieldsFit(req, res, { id: 'id' })) return undefined;
+    const doc = findDocument(ctx.state, req.company.id, req.fields.id);
     if (!doc || doc.type !== 'I') return res.json({ result: [] });
     const record = {
       ...pick(doc, HEADER_FIELDS),

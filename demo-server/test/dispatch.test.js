@@ -90,11 +90,16 @@ describe('outgoing document with its stock', () => {
     assert.deepEqual(foreign.body, { result: [] });
   });
 
-  test('a request without a document id is refused with 400 and a message', async () => {
-    const { status, body } = await load({});
-    assert.equal(status, 400);
-    assert.equal(typeof body.message, 'string');
-  });
+  for (const [what, fields] of [
+    ['without a document id', {}],
+    ['with an id that is no number', { id: '3031 OR 1' }],
+  ]) {
+    test(`a request ${what} is refused with 400 and a message`, async () => {
+      const { status, body } = await load(fields);
+      assert.equal(status, 400);
+      assert.equal(typeof body.message, 'string');
+    });
+  }
 
   test('an outgoing document is certified with type "I"', async () => {
     const answer = await server.dataPost(
