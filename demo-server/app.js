@@ -14,6 +14,7 @@ const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
 const transferRoutes = require('./routes/transfers');
+const dispatchRoutes = require('./routes/dispatch');
 const invoiceRoutes = require('./routes/invoices');
 
 /**
@@ -45,6 +46,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   transferRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
+  dispatchRoutes(routes);
 
   api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
   data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));

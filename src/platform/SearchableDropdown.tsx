@@ -20,6 +20,8 @@ export interface SearchableDropdownProps {
    */
   value?: DropDownItem | null;
   style?: StyleProp<ViewStyle>;
+  /** The greatest height of the open list of choices, which scrolls beyond it. */
+  maxHeight?: number;
   testID?: string;
 }
 
@@ -48,7 +50,15 @@ interface Row {
  * A drop-down list with a search field: typing narrows the entries to those whose name holds
  * the text; choosing one hands the very entry object to `onChange`. Nothing is chosen at first.
  */
-export function SearchableDropdown({ items, placeholder, onChange, value, style, testID }: SearchableDropdownProps) {
+export function SearchableDropdown({
+  items,
+  placeholder,
+  onChange,
+  value,
+  style,
+  maxHeight,
+  testID,
+}: SearchableDropdownProps) {
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -103,6 +113,7 @@ export function SearchableDropdown({ items, placeholder, onChange, value, style,
         value={chosenKey}
         onChange={handleChange}
         autoScroll={false}
+        maxHeight={maxHeight}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}
