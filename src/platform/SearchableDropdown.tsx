@@ -13,10 +13,16 @@ export interface SearchableDropdownProps {
   items: DropDownItem[];
   placeholder: string;
   onChange: (item: DropDownItem) => void;
+  /**
+   * The entry shown as chosen, for a screen that holds the choice itself (null: none), matched
+   * by identity or id; the control follows it whenever the screen hands in another one. Left
+   * out, the control keeps the last entry chosen in it.
+   */
+  value?: DropDownItem | null;
   style?: StyleProp<ViewStyle>;
   /** How the placeholder is drawn (a screen that shows its choice as the placeholder draws it dark). */
   placeholderStyle?: StyleProp<TextStyle>;
-  /** The open list's greatest height. */
+  /** The greatest height of the open list of choices, which scrolls beyond it. */
   maxHeight?: number;
   testID?: string;
 }
@@ -50,6 +56,7 @@ export function SearchableDropdown({
   items,
   placeholder,
   onChange,
+  value,
   style,
   placeholderStyle,
   maxHeight,
@@ -62,7 +69,8 @@ export function SearchableDropdown({
 
   // The chosen entry stays shown while the screen hands in new lists that still hold it (the
   // same object, or one with the same id).
-  const [chosen, setChosen] = useState<DropDownItem | null>(null);
+  const [chosenHere, setChosen] = useState<DropDownItem | null>(null);
+  const chosen = value === undefined ? chosenHere : value;
   const chosenKey = useMemo(() => {
     if (!chosen) return null;
     const row =
@@ -108,11 +116,11 @@ export function SearchableDropdown({
         value={chosenKey}
         onChange={handleChange}
         autoScroll={false}
+        maxHeight={maxHeight}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}
         placeholderStyle={[styles.placeholder, placeholderStyle]}
-        maxHeight={maxHeight}
         selectedTextStyle={styles.selected}
         itemTextStyle={styles.itemText}
         containerStyle={styles.list}
