@@ -34,7 +34,9 @@ import {
   type FieldKey,
   focusChain,
   hasErrors,
+  type LineValues,
   locationOptions,
+  type NamedLocation,
   plainQuantity,
   quantityOrZero,
   resolveRows,
@@ -52,7 +54,7 @@ import { useAutoClose } from './useAutoClose';
  * The raw line gets the new barcode as its only, primary one. The row keeps this record until it
  * is drawn anew, so the window opened again still shows the barcode.
  */
-function giveNewBarcode(line: { ean: EanEntry[] | null }, entries: EanEntry[]) {
+function giveNewBarcode(line: { ean?: EanEntry[] | null }, entries: EanEntry[]) {
   line.ean = entries;
 }
 
@@ -66,8 +68,40 @@ const SCROLL_DELAY_MS = 100;
 
 type ScannerMode = 'location' | 'dot';
 
-export interface DistributionWindowProps extends DistributionPageProps {
+/** The line as the window reads it: its id, its batch values and, for some members, its flags. */
+export interface DistributionLine extends LineValues {
+  id: Id | '-';
+  document_id?: Id;
+  artikal_id?: Id;
+}
+
+/** What an opener hands the window; a member's opener leaves out what its window does not use. */
+export interface DistributionWindowProps {
   member: DistributionMember;
+  articleId: Id | null | undefined;
+  article: DistributionLine;
+  /** The line's raw record: its own locations and its barcodes. */
+  propsArticle: { lokacije?: unknown; ean?: EanEntry[] | null };
+  confirmedAmount: unknown;
+  warehouseLocations: readonly NamedLocation[] | null | undefined;
+  articleDistributionSettings: object | null | undefined;
+  closeModal: () => void;
+  /** The document of the saved parts, for the members that take it from the window. */
+  documentId?: Id;
+  /** Called with an empty text as the window closes. */
+  setSearchTerm?: (term: string) => void;
+  /** The table's lines, for the line that gets a new barcode. */
+  setArticles?: DistributionPageProps['setArticles'];
+  /** Lowers or raises the line's remaining quantity as parts are saved, changed and deleted. */
+  updateRemainingQuantity?: DistributionPageProps['updateRemainingQuantity'];
+  /** Gets the number of saved parts: 0 as the window opens, then each time the list is replaced. */
+  setDistributedArticlesCount?: (count: number) => void;
+}
+
+/** The text of a line's value, as the window's header shows it. */
+function lineText(article: DistributionLine, key: string): string {
+  const value = (article as unknown as Record<string, unknown>)[key];
+  return value == null ? '' : String(value).trim();
 }
 
 function isRefusal(failure: unknown): boolean {
@@ -112,6 +146,7 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
     setSearchTerm,
     setArticles,
     updateRemainingQuantity,
+    setDistributedArticlesCount,
   } = props;
   const { texts, endpoints } = member;
   const { height: windowHeight } = useWindowDimensions();
@@ -199,7 +234,7 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
   const closeAndResetProcess = useCallback(() => {
     setErrors({});
     closeModal();
-    setSearchTerm('');
+    setSearchTerm?.('');
     resetCountdown();
   }, [closeModal, setSearchTerm, resetCountdown]);
   useEffect(() => {
@@ -210,18 +245,27 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
   const focusAmount = useCallback(() => later(() => amountRef.current?.focus(), FOCUS_DELAY_MS), [later]);
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
 
-  const documentId = article.document_id;
+  const documentId = member.documentIdFrom === 'window' ? props.documentId : article.document_id;
   const lineId = article.id === '-' ? undefined : article.id;
+  // The opener keeps the count of saved parts; a later render must not report an old list.
+  const reportCount = useRef(setDistributedArticlesCount);
+  useEffect(() => {
+    reportCount.current = setDistributedArticlesCount;
+  }, [setDistributedArticlesCount]);
+  const replaceItems = useCallback((list: DistributedItem[]) => {
+    setItems(list);
+    reportCount.current?.(list.length);
+  }, []);
   const getDistributedItems = useCallback(async () => {
     try {
       const list = await endpoints.load({ documentId, lineId });
       if (list == null) {
         // A list that did not come: none is shown, and the total stays as it was.
-        setItems([]);
+        replaceItems([]);
         loadSucceeded.current = false;
         setGeneralError(LOAD_FAILED);
       } else {
-        setItems(list);
+        replaceItems(list);
         setTotal(savedTotal(list));
         loadSucceeded.current = true;
       }
@@ -229,10 +273,11 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       loadSucceeded.current = false;
       setGeneralError(isRefusal(failure) ? GENERIC : LOAD_FAILED);
     }
-  }, [endpoints, documentId, lineId, setTotal]);
+  }, [endpoints, documentId, lineId, setTotal, replaceItems]);
 
   useEffect(() => {
     let ended = false;
+    reportCount.current?.(0);
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getDistributedItems().finally(() => {
       if (ended) return;
@@ -250,8 +295,8 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
     setGeneralError(isRefusal(failure) ? GENERIC : plainBodyText(failure, GENERIC));
   };
 
-  const storeLocation = (chosen: DropDownItem | null) => {
-    if (chosen && chosen.id != null) void kvStore.setItem(LATEST_LOCATION_KEY, JSON.stringify(chosen));
+  const storeLocation = async (chosen: DropDownItem | null) => {
+    if (withLocation && chosen && chosen.id != null) await kvStore.setItem(LATEST_LOCATION_KEY, JSON.stringify(chosen));
   };
 
   const resetErrorMsgs = () => setErrors({});
@@ -269,7 +314,7 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       }
     }
     return {
-      articleId: isDataValid(articleId) && articleId !== '-' ? articleId : undefined,
+      articleId: isDataValid(articleId) && articleId !== '-' ? (articleId as Id) : undefined,
       amount,
       locationId: withLocation ? location?.id : undefined,
       batch: values,
@@ -304,10 +349,11 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       setSuccess(textMessageAnswer(answer.body, fixed));
       scrollToTop();
       const moved = quantityOrZero(write.amount) - (editedPart ? quantityOrZero(editedPart.former) : 0);
-      updateRemainingQuantity((current) => quantityOrZero(current) - moved);
-      storeLocation(chosen);
+      updateRemainingQuantity?.((current) => quantityOrZero(current) - moved);
+      if (member.storeLocation === 'beforeReload') await storeLocation(chosen);
       if (editedPart) setEditing(null);
       await getDistributedItems();
+      if (member.storeLocation === 'afterReload') await storeLocation(chosen);
     } catch (failure) {
       handleFailedServerResponse(failure);
     } finally {
@@ -331,7 +377,7 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
         setSuccess(textMessageAnswer(answer.body, texts.deleted));
         focusAmount();
         scrollToTop();
-        updateRemainingQuantity((current) => quantityOrZero(current) + quantityOrZero(part.kolicina));
+        updateRemainingQuantity?.((current) => quantityOrZero(current) + quantityOrZero(part.kolicina));
         // The part being changed is gone: "Snimi" must not change it any more.
         if (editing && String(editing.id) === String(part.id)) setEditing(null);
         await getDistributedItems();
@@ -433,20 +479,21 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
 
   async function generateArticleEan() {
     const generate = endpoints.generateEan;
-    if (!generate || !member.barcode || generatingRef.current) return;
+    const catalogueId = article.artikal_id;
+    if (!generate || !member.barcode || catalogueId == null || generatingRef.current) return;
     generatingRef.current = true;
     setGenerating(true);
     setGeneralError('');
     const failed = member.barcode.failed;
     try {
-      const ean = await generate(article.artikal_id);
+      const ean = await generate(catalogueId);
       if (ean === undefined) {
         setGeneralError(failed);
       } else {
         const entries = [{ ean, primarni: 1 }];
         // The table's list gets a fresh copy of the line, so that its search by barcode finds it.
         giveNewBarcode(propsArticle, entries);
-        setArticles((lines) => lines.map((candidate) => (candidate.id === article.id ? { ...candidate, ean: entries } : candidate)));
+        setArticles?.((lines) => lines.map((candidate) => (candidate.id === article.id ? { ...candidate, ean: entries } : candidate)));
         setGeneratedEan(ean);
       }
     } catch {
@@ -582,7 +629,13 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
               {spec.scannable ? (
                 <View style={styles.fieldRow}>
                   {input}
-                  <IconButton label="Skeniraj DOT" icon="qrcode-scan" onPress={() => void openScanner('dot')} />
+                  <IconButton
+                    label="Skeniraj DOT"
+                    icon="qrcode-scan"
+                    onPress={() => {
+                      if (editable || member.fixedDotScan === 'opensScanner') void openScanner('dot');
+                    }}
+                  />
                 </View>
               ) : (
                 input
@@ -621,8 +674,8 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
           <Text style={styles.boxText}>{success}</Text>
         </View>
       ) : null}
-      <InfoLine label="Šifra:" value={article.sifra_artikla.trim()} />
-      <InfoLine label="Naziv:" value={article.naziv_artikla.trim()} />
+      <InfoLine label="Šifra:" value={lineText(article, member.lineKeys.code)} />
+      <InfoLine label="Naziv:" value={lineText(article, member.lineKeys.name)} />
       {member.barcode ? (
         <View style={styles.barcodeRow}>
           <Text style={styles.infoLabel}>{member.barcode.label} </Text>

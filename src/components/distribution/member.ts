@@ -1,7 +1,7 @@
 import type { Answer } from '../../server/DataServerClient';
 import type {
-  ArticleDistributionSettings,
   ArticleLevelDistributionSettings,
+  FlagValue,
   DistributedItem,
   Id,
 } from '../documentRecords';
@@ -26,8 +26,11 @@ export interface DistributionFieldSpec {
   key: BatchKey;
   label: string;
   placeholder: string;
-  /** The document's flag; with `articleFlag`, the document's and the line's flag together decide. */
-  documentFlag: keyof ArticleDistributionSettings;
+  /**
+   * The flag in the member's record of document flags; with `articleFlag`, the document's and
+   * the line's flag together decide.
+   */
+  documentFlag: string;
   articleFlag?: keyof ArticleLevelDistributionSettings;
   /** The text shown when the row is left empty; without it the row is not checked. */
   requiredText?: string;
@@ -101,7 +104,7 @@ export interface DistributionMember {
   /** How much of the window's height the form may take. */
   formHeightShare: number;
   /** The location row; tracked by the document's flag alone. */
-  location?: LocationFieldTexts & { documentFlag: keyof ArticleDistributionSettings };
+  location?: LocationFieldTexts & { documentFlag: string };
   /** The batch rows, in the form's order (the cards show them in the same order). */
   fields: readonly DistributionFieldSpec[];
   /** How a card shows the manufacture date: as the server sent it, or read as a date. */
@@ -109,4 +112,21 @@ export interface DistributionMember {
   /** The "Barkod:" line with its generation button. */
   barcode?: { label: string; generate: string; failed: string };
   endpoints: DistributionEndpoints;
+  /** The keys of the line's record that hold the article's code and name, shown under the title. */
+  lineKeys: { code: string; name: string };
+  /**
+   * Where the document of the saved parts comes from: the line's own `document_id`, or the
+   * window's `documentId`.
+   */
+  documentIdFrom: 'line' | 'window';
+  /**
+   * The DOT's scan button where the line fixes the DOT: it opens the scanner, whose code then
+   * leaves the DOT as it is, or it does nothing.
+   */
+  fixedDotScan: 'opensScanner' | 'inactive';
+  /** Whether the last used location is stored before the saved parts are reloaded, or after. */
+  storeLocation: 'beforeReload' | 'afterReload';
 }
+
+/** The document flags a member's window reads, under the member's own keys. */
+export type DistributionSettings = Readonly<Record<string, FlagValue>>;
