@@ -62,10 +62,9 @@ function accessibleWarehouseIds(state, companyId, userId) {
   return entry ? entry.warehouseIds : [];
 }
 
-/** The user of the request, who must be an account of the request's company. */
+/** The user of the request (its `user_id` already checked as an id), an account of the request's company. */
 function requestUser(state, req) {
   const userId = req.fields.user_id;
-  if (userId == null || userId === '') return { refusal: [400, 'Nedostaje korisnik.'] };
   const account = state.accounts.find((candidate) => String(candidate.user_id) === userId);
   if (!account || !account.companyIds.includes(req.company.id)) {
     return { refusal: [403, 'Korisnik nema pristup ovom preduzeću.'] };
@@ -152,6 +151,7 @@ function positiveAmount(res, text) {
 
 module.exports = function transferRoutes({ data, ctx }) {
   data.post('/get_warehouse.php', (req, res) => {
+    if (!fieldsFit(req, res, { user_id: 'id' })) return undefined;
     const { userId, refusal } = requestUser(ctx.state, req);
     if (refusal) return refuse(res, ...refusal);
     const result = accessibleWarehouseIds(ctx.state, req.company.id, userId).map((id) => ({
@@ -166,6 +166,7 @@ module.exports = function transferRoutes({ data, ctx }) {
   // of its warehouse, and no page. The paged form goes on to the document list.
   data.post('/get_documents.php', (req, res, next) => {
     if (req.fields.page !== undefined || req.fields.user_id === undefined) return next();
+    if (!fieldsFit(req, res, { user_id: 'id', type: 'text', uslov: 'text?' })) return undefined;
     const { refusal } = requestUser(ctx.state, req);
     if (refusal) return refuse(res, ...refusal);
     if (req.fields.type !== 'U' || req.fields.uslov == null) {
@@ -186,6 +187,8 @@ module.exports = function transferRoutes({ data, ctx }) {
   });
 
   data.post('/insert_location_transfer.php', (req, res) => {
+    const forms = { user_id: 'id', magacin_id: 'id', povezani_dokument_id: 'text?', povezani_dokument_lokacija_id: 'id?' };
+    if (!fieldsFit(req, res, forms)) return undefined;
     const state = ctx.state;
     const { userId, refusal } = requestUser(state, req);
     if (refusal) return refuse(res, ...refusal);
@@ -234,6 +237,7 @@ module.exports = function transferRoutes({ data, ctx }) {
   });
 
   data.post('/update_location_transfer.php', (req, res) => {
+    if (!fieldsFit(req, res, { user_id: 'id', magacin_id: 'id', id: 'id' })) return undefined;
     const state = ctx.state;
     const { userId, refusal } = requestUser(state, req);
     if (refusal) return refuse(res, ...refusal);
@@ -258,9 +262,9 @@ module.exports = function transferRoutes({ data, ctx }) {
 
   data.post('/get_item.php', (req, res) => {
     const state = ctx.state;
+    if (!fieldsFit(req, res, { user_id: 'id', magacin_id: 'id', item_code: 'text' })) return undefined;
     const { userId, refusal } = requestUser(state, req);
     if (refusal) return refuse(res, ...refusal);
-    if (!fieldsFit(req, res, { magacin_id: 'id', item_code: 'text' })) return undefined;
     const warehouse = chosenWarehouse(state, req, userId);
     if (!warehouse) return refuse(res, 400, 'Odabrani magacin nije dostupan.');
     const article = state.transferArticles.find((candidate) => candidate.sifra === req.fields.item_code);
@@ -274,10 +278,10 @@ module.exports = function transferRoutes({ data, ctx }) {
 
   data.post('/insert_transfer_location_item.php', (req, res) => {
     const state = ctx.state;
+    const forms = { user_id: 'id', artikal_id: 'id', document_id: 'id', lokacija_of: 'id', kolo: 'decimal', ...LOT_FORMS };
+    if (!fieldsFit(req, res, forms)) return undefined;
     const { refusal } = requestUser(state, req);
     if (refusal) return refuse(res, ...refusal);
-    const forms = { artikal_id: 'id', document_id: 'id', lokacija_of: 'id', kolo: 'decimal', ...LOT_FORMS };
-    if (!fieldsFit(req, res, forms)) return undefined;
     const doc = changeableDocument(state, req, res);
     if (!doc) return undefined;
     const article = state.transferArticles.find((candidate) => String(candidate.id) === req.fields.artikal_id);
@@ -321,10 +325,18 @@ module.exports = function transferRoutes({ data, ctx }) {
 
   data.post('/update_transfer_location_item.php', (req, res) => {
     const state = ctx.state;
+    const forms = {
+      user_id: 'id',
+      id: 'id',
+      kolo: 'decimal',
+      lokacija_of: 'id',
+      document_id: 'id',
+      artikal_id: 'id',
+      ...LOT_FORMS,
+    };
+    if (!fieldsFit(req, res, forms)) return undefined;
     const { refusal } = requestUser(state, req);
     if (refusal) return refuse(res, ...refusal);
-    const forms = { id: 'id', kolo: 'decimal', lokacija_of: 'id', document_id: 'id', artikal_id: 'id', ...LOT_FORMS };
-    if (!fieldsFit(req, res, forms)) return undefined;
     const doc = changeableDocument(state, req, res);
     if (!doc) return undefined;
     const item = state.transferItems.find((candidate) => candidate.document_id === doc.id && String(candidate.id) === req.fields.id);
@@ -360,9 +372,9 @@ module.exports = function transferRoutes({ data, ctx }) {
   data.post('/delete_item_location_transfer.php', (req, res) => {
     const state = ctx.state;
     // This endpoint alone names its user `userId`.
-    const { refusal } = requestUser(state, { ...req, fields: { ...req.fields, user_id: req.fields.userId } });
+    if (!fieldsFit(req, res, { userId: 'id', id: 'id', rbr: 'id', document_id: 'id' })) return undefined;
+    const { refusal } = requestUser(state, { company: req.company, fields: { user_id: req.fields.userId } });
     if (refusal) return refuse(res, ...refusal);
-    if (!fieldsFit(req, res, { id: 'id', rbr: 'id', document_id: 'id' })) return undefined;
     const doc = changeableDocument(state, req, res);
     if (!doc) return undefined;
     const index = state.transferItems.findIndex(
