@@ -7,10 +7,22 @@ import { renderInStack } from '../../test/renderInStack';
 import { LocationShiftDocument } from '../LocationShiftDocument';
 import type { WarehouseTrackingSettings } from '../records';
 
-jest.mock('../../platform/camera', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  BarcodeScannerView: () => null,
-}));
+// The camera "reads" the code that a test puts in `mockScanned` when its view is pressed.
+let mockScanned = '';
+jest.mock('../../platform/camera', () => {
+  const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
+  return {
+    requestCameraPermission: jest.fn(async () => 'granted'),
+    BarcodeScannerView: ({ onScanned }: { onScanned: (text: string) => void }) => (
+      <Press accessibilityRole="button" onPress={() => onScanned(mockScanned)}>
+        <Label>camera</Label>
+      </Press>
+    ),
+  };
+});
+const { requestCameraPermission } = jest.requireMock('../../platform/camera') as {
+  requestCameraPermission: jest.Mock;
+};
 
 const SETTINGS = {
   shouldTrackLocation: 'DA',
@@ -388,5 +400,39 @@ describe('the quantity window', () => {
     await settle();
     expect(screen.queryByText('Snimi')).toBeNull();
     expect(screen.getAllByText('Artikal nije pronađen.').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the camera of the item window', () => {
+  test('a location scan selects the first row of that location; one scan is taken per opening', async () => {
+    await openDocument();
+    await lookUpInItemWindow('ART-9');
+    fireEvent.press(screen.getByLabelText('Skenirajte lokaciju'));
+    await settle();
+    mockScanned = 'A-01-01';
+    fireEvent.press(screen.getByText('camera'));
+    expect(screen.queryByText('camera')).toBeNull();
+    expect(screen.getAllByLabelText('Zaliha A-01-01')[0].props.accessibilityState.selected).toBe(true);
+    expect(screen.getByPlaceholderText('Unesite količinu').props.value).toBe('1250');
+
+    fireEvent.press(screen.getByLabelText('Skenirajte šifru artikla'));
+    await settle();
+    mockScanned = 'ART-7';
+    fireEvent.press(screen.getByText('camera'));
+    await settle();
+    expect(windowCodeField().props.value).toBe('ART-7');
+    expect(screen.getByText('Naziv artikla: Artikal ART-7')).toBeTruthy();
+  });
+
+  test('a refused permission shows the toast, keeps the camera closed and leaves no row selected', async () => {
+    await openDocument();
+    await lookUpInItemWindow('ART-9');
+    fireEvent.press(screen.getAllByLabelText('Zaliha A-01-01')[0]);
+    requestCameraPermission.mockResolvedValueOnce('denied');
+    fireEvent.press(screen.getByLabelText('Skenirajte lokaciju'));
+    await settle();
+    expect(screen.getByText('Nemate dozvolu za korištenje kamere!')).toBeTruthy();
+    expect(screen.queryByText('camera')).toBeNull();
+    expect(screen.getAllByLabelText('Zaliha A-01-01')[0].props.accessibilityState.selected).toBe(false);
   });
 });
