@@ -58,8 +58,10 @@ interface ItemWindowProps {
 }
 
 export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowProps) {
+  // A code put into the field by the edit icon or a scan, or already looked up, is not sent again
+  // when the keyboard comes or goes.
   const { showKeyboardOnFocus, setShowKeyboardOnFocus, touchProps } = useScannerInput({
-    text: w.code,
+    text: w.codeAwaitsLookUp ? w.code : '',
     onAutoSubmit: w.submitFromKeyboard,
   });
 
@@ -107,6 +109,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
         </View>
       ) : (
         <ScrollView
+          testID="item-window"
           contentContainerStyle={styles.window}
           keyboardShouldPersistTaps="handled"
           onLayout={() => {
@@ -120,7 +123,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
               style={[styles.input, styles.grow]}
               placeholder="Unesite šifru artikla"
               value={w.code}
-              onChangeText={w.setCode}
+              onChangeText={w.typeCode}
               selectTextOnFocus
               showSoftInputOnFocus={showKeyboardOnFocus}
               onSubmitEditing={w.submitFromKeyboard}

@@ -65,6 +65,8 @@ export function useItemWindows({
   const [editMode, setEditMode] = useState(false);
   const [editedItem, setEditedItem] = useState<TransferItem | null>(null);
   const [code, setCode] = useState('');
+  // Typed text that no look-up has taken yet; only such text is submitted by itself.
+  const [codeAwaitsLookUp, setCodeAwaitsLookUp] = useState(false);
   const [codeMessage, setCodeMessage] = useState('');
   const [article, setArticle] = useState<FoundArticle | null>(null);
   const [lookupState, setLookupState] = useState<LookupState>('idle');
@@ -101,6 +103,7 @@ export function useItemWindows({
   function lookUpArticle(text: string, { item, withBusy = false }: { item?: TransferItem; withBusy?: boolean } = {}) {
     const lookup = ++latestLookup.current;
     const current = () => lookup === latestLookup.current;
+    setCodeAwaitsLookUp(false);
     setBusy(withBusy);
     setPageError('');
     clearLookup();
@@ -158,6 +161,12 @@ export function useItemWindows({
 
   const submitFromKeyboard = () => submitCode(code);
 
+  /** Text typed into the code field, by hand or by a scanner. */
+  function typeCode(text: string) {
+    setCode(text);
+    setCodeAwaitsLookUp(true);
+  }
+
   function search() {
     if (busy) return;
     submitCode(code.trim());
@@ -181,6 +190,7 @@ export function useItemWindows({
   function clearItemWindow() {
     latestLookup.current++;
     setCode('');
+    setCodeAwaitsLookUp(false);
     setCodeMessage('');
     setAmountMessage('');
     setWindowError('');
@@ -364,7 +374,8 @@ export function useItemWindows({
     editMode,
     editedItem,
     code,
-    setCode,
+    codeAwaitsLookUp,
+    typeCode,
     codeMessage,
     article,
     lookupState,
