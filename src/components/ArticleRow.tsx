@@ -15,6 +15,7 @@ import { type MessageBox, SerialNumberSection, useIncomingSerialNumbers } from '
 
 const GENERIC = GENERIC_TEXTS.certification;
 const CONFIRMED_COLOUR = '#4d5e3a';
+const WINDOW_MARGIN = 16;
 
 /** What the row hands to the distribution page of its window. */
 export interface DistributionPageProps {
@@ -334,7 +335,7 @@ export function ArticleRowView(props: MemberRowProps) {
   const scannerShown = serials.scannerShown;
 
   const quantityPage = (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+    <ScrollView keyboardShouldPersistTaps="handled" style={styles.pageScroll} contentContainerStyle={styles.page}>
       <Text style={styles.title}>Validacija količine artikla</Text>
       <MessageBoxes success={serials.successBox} error={serials.errorBox} />
       <View style={styles.articleBox}>
@@ -470,8 +471,11 @@ const styles = StyleSheet.create({
   codeCell: { flex: 1, justifyContent: 'center' },
   quantityCell: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 4 },
   window: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
-  content: { height: '95%', paddingHorizontal: 16 },
-  page: { paddingVertical: 12 },
+  content: { height: '95%', paddingHorizontal: WINDOW_MARGIN },
+  // The page scrolls the window's whole width, so that the touch areas of the icons at its
+  // right edge are not cut off; its content keeps the window's margin.
+  pageScroll: { marginHorizontal: -WINDOW_MARGIN },
+  page: { paddingVertical: 12, paddingHorizontal: WINDOW_MARGIN },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   box: { borderRadius: 6, padding: 10, marginBottom: 10 },
   successBox: { backgroundColor: '#c8e6c9', borderColor: '#2e7d32', borderWidth: 1 },

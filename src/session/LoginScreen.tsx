@@ -6,6 +6,7 @@ import type { ScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { kvStore, setJson } from '../platform/kvStore';
 import { openInBrowser } from '../platform/openUrl';
+import { exactEmailKeyboard } from '../platform/textInput';
 import { errorFieldText, RequestFailure } from '../server/DataServerClient';
 import { fetchRegistrationLinks, login } from './api';
 import { useAuth } from './AuthContext';
@@ -89,7 +90,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
             }}
             autoCapitalize="none"
             autoCorrect={false}
-            keyboardType="email-address"
+            {...exactEmailKeyboard}
             accessibilityLabel={LOGIN_TEXTS.userNameLabel}
           />
         </View>
