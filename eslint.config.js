@@ -1,9 +1,57 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The feature folders: each holds its screens, endpoint calls and member tables.
+const FEATURES = ['receiving', 'dispatch', 'transfers', 'receipts', 'pos', 'invoices'];
+const UPPER_LAYERS = ['app', 'home', 'session'];
+
+/** Patterns that forbid importing the named top-level folders of src from a folder one level down. */
+function folders(names) {
+  return names.flatMap((name) => [`../${name}`, `../${name}/*`, `../../${name}`, `../../${name}/*`, `**/src/${name}/*`]);
+}
+
+function restrict(names, message) {
+  return ['error', { patterns: [{ group: folders(names), message }] }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'public/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Dependencies run one way: app -> features -> components -> server, platform.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restrict(
+        [...FEATURES, ...UPPER_LAYERS],
+        'A family takes what differs by member from its member table; it never imports a feature, app, home or session.',
+      ),
+    },
+  },
+  {
+    files: ['src/server/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restrict(
+        [...FEATURES, ...UPPER_LAYERS, 'components'],
+        'server and platform import neither features nor components.',
+      ),
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restrict(
+        [...FEATURES, ...UPPER_LAYERS, 'components', 'server'],
+        'platform adapters stand alone: they import no project folder but platform.',
+      ),
+    },
   },
 ]);

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformHosts } from '../platform/hosts';
 import { kvStore } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
 import { AuthContext, AuthContextProvider } from '../session/AuthContext';
 import { Navigation } from './Navigation';
 
@@ -23,9 +24,9 @@ export function Root() {
 
   useEffect(() => {
     async function fetchToken() {
-      const token = await readOrEmpty('token');
+      const token = await readOrEmpty(KEYS.token);
       if (token) authenticate(token);
-      const companyToken = await readOrEmpty('company_token');
+      const companyToken = await readOrEmpty(KEYS.companyToken);
       if (companyToken) selectCompany(companyToken);
       setLoading(false);
     }

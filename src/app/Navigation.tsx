@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { MenuContext } from '../home/MenuContext';
 import { IconPressable } from '../platform/TouchTarget';
 import { useAuth } from '../session/AuthContext';
 import { APP_NAME, LogoTitle } from './LogoTitle';
 import type { RootStackParamList } from './routes';
 import type { ScreenEntry } from './screens';
-import { authScreens, signedInScreens } from './stackScreens';
+import { authScreens, menuTiles, signedInScreens } from './registry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -75,8 +77,16 @@ export function AuthStack() {
   return <StackOf screens={authScreens} />;
 }
 
+/** The signed-in stack, with the home menu's tiles for the routes it holds. */
 export function AuthenticatedStack() {
-  return <StackOf screens={signedInScreens} />;
+  const screens = signedInScreens;
+  const tiles = menuTiles;
+  const menu = useMemo(() => ({ tiles, registered: new Set(screens.map((entry) => entry.name)) }), [tiles, screens]);
+  return (
+    <MenuContext.Provider value={menu}>
+      <StackOf screens={screens} />
+    </MenuContext.Provider>
+  );
 }
 
 // The web page keeps the app's name as its title on every screen.

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Hands a scanned text back to the screen that opened a scan screen. */
-export type ScanCallback = (scanned: string) => void | Promise<void>;
+import type { ScanCallback } from '../components/navigation';
+
+export type { ScanCallback };
 
 /** The nine warehouse tracking flags, as the transfer list hands them to its document screen. */
 export type WarehouseTrackingSettings = Record<string, string | null | undefined>;

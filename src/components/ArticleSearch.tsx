@@ -1,10 +1,7 @@
 import { useMemo } from 'react';
 
-import type { ScanRoute } from './BarcodeScanScreen';
+import type { BarcodeScanMember } from './BarcodeScanScreen';
 import { SearchField, type SearchFieldMember } from './SearchField';
-
-/** The scan screens that an article table's search bar opens. */
-export type ArticleScanRoute = Extract<ScanRoute, 'IncomeArticlesBarcodeScan' | 'OutgoingArticlesBarcodeScan'>;
 
 /**
  * The search bar of an article table, as settings of the search bar family: it resets no page,
@@ -13,13 +10,13 @@ export type ArticleScanRoute = Extract<ScanRoute, 'IncomeArticlesBarcodeScan' | 
  * keyboard-on-focus setting, does not refocus when the screen gains focus or the keyboard
  * hides, and is active only while its own term is in force.
  */
-export function articleSearchMember(scanRoute: ArticleScanRoute): SearchFieldMember {
+export function articleSearchMember(scan: BarcodeScanMember): SearchFieldMember {
   return {
     placeholder: 'Unesite šifru artikla',
     resetsPage: false,
     submitsOnEndEditing: false,
     scanDismissesKeyboard: true,
-    scanRoute,
+    scan,
     autofocus: true,
     refocus: 'afterDismiss',
     searchActive: 'offWhenConditionBlank',
@@ -32,11 +29,12 @@ interface ArticleSearchProps {
   searchTerm: string;
   /** Applies a term to the table. */
   changeSearchTerm: (term: string) => void;
-  scanRoute: ArticleScanRoute;
+  /** The scan screen that the QR icon opens. */
+  scan: BarcodeScanMember;
 }
 
-export function ArticleSearch({ searchTerm, changeSearchTerm, scanRoute }: ArticleSearchProps) {
-  const member = useMemo(() => articleSearchMember(scanRoute), [scanRoute]);
+export function ArticleSearch({ searchTerm, changeSearchTerm, scan }: ArticleSearchProps) {
+  const member = useMemo(() => articleSearchMember(scan), [scan]);
   return (
     <SearchField member={member} documentDisplayCondition={searchTerm} setDocumentDisplayCondition={changeSearchTerm} />
   );

@@ -1,9 +1,7 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType, Dispatch, SetStateAction } from 'react';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
 import { DataTable, type TableColumn, TableHeader } from '../platform/DataTable';
 import { showToast } from '../platform/toast';
 import {
@@ -14,12 +12,14 @@ import {
   type Id,
   type Quantity,
   documentStatusCode,
-} from '../receiving/records';
-import { ArticleSearch, type ArticleScanRoute } from './ArticleSearch';
+} from './documentRecords';
+import { ArticleSearch } from './ArticleSearch';
+import type { BarcodeScanMember } from './BarcodeScanScreen';
 import { NO_MATCH_TOAST, filterArticles, opensOnSearch, termFindsNothing } from './articleMatching';
-import type { HeldDocument } from './documentScreen';
+import type { HeldDocument } from './readDocumentRecord';
+import type { StackNavigation } from './navigation';
 
-export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type { StackNavigation };
 
 /** The columns of the article table; the cells of its rows take the same widths. */
 export const ARTICLE_COLUMNS = {
@@ -57,7 +57,7 @@ export interface ArticleRowProps<L = ArticleLocation> {
 /** What the article table of one kind of document differs by. */
 export interface ArticlesListMember<L = ArticleLocation> {
   /** The camera scan screen that the search bar opens. */
-  scanRoute: ArticleScanRoute;
+  scan: BarcodeScanMember;
   /** Draws one line of the table. */
   RowComponent: ComponentType<ArticleRowProps<L>>;
 }
@@ -91,7 +91,7 @@ export function displayToastMsg(text: string) {
 function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   const { document, documentId, warehouseLocations, articleDistributionSettings, changeDocumentStatus, navigation } =
     props;
-  const { RowComponent, scanRoute } = props.member;
+  const { RowComponent, scan } = props.member;
 
   // The table's own copy of the lines, replaced whenever the screen hands over a new list.
   const [articles, setArticles] = useState(props.articles);
@@ -157,7 +157,7 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   return (
     <View>
       {searchable ? (
-        <ArticleSearch searchTerm={searchTerm} changeSearchTerm={changeSearchTerm} scanRoute={scanRoute} />
+        <ArticleSearch searchTerm={searchTerm} changeSearchTerm={changeSearchTerm} scan={scan} />
       ) : null}
       <DataTable>
         <TableHeader columns={COLUMN_LIST} />

@@ -1,9 +1,8 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList, ScanCallback } from '../app/routes';
 import { BarcodeScannerView, requestCameraPermission } from '../platform/camera';
+import type { ScanCallback } from './navigation';
 
 /*
  * A full-screen camera screen that reads one code, hands its text to the callback it was given
@@ -12,27 +11,22 @@ import { BarcodeScannerView, requestCameraPermission } from '../platform/camera'
  */
 
 export interface BarcodeScanMember {
+  /** The route of the member's scan screen. */
+  route: string;
   /** The route parameter that holds the callback. */
   callbackParam: string;
   /** Waits for the callback before going back. */
   awaited: boolean;
 }
 
-export const barcodeScanMembers = {
-  IncomingInvoicesBarcodeScan: { callbackParam: 'handleIncomingInvoiceSearchByBarcodeScan', awaited: false },
-  IncomeArticlesBarcodeScan: { callbackParam: 'handleArticleSearchByBarcodeScan', awaited: false },
-} as const satisfies Partial<Record<keyof RootStackParamList, BarcodeScanMember>>;
-
-export type ScanRoute = keyof typeof barcodeScanMembers;
-
-type AnyNavigation = Pick<NavigationProp<RootStackParamList>, 'goBack'> & {
+type AnyNavigation = {
+  goBack(): void;
   navigate(route: string, params: object): void;
 };
 
 /** Opens a scan screen with its callback under the parameter name the screen reads. */
-export function openBarcodeScan(navigation: unknown, route: ScanRoute, callback: ScanCallback): void {
-  const { callbackParam } = barcodeScanMembers[route];
-  (navigation as AnyNavigation).navigate(route, { [callbackParam]: callback });
+export function openBarcodeScan(navigation: unknown, member: BarcodeScanMember, callback: ScanCallback): void {
+  (navigation as AnyNavigation).navigate(member.route, { [member.callbackParam]: callback });
 }
 
 type Permission = 'pending' | 'granted' | 'refused';
@@ -86,17 +80,14 @@ function Message({ text }: { text: string }) {
   );
 }
 
-function memberScreen(name: ScanRoute) {
-  const member = barcodeScanMembers[name];
+/** The scan screen of one member, to register under the member's route. */
+export function barcodeScanScreen(member: BarcodeScanMember) {
   function Member(props: Omit<BarcodeScanScreenProps, 'member'>) {
     return <BarcodeScanScreen member={member} {...props} />;
   }
-  Member.displayName = name;
+  Member.displayName = member.route;
   return Member;
 }
-
-export const IncomingInvoicesBarcodeScan = memberScreen('IncomingInvoicesBarcodeScan');
-export const IncomeArticlesBarcodeScan = memberScreen('IncomeArticlesBarcodeScan');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

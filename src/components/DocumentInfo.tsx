@@ -1,18 +1,14 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getDocumentItems, updateDocumentStatus } from '../receiving/api';
-import {
-  type DocumentTypeLetter,
-  certifyingStatusName,
-  documentStatusCode,
-  documentTypeLetter,
-} from '../receiving/records';
-import { GENERIC_TEXTS, RequestFailure, isNonBlankText, plainBodyText } from '../server/DataServerClient';
+import { type DocumentTypeLetter, type Id, documentStatusCode } from './documentRecords';
+import { type Answer, GENERIC_TEXTS, RequestFailure, isNonBlankText, plainBodyText } from '../server/DataServerClient';
 import { documentDisplayCopy, documentInfoLines, unvalidatedArticles, unvalidatedCountSentence } from './documentHeader';
-import type { HeldDocument } from './documentScreen';
-import { ErrorModal, ModalCard, ModalMessage } from './ErrorModal';
+import type { HeldDocument } from './readDocumentRecord';
+import { ErrorModal } from './ErrorModal';
+import { Button } from './ui/Button';
+import { WindowCard, WindowMessage } from './ui/WindowCard';
 
 /** What the header of one kind of warehouse document differs by. */
 export interface DocumentInfoMember {
@@ -20,12 +16,11 @@ export interface DocumentInfoMember {
   typeLetter: DocumentTypeLetter;
   /** The status name shown while the certification runs. */
   certifyingStatusName: string;
+  /** Loads the document record whose lines the certification counts. */
+  loadItems: (documentId: Id) => Promise<unknown>;
+  /** Sends the certification with the member's `type`. */
+  updateStatus: (documentId: Id, type: DocumentTypeLetter) => Promise<Answer>;
 }
-
-export const documentInfoMembers = {
-  incoming: { typeLetter: documentTypeLetter.incoming, certifyingStatusName: certifyingStatusName.receipt },
-  outgoing: { typeLetter: documentTypeLetter.outgoing, certifyingStatusName: certifyingStatusName.dispatch },
-} as const satisfies Record<string, DocumentInfoMember>;
 
 const GENERIC = GENERIC_TEXTS.certification;
 
@@ -56,7 +51,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
 
   async function getArticles() {
     try {
-      handleSuccessfulServerResponse(await getDocumentItems(document.id));
+      handleSuccessfulServerResponse(await member.loadItems(document.id));
     } catch {
       handleFailedServerResponse();
     }
@@ -101,7 +96,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
   function certificateDocument() {
     const before: StatusFields = { status_id: document.status_id, status_naziv: document.status_naziv };
     setStatus({ status_id: documentStatusCode.certifying, status_naziv: member.certifyingStatusName });
-    updateDocumentStatus(document.id, member.typeLetter).then(
+    member.updateStatus(document.id, member.typeLetter).then(
       () => handleSuccessfulDocumentCertificationResponse(),
       (failure: unknown) => handleFailureDocumentCertificationResponse(failure, before),
     );
@@ -135,9 +130,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
         </Text>
       ))}
       {offersCertification ? (
-        <Pressable accessibilityRole="button" style={styles.certify} onPress={openDocumentCertificationModal}>
-          <Text style={styles.certifyText}>Ovjera</Text>
-        </Pressable>
+        <Button title="Ovjera" size="card" style={styles.certify} onPress={openDocumentCertificationModal} />
       ) : null}
       <ErrorModal
         member="documentHeader"
@@ -145,7 +138,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
         message={errorText}
         onClose={closeErrorMessageModal}
       />
-      <ModalCard
+      <WindowCard
         visible={confirmationOpen}
         title="Ovjera dokumenta"
         onRequestClose={closeDocumentCertificationModal}
@@ -154,11 +147,11 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
           { label: 'Ovjera', onPress: handleDocumentCertificationProcess, flex: 2 },
         ]}
       >
-        <ModalMessage>
+        <WindowMessage>
           Da li ste sigurni da želite da ovjerite dokument <Text style={styles.value}>{String(copy.broj_dokumenta)}</Text>?
-        </ModalMessage>
-        {countSentence ? <ModalMessage>{countSentence}</ModalMessage> : null}
-      </ModalCard>
+        </WindowMessage>
+        {countSentence ? <WindowMessage>{countSentence}</WindowMessage> : null}
+      </WindowCard>
     </View>
   );
 }
@@ -167,12 +160,5 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 6, padding: 12, margin: 8, gap: 4 },
   line: { fontSize: 15 },
   value: { fontWeight: 'bold' },
-  certify: {
-    marginTop: 10,
-    backgroundColor: '#2196f3',
-    borderRadius: 6,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  certifyText: { color: '#ffffff', fontWeight: 'bold' },
+  certify: { marginTop: 10 },
 });

@@ -1,7 +1,8 @@
 import type { DimensionValue } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BarcodeScannerView } from '../platform/camera';
+import { Button } from './ui/Button';
 
 export const NO_CAMERA_PERMISSION_TEXT = 'Pristup kameri nije odobren!';
 
@@ -30,9 +31,7 @@ export function InModalScanner({ height, onScan, onCancel, permissionGranted = t
           <Text style={styles.noPermission}>{NO_CAMERA_PERMISSION_TEXT}</Text>
         )}
       </View>
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
-        <Text style={styles.cancelText}>Odustani</Text>
-      </Pressable>
+      <Button title="Odustani" tone="cancel" size="card" onPress={onCancel} style={styles.cancel} />
     </View>
   );
 }
@@ -41,13 +40,5 @@ const styles = StyleSheet.create({
   container: { width: '100%' },
   camera: { width: '100%', overflow: 'hidden', justifyContent: 'center', alignItems: 'stretch' },
   noPermission: { textAlign: 'center', fontSize: 16 },
-  cancel: {
-    marginTop: 8,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 6,
-    backgroundColor: '#757575',
-  },
-  cancelText: { color: '#ffffff', fontWeight: 'bold' },
+  cancel: { marginTop: 8, alignSelf: 'stretch' },
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle, DocumentLocation, Id } from '../receiving/records';
+import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle, DocumentLocation, Id } from './documentRecords';
 import { ArticlesList, type ArticlesListMember, type StackNavigation } from './ArticlesList';
 import { DocumentInfo, type DocumentInfoMember } from './DocumentInfo';
-import { type HeldDocument, type LoadedDocument, readDocumentRecord, withStatus } from './documentScreen';
+import { type HeldDocument, type LoadedDocument, readDocumentRecord, withStatus } from './readDocumentRecord';
 import { ErrorModal } from './ErrorModal';
 import { SimpleLottie } from './SimpleLottie';
 

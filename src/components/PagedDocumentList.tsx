@@ -3,16 +3,17 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kvStore } from '../platform/kvStore';
-import { getDocuments } from '../receiving/api';
+import { KEYS } from '../platform/sessionKeys';
 import {
   formatDocumentDate,
   type DocumentListRow,
   type DocumentTypeLetter,
   type Id,
   type ShippingMethod,
-} from '../receiving/records';
+} from './documentRecords';
 import { GENERIC_TEXTS, isRecord, serverMessageText } from '../server/DataServerClient';
 import { PaginationBar, pagerOperations } from './PaginationBar';
+import type { StackNavigation } from './navigation';
 import type { ListSearchBarProps } from './SearchField';
 import { SimpleLottie } from './SimpleLottie';
 
@@ -44,7 +45,26 @@ export interface DocumentRowLine {
   date?: boolean;
 }
 
+export interface DocumentListQuery {
+  type: DocumentTypeLetter;
+  page: number;
+  /** The search condition; an empty text sends none. */
+  condition: string;
+  /** The chosen shipping method of the outgoing list; absent or empty sends none. */
+  shippingMethodId?: Id | '' | null;
+}
+
+export interface DocumentListPage {
+  /** `result` of the answer; null when the answer carried null or no `result`. */
+  rows: DocumentListRow[] | null;
+  maxPage: unknown;
+  /** The whole answer, for the lists that read more of it. */
+  body: Record<string, unknown>;
+}
+
 export interface PagedDocumentListMember {
+  /** Loads one page of the member's documents. */
+  loadPage: (query: DocumentListQuery) => Promise<DocumentListPage>;
   /** `type` sent with every load. */
   type: DocumentTypeLetter;
   /** A further filter sent with every load ('shippingMethod': `nacin_otpreme_id`). */
@@ -54,7 +74,7 @@ export interface PagedDocumentListMember {
   SearchBar: ComponentType<DocumentListSearchBarProps>;
   rowLines: readonly DocumentRowLine[];
   /** The document screen a tapped row opens with `documentId`. */
-  opens: 'IncomingInvoiceArticles' | 'OutgoingInvoiceArticles';
+  opens: string;
 }
 
 /** `max_page` read as a count of documents, 25 to a page, rounded up. */
@@ -78,7 +98,7 @@ export function rowLineValue(row: DocumentListRow, line: DocumentRowLine): strin
 }
 
 export function PagedDocumentList({ member }: { member: PagedDocumentListMember }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState('');
   const [rows, setRows] = useState<DocumentListRow[] | null>([]);
@@ -92,7 +112,7 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
 
   const getData = useCallback(() => {
     setLoading(true);
-    getDocuments({
+    member.loadPage({
       type: member.type,
       page: pageCurrent,
       condition: documentDisplayCondition,
@@ -133,7 +153,7 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
   useFocusEffect(
     useCallback(() => {
       setPageCurrent(1);
-      kvStore.removeItem('latest_selected_warehouse_location').catch(() => undefined);
+      kvStore.removeItem(KEYS.latestWarehouseLocation).catch(() => undefined);
     }, []),
   );
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNod
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { IconPressable } from '../platform/TouchTarget';
-import { openBarcodeScan, type ScanRoute } from './BarcodeScanScreen';
+import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 
 /*
  * A search bar made for hardware barcode scanners as well as for typing. A scanner types into
@@ -32,7 +32,7 @@ export interface SearchFieldMember {
   /** A scan result first dismisses the soft keyboard. */
   scanDismissesKeyboard: boolean;
   /** The scan screen the QR icon opens. */
-  scanRoute: ScanRoute;
+  scan: BarcodeScanMember;
   /** `enableAutofocusForSearchField` acts; when off it does nothing. */
   autofocus: boolean;
   /**
@@ -54,17 +54,6 @@ export interface SearchFieldMember {
   /** Relative widths of the text box and the QR icon in the bar's row. */
   proportions?: { box: number; icon: number };
 }
-
-export const searchFieldMembers = {
-  IncomingInvoicesSearch: {
-    placeholder: 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta',
-    resetsPage: true,
-    submitsOnEndEditing: false,
-    scanDismissesKeyboard: true,
-    scanRoute: 'IncomingInvoicesBarcodeScan',
-    autofocus: true,
-  },
-} as const satisfies Record<string, SearchFieldMember>;
 
 /** What a document list hands its search bar. */
 export interface ListSearchBarProps {
@@ -230,7 +219,7 @@ export function SearchField({
           drawnSize={QR_ICON_SIZE}
           accessibilityRole="button"
           accessibilityLabel="Skenirajte kod"
-          onPress={() => openBarcodeScan(navigation, member.scanRoute, handleScanResult)}
+          onPress={() => openBarcodeScan(navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
           <MaterialCommunityIcons name="qrcode-scan" size={QR_ICON_SIZE} color="black" />
@@ -247,11 +236,6 @@ function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );
-}
-
-/** The search bar of the incoming document list. */
-export function IncomingInvoicesSearch(props: ListSearchBarProps) {
-  return <SearchField member={searchFieldMembers.IncomingInvoicesSearch} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { EanEntry } from '../receiving/records';
+import type { EanEntry } from './documentRecords';
 
 /** What the article search reads of a line. */
 export interface SearchableArticle {

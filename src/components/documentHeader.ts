@@ -1,7 +1,7 @@
 import { isRecord } from '../server/DataServerClient';
-import { formatDocumentDate } from '../receiving/records';
+import { formatDocumentDate } from './documentRecords';
 import { isDataValid } from './numbers';
-import type { HeldDocument } from './documentScreen';
+import type { HeldDocument } from './readDocumentRecord';
 
 export const NO_DATA = 'Nema podataka';
 

@@ -2,14 +2,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName, ScreenProps } from '../app/routes';
-import { signedInScreens } from '../app/stackScreens';
 import { getJson, kvStore } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
 import type { FeatureEntry } from '../session/records';
+import { useMenu } from './MenuContext';
 import { clearPendingReceipt } from './pendingReceipt';
 import { featureCodes, type Tile, visibleTiles } from './tiles';
 
 async function mapApps(): Promise<FeatureEntry[]> {
-  const apps = await getJson<unknown>('apps');
+  const apps = await getJson<unknown>(KEYS.apps);
   return Array.isArray(apps) ? (apps as FeatureEntry[]) : [];
 }
 
@@ -25,17 +26,15 @@ export function HomeScreen({ navigation }: ScreenProps<'Početna'>) {
 
   useEffect(() => {
     async function readSession() {
-      setCompanyName((await kvStore.getItem('company_name')) ?? '');
-      setUserName((await kvStore.getItem('user_name')) ?? '');
+      setCompanyName((await kvStore.getItem(KEYS.companyName)) ?? '');
+      setUserName((await kvStore.getItem(KEYS.userName)) ?? '');
       setApps(await mapApps());
     }
     void readSession().catch(() => undefined);
   }, []);
 
-  const tiles = useMemo(() => {
-    const registered = new Set<RouteName>(signedInScreens.map((entry) => entry.name));
-    return visibleTiles(featureCodes(apps), registered);
-  }, [apps]);
+  const menu = useMenu();
+  const tiles = useMemo(() => visibleTiles(menu.tiles, featureCodes(apps), menu.registered), [menu, apps]);
 
   function open(tile: Tile) {
     // The tile table pairs each route with the parameters it takes.

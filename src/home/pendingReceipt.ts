@@ -1,15 +1,7 @@
 import { kvStore } from '../platform/kvStore';
+import { PENDING_RECEIPT_KEYS } from '../platform/sessionKeys';
 
-/** The keys of an unfinished receipt, in the order they are removed. */
-export const PENDING_RECEIPT_KEYS = [
-  'scanned_url',
-  'scanned_doc',
-  'selectedPc',
-  'selectedMt',
-  'selectedOp',
-  'pictureFromScan',
-  'note',
-] as const;
+export { PENDING_RECEIPT_KEYS };
 
 /** Removes the unfinished receipt, one key after the other; a failed removal stops there. */
 export async function clearPendingReceipt(): Promise<void> {

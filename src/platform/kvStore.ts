@@ -2,15 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { SECRET_KEYS } from './sessionKeys';
+
 /**
  * The persistent key-value store of texts. Operations take effect in the order in which they
  * are issued: a read issued after a write that nobody waited for sees the written value.
  *
  * The user token, the company token and the company list (which holds every company's token)
  * live in the platform's secure store where there is one; the web has none, so there they
- * stay in the ordinary store with everything else. Readers see one store either way.
+ * stay in the ordinary store with everything else (the keys: SECRET_KEYS of sessionKeys.ts).
+ * Readers see one store either way.
  */
-export const SECRET_KEYS = ['token', 'company_token', 'companies'] as const;
 
 export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>;

@@ -1,13 +1,15 @@
-import type { ScreenProps } from '../app/routes';
+import type { RouteName, ScreenProps } from '../app/routes';
 import {
   PagedDocumentList,
   pageCountOfDocuments,
   type PagedDocumentListMember,
 } from '../components/PagedDocumentList';
-import { IncomingInvoicesSearch } from '../components/SearchField';
-import { documentTypeLetter } from './records';
+import { documentTypeLetter } from '../components/documentRecords';
+import { getDocuments } from './api';
+import { IncomingInvoicesSearch } from './IncomingInvoicesSearch';
 
 export const allIncomingInvoices: PagedDocumentListMember = {
+  loadPage: getDocuments,
   type: documentTypeLetter.incoming,
   filter: 'none',
   pageCount: pageCountOfDocuments,
@@ -20,7 +22,7 @@ export const allIncomingInvoices: PagedDocumentListMember = {
     { label: 'Komitent:', field: 'komitent_naziv' },
     { label: 'Status:', field: 'status_naziv' },
   ],
-  opens: 'IncomingInvoiceArticles',
+  opens: 'IncomingInvoiceArticles' satisfies RouteName,
 };
 
 /** The incoming documents of the chosen company, page by page. */

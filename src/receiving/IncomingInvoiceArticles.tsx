@@ -1,15 +1,15 @@
 import type { ScreenProps } from '../app/routes';
-import { ArticleRow } from '../components/ArticleRow';
-import { documentInfoMembers } from '../components/DocumentInfo';
+import type { ArticleLocation } from '../components/documentRecords';
 import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../components/InvoiceArticlesScreen';
 import { getDocumentItems } from './api';
-import type { ArticleLocation } from './records';
+import { ArticleRow } from './ArticleRow';
+import { incomingDocumentHeader, receivingScans } from './members';
 
 /** The incoming document screen: document type "U", its own scan route and article row. */
 export const incomingInvoiceArticlesScreen: InvoiceArticlesScreenMember<ArticleLocation> = {
   loadDocument: getDocumentItems,
-  header: documentInfoMembers.incoming,
-  table: { scanRoute: 'IncomeArticlesBarcodeScan', RowComponent: ArticleRow },
+  header: incomingDocumentHeader,
+  table: { scan: receivingScans.articles, RowComponent: ArticleRow },
 };
 
 export function IncomingInvoiceArticles({ navigation, route }: ScreenProps<'IncomingInvoiceArticles'>) {

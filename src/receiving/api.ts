@@ -10,28 +10,12 @@ import {
   status200AndSuccess,
   USER_ID,
 } from '../server/DataServerClient';
-import type { DocumentListRow, DocumentTypeLetter, Id, Quantity, SerialNumber } from './records';
+import type { DocumentListRow, DocumentTypeLetter, Id, Quantity, SerialNumber } from '../components/documentRecords';
+import type { DocumentListPage, DocumentListQuery } from '../components/PagedDocumentList';
 
 /*
  * The data-server endpoints of warehouse documents, one function each.
  */
-
-export interface DocumentListQuery {
-  type: DocumentTypeLetter;
-  page: number;
-  /** The search condition; an empty text sends none. */
-  condition: string;
-  /** The chosen shipping method of the outgoing list; absent or empty sends none. */
-  shippingMethodId?: Id | '' | null;
-}
-
-export interface DocumentListPage {
-  /** `result` of the answer; null when the answer carried null or no `result`. */
-  rows: DocumentListRow[] | null;
-  maxPage: unknown;
-  /** The whole answer, for the lists that read more of it. */
-  body: Record<string, unknown>;
-}
 
 /** One page of documents of one type (get_documents.php); sent without waiting by its lists. */
 export async function getDocuments(query: DocumentListQuery): Promise<DocumentListPage> {

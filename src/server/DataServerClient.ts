@@ -1,5 +1,6 @@
 import { type Answer, RequestFailure, sendRequest } from '../platform/http';
 import { kvStore } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
 import { BASE_URL, BASE_URL_DATA, BASE_URL_INVOICE_VERIFICATION, BASE_URL_SEF_APPROVE } from './config';
 
 export { RequestFailure };
@@ -14,11 +15,11 @@ export type { Answer };
 // ---------------------------------------------------------------------------------------------
 // Session values, read from the store right before each request.
 
-export const readCompanyToken = async () => (await kvStore.getItem('company_token')) ?? '';
+export const readCompanyToken = async () => (await kvStore.getItem(KEYS.companyToken)) ?? '';
 /** The stored JSON text of the company id (its digits for a numeric id). */
-export const readCompanyId = async () => (await kvStore.getItem('company_id')) ?? '';
+export const readCompanyId = async () => (await kvStore.getItem(KEYS.companyId)) ?? '';
 /** The stored JSON text of the user id; `null` when none is stored. */
-export const readUserId = () => kvStore.getItem('user_id');
+export const readUserId = () => kvStore.getItem(KEYS.userId);
 
 /** Parses a stored id back to the value it was stored from (the JSON number for a numeric id). */
 export function parseStoredId(text: string | null): unknown {

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import { kvStore } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
 
 export interface AuthContextValue {
   token: string;
@@ -35,12 +36,12 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   // The store writes are not waited for: the store applies them in order, so a later read sees them.
   const authenticate = useCallback((value: string) => {
     setToken(value);
-    void kvStore.setItem('token', value).catch(() => undefined);
+    void kvStore.setItem(KEYS.token, value).catch(() => undefined);
   }, []);
 
   const selectCompany = useCallback((value: string) => {
     setCompanyToken(value);
-    void kvStore.setItem('company_token', value).catch(() => undefined);
+    void kvStore.setItem(KEYS.companyToken, value).catch(() => undefined);
   }, []);
 
   const logout = useCallback(async () => {

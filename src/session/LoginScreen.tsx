@@ -1,10 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
 import { kvStore, setJson } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 import { openInBrowser } from '../platform/openUrl';
 import { exactEmailKeyboard } from '../platform/textInput';
 import { errorFieldText, RequestFailure } from '../server/DataServerClient';
@@ -44,13 +47,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
     try {
       const answer = await login(email, typedPassword);
       authenticate(answer.token);
-      await setJson('companies', answer.companies);
+      await setJson(KEYS.companies, answer.companies);
       // Not waited for; the store applies them in order, and a failed one changes nothing here.
       const ignoreFailure = () => undefined;
-      void setJson('user_id', answer.user_id).catch(ignoreFailure);
-      void kvStore.setItem('user_name', answer.name_surname).catch(ignoreFailure);
-      void kvStore.setItem('user_email', email).catch(ignoreFailure);
-      void setJson('apps', answer.poslovne_funkcije).catch(ignoreFailure);
+      void setJson(KEYS.userId, answer.user_id).catch(ignoreFailure);
+      void kvStore.setItem(KEYS.userName, answer.name_surname).catch(ignoreFailure);
+      void kvStore.setItem(KEYS.userEmail, email).catch(ignoreFailure);
+      void setJson(KEYS.apps, answer.poslovne_funkcije).catch(ignoreFailure);
       navigation.navigate('Preduzeće');
     } catch (failure) {
       // A rejection shows the server's text; no answer, or a fault after it, shows nothing.
@@ -115,9 +118,12 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
         {passwordError !== '' && <Text style={styles.error}>{passwordError}</Text>}
         {serverError !== '' && <Text style={styles.error}>{serverError}</Text>}
 
-        <Pressable style={styles.button} onPress={() => void loginHandler(userName, password)} accessibilityRole="button">
-          <Text style={styles.buttonText}>{LOGIN_TEXTS.submit}</Text>
-        </Pressable>
+        <Button
+          title={LOGIN_TEXTS.submit}
+          tone="red"
+          onPress={() => void loginHandler(userName, password)}
+          style={styles.button}
+        />
 
         <Text style={styles.registerLine}>
           {LOGIN_TEXTS.noAccount}
@@ -158,17 +164,9 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
   error: { alignSelf: 'stretch', color: '#8b0000', fontWeight: 'bold', fontSize: 12, marginTop: 4 },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: '#d32f2f',
-    borderRadius: 6,
-    paddingVertical: 12,
-    marginTop: 20,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  button: { alignSelf: 'stretch', marginTop: 20 },
   registerLine: { marginTop: 18, color: '#333' },
   registerLink: { fontWeight: 'bold', color: '#1565c0' },
   footer: { paddingVertical: 12, alignItems: 'center', minHeight: 44 },
-  footerLink: { fontWeight: 'bold', color: '#d32f2f' },
+  footerLink: { fontWeight: 'bold', color: palette.red },
 });

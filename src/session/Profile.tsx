@@ -3,6 +3,9 @@ import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, Vi
 
 import type { ScreenProps } from '../app/routes';
 import { kvStore } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 import type { DropDownItem } from '../platform/SearchableDropdown';
 import { useAuth } from './AuthContext';
 import { companyData, mapCompanies } from './companies';
@@ -22,9 +25,9 @@ interface ProfileValues {
 }
 
 async function readProfile(): Promise<ProfileValues> {
-  const email = (await kvStore.getItem('user_email')) ?? '';
-  const companyName = (await kvStore.getItem('company_name')) ?? '';
-  const userName = (await kvStore.getItem('user_name')) ?? '';
+  const email = (await kvStore.getItem(KEYS.userEmail)) ?? '';
+  const companyName = (await kvStore.getItem(KEYS.companyName)) ?? '';
+  const userName = (await kvStore.getItem(KEYS.userName)) ?? '';
   return { userName, email, companyName };
 }
 
@@ -101,9 +104,7 @@ export function Profile({ navigation }: ScreenProps<'Profil'>) {
         <View style={styles.backdrop}>
           <View style={styles.panel}>
             <CompanyPicker companies={companies} onChoose={(item) => void changeCompany(item)} />
-            <Pressable style={styles.cancel} onPress={() => setChanging(false)} accessibilityRole="button">
-              <Text style={styles.cancelText}>{PROFILE_TEXTS.cancel}</Text>
-            </Pressable>
+            <Button title={PROFILE_TEXTS.cancel} tone="softRed" size="card" onPress={() => setChanging(false)} style={styles.cancel} />
           </View>
         </View>
       </Modal>
@@ -126,11 +127,10 @@ const styles = StyleSheet.create({
     padding: 12,
     marginTop: 14,
   },
-  mutedButton: { backgroundColor: '#e0e0e0' },
+  mutedButton: { backgroundColor: palette.muted },
   buttonImage: { width: 28, height: 28, marginRight: 12 },
   buttonText: { fontSize: 16, color: '#333' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   panel: { marginTop: 100, marginHorizontal: 12, padding: 16, backgroundColor: '#fff', borderRadius: 8 },
-  cancel: { marginTop: 16, padding: 12, borderRadius: 6, backgroundColor: '#ef9a9a', alignItems: 'center' },
-  cancelText: { color: '#fff', fontWeight: 'bold' },
+  cancel: { marginTop: 16, padding: 12, paddingVertical: 12 },
 });

@@ -1,10 +1,11 @@
 import { getJson, kvStore, setJson } from '../platform/kvStore';
+import { KEYS } from '../platform/sessionKeys';
 import type { DropDownItem } from '../platform/SearchableDropdown';
 import type { CompanyRecord } from './records';
 
 /** The stored company list; a missing value, or one that is not a list, counts as empty. */
 export async function mapCompanies(): Promise<CompanyRecord[]> {
-  const companies = await getJson<unknown>('companies');
+  const companies = await getJson<unknown>(KEYS.companies);
   return Array.isArray(companies) ? (companies as CompanyRecord[]) : [];
 }
 
@@ -25,12 +26,12 @@ export async function companyData(
   const company = companies.find((candidate) => candidate.id === item.id);
   if (!company) return false;
   try {
-    await kvStore.setItem('company_name', company.naziv);
-    await setJson('company_id', company.id);
+    await kvStore.setItem(KEYS.companyName, company.naziv);
+    await setJson(KEYS.companyId, company.id);
     // A company that came without a code list gets an empty one: the store takes no absent value.
-    await setJson('mt_list', company.mjesto_troska ?? []);
-    await setJson('pc_list', company.profitni_centar ?? []);
-    await setJson('op_list', company.opis_promjene ?? []);
+    await setJson(KEYS.costPlaces, company.mjesto_troska ?? []);
+    await setJson(KEYS.profitCentres, company.profitni_centar ?? []);
+    await setJson(KEYS.changeDescriptions, company.opis_promjene ?? []);
   } catch {
     return false;
   }

@@ -8,8 +8,8 @@ import type { ScreenEntry } from '../screens';
 
 // The list screens and their create screens stand in for the features' own: each shows its
 // route name and the parameters it was opened with.
-jest.mock('../stackScreens', () => {
-  const actual = jest.requireActual('../stackScreens');
+jest.mock('../registry', () => {
+  const actual = jest.requireActual('../registry');
   const { Text } = jest.requireActual('react-native');
   const stand = (name: string) =>
     function StandIn({ route }: { route: { params?: unknown } }) {
@@ -21,8 +21,10 @@ jest.mock('../stackScreens', () => {
     { name: 'PosDocumentList', component: stand('pos list'), plusButtonOpens: 'PosDocumentManipulation' },
     { name: 'PosDocumentManipulation', component: stand('new pos') },
   ];
-  // Read lazily: the home menu imports this list while the real module is still loading.
   return {
+    get menuTiles() {
+      return actual.menuTiles;
+    },
     get authScreens() {
       return actual.authScreens;
     },
@@ -63,7 +65,7 @@ describe('plus-icon header buttons', () => {
   });
 
   test('a registered list screen carries its button', () => {
-    const { signedInScreens } = jest.requireActual('../stackScreens') as { signedInScreens: ScreenEntry[] };
+    const { signedInScreens } = jest.requireActual('../registry') as { signedInScreens: ScreenEntry[] };
     for (const [list, opens] of PLUS_BUTTONS) {
       const entry = signedInScreens.find((candidate) => candidate.name === list);
       if (entry) expect(entry.plusButtonOpens).toBe(opens);

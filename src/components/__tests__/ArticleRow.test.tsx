@@ -4,11 +4,14 @@ import { Text } from 'react-native';
 
 import { DataTable } from '../../platform/DataTable';
 import { kvStore } from '../../platform/kvStore';
-import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../../receiving/records';
+import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../documentRecords';
+import { distributionSettings, documentLine } from '../../test/documentFixtures';
 import { type StubAnswer, stubFetch } from '../../test/fetchStub';
-import { ArticleRow, ArticleRowView, type DistributionPageProps } from '../ArticleRow';
+import { ArticleRow } from '../../receiving/ArticleRow';
+import { receiptArticleRow } from '../../receiving/members';
+import { ArticleRowView, type DistributionPageProps } from '../articleRow';
 import type { StackNavigation } from '../ArticlesList';
-import type { HeldDocument } from '../documentScreen';
+import type { HeldDocument } from '../readDocumentRecord';
 
 jest.mock('../../platform/camera', () => ({ BarcodeScannerView: () => null }));
 
@@ -16,39 +19,9 @@ const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';
 const AMOUNT_ERROR = 'Broj artikala mora biti pozitivan broj ili 0.';
 const TITLE = 'Validacija količine artikla';
 
-const line: DocumentArticle = {
-  id: 501,
-  rbr: 3,
-  sifra_artikla: 'ART-9 ',
-  naziv_artikla: 'Vijak M8',
-  jedinica_mjere: 'kom',
-  kolicina: '1234.50',
-  validirana_kolicina: null,
-  preostala_kolicina: null,
-  artikal_id: 77,
-  ean: [],
-  lokacije: [],
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
-  document_id: 41,
-};
+const line = documentLine({ id: 501, rbr: 3, sifra_artikla: 'ART-9 ', naziv_artikla: 'Vijak M8', kolicina: '1234.50' });
 
-const noTracking: ArticleDistributionSettings = {
-  shouldTrackLocation: 'NE',
-  shouldTrackSeries: 'NE',
-  shouldTrackExpDate: 'NE',
-  shouldTrackSize: 'NE',
-  shouldTrackColor: 'NE',
-  shouldTrackManufactureDate: 'NE',
-  shouldTrackDOT: 'NE',
-  shouldTrackCustomsMark: 'DA',
-  shouldTrackSn: 'NE',
-};
+const noTracking = distributionSettings({ shouldTrackCustomsMark: 'DA' });
 
 const changeDocumentStatus = jest.fn();
 const setPermanentArticleAmount = jest.fn();
@@ -275,7 +248,7 @@ describe('the distribution page', () => {
     handedOver.push(props);
     return <Text>distribution page</Text>;
   }
-  const member = { view: 'receipt', quantityPage: true, DistributionPage: RecordingPage } as const;
+  const member = { ...receiptArticleRow, DistributionPage: RecordingPage };
 
   function PageHarness({ generation }: { generation: number }) {
     const [articles, setArticles] = useState<DocumentArticle<ArticleLocation>[]>([line]);

@@ -3,10 +3,11 @@ import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput, View } from '
 
 import type { ScanCallback } from '../../app/routes';
 import { ToastHost } from '../../platform/toast';
-import type { DocumentArticle } from '../../receiving/records';
+import type { DocumentArticle } from '../documentRecords';
 import { TableCell, TableRow } from '../../platform/DataTable';
 import { ARTICLE_COLUMNS, type ArticleRowProps, ArticlesList, type ArticlesListMember } from '../ArticlesList';
-import type { HeldDocument } from '../documentScreen';
+import type { HeldDocument } from '../readDocumentRecord';
+import { receivingScans } from '../../receiving/members';
 
 /** A line of the table as plain cells, without touch. */
 function ArticleLineRow<L>({ article }: ArticleRowProps<L>) {
@@ -66,7 +67,7 @@ function ProbeRow({ article, shouldOpenValidationModalWithCustomAmount, setPerma
   );
 }
 
-const member: ArticlesListMember = { scanRoute: 'IncomeArticlesBarcodeScan', RowComponent: ProbeRow };
+const member: ArticlesListMember = { scan: receivingScans.articles, RowComponent: ProbeRow };
 
 function show({ articles = lines, status = 26, withMember = member }: { articles?: DocumentArticle[]; status?: number; withMember?: ArticlesListMember } = {}) {
   const document = { id: 41, status_id: status, status_naziv: 'U radu' } as HeldDocument;

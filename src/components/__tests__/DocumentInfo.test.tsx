@@ -3,8 +3,18 @@ import { useState } from 'react';
 
 import { kvStore } from '../../platform/kvStore';
 import { type StubAnswer, stubFetch } from '../../test/fetchStub';
-import { DocumentInfo, type DocumentInfoMember, documentInfoMembers } from '../DocumentInfo';
-import type { HeldDocument } from '../documentScreen';
+import { incomingDocumentHeader } from '../../receiving/members';
+import { DocumentInfo, type DocumentInfoMember } from '../DocumentInfo';
+import { certifyingStatusName, documentTypeLetter } from '../documentRecords';
+import type { HeldDocument } from '../readDocumentRecord';
+
+
+// Goods dispatch's header differs from goods receipt's by its type and its running status.
+const outgoingDocumentHeader: DocumentInfoMember = {
+  ...incomingDocumentHeader,
+  typeLetter: documentTypeLetter.outgoing,
+  certifyingStatusName: certifyingStatusName.dispatch,
+};
 
 const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';
 const QUESTION = 'Da li ste sigurni da želite da ovjerite dokument UL-7?';
@@ -36,7 +46,7 @@ function Harness({ initial, member }: { initial: HeldDocument; member: DocumentI
   ) : null;
 }
 
-function show(document: Partial<HeldDocument> = {}, member: DocumentInfoMember = documentInfoMembers.incoming) {
+function show(document: Partial<HeldDocument> = {}, member: DocumentInfoMember = incomingDocumentHeader) {
   render(<Harness initial={{ ...baseDocument, ...document }} member={member} />);
 }
 
@@ -168,8 +178,8 @@ describe('count of lines without a validated quantity', () => {
 
 describe('certification', () => {
   test.each<[string, DocumentInfoMember, string, string]>([
-    ['incoming', documentInfoMembers.incoming, 'U', 'Ovjera dokumenta je u toku'],
-    ['outgoing', documentInfoMembers.outgoing, 'I', 'Ovjera dokumenta je u toku...'],
+    ['incoming', incomingDocumentHeader, 'U', 'Ovjera dokumenta je u toku'],
+    ['outgoing', outgoingDocumentHeader, 'I', 'Ovjera dokumenta je u toku...'],
   ])('%s: sends status 6, shows the running status, then "Ovjeren" and goes back', async (_m, member, type, running) => {
     const answer = deferred();
     const { sent } = stubFetch({ 'get_document_items.php': countAnswer(1), 'update_status.php': () => answer.promise });

@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
+import { getDocuments } from '../../receiving/api';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { renderInStack } from '../../test/renderInStack';
 import {
   PagedDocumentList,
   pageCountOfDocuments,
@@ -35,6 +35,7 @@ function FilterBar({ receivingTypes = [], setReceivingTypeId, setReceivingTypeNa
 }
 
 const member: PagedDocumentListMember = {
+  loadPage: getDocuments,
   type: 'I',
   filter: 'shippingMethod',
   pageCount: pageCountOfDocuments,
@@ -43,7 +44,6 @@ const member: PagedDocumentListMember = {
   opens: 'OutgoingInvoiceArticles',
 };
 
-const Stack = createNativeStackNavigator();
 const settle = () => act(async () => undefined);
 
 test('a list with the shipping-method filter sends the chosen method and keeps the bar over an empty list', async () => {
@@ -52,13 +52,7 @@ test('a list with the shipping-method filter sends the chosen method and keeps t
     body: { result: [{ id: 1, broj_dokumenta: 'OTP-1' }], max_page: 1, nacin_otpreme: [{ id: 2, naziv: 'Kurir' }] },
   };
   const { sent } = stubFetch({ 'get_documents.php': () => answer });
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="List">{() => <PagedDocumentList member={member} />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInStack([{ name: 'List', children: () => <PagedDocumentList member={member} /> }]);
   await settle();
   expect(screen.getByText('methods: Kurir')).toBeTruthy();
 

@@ -1,11 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from '../BarcodeScanScreen';
-import { IncomingInvoicesSearch } from '../SearchField';
+import { IncomingInvoicesSearch } from '../../receiving/IncomingInvoicesSearch';
+import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from '../../receiving/scanScreens';
+import { renderInStack } from '../../test/renderInStack';
 
 const mockCamera = { status: 'granted' as string | Promise<string>, codes: [] as string[] };
 
@@ -57,19 +57,17 @@ function ArticleProbe({ navigation }: { navigation: { navigate: (route: string, 
   );
 }
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 
 function renderList(first: 'List' | 'Articles' = 'List') {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={first}>
-        <Stack.Screen name="List" component={ListProbe} />
-        <Stack.Screen name="Articles" component={ArticleProbe as never} />
-        <Stack.Screen name="IncomingInvoicesBarcodeScan" component={IncomingInvoicesBarcodeScan as never} />
-        <Stack.Screen name="IncomeArticlesBarcodeScan" component={IncomeArticlesBarcodeScan as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderInStack(
+    [
+      { name: 'List', component: ListProbe },
+      { name: 'Articles', component: ArticleProbe },
+      { name: 'IncomingInvoicesBarcodeScan', component: IncomingInvoicesBarcodeScan },
+      { name: 'IncomeArticlesBarcodeScan', component: IncomeArticlesBarcodeScan },
+    ],
+    { initialRouteName: first, ref: navigationRef },
   );
 }
 

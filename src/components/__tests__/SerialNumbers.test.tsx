@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { DataTable } from '../../platform/DataTable';
 import { kvStore } from '../../platform/kvStore';
 import { showToast } from '../../platform/toast';
-import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../../receiving/records';
+import type { ArticleLocation, DocumentArticle } from '../documentRecords';
+import { distributionSettings, documentLine } from '../../test/documentFixtures';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
-import { ArticleRow } from '../ArticleRow';
+import { ArticleRow } from '../../receiving/ArticleRow';
 import type { StackNavigation } from '../ArticlesList';
-import type { HeldDocument } from '../documentScreen';
+import type { HeldDocument } from '../readDocumentRecord';
 
 // The camera view stands in as a text; the test reads codes through the callback it was given.
 let mockScanned: ((text: string) => void) | undefined;
@@ -27,40 +28,16 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';
 const TITLE = 'Validacija količine artikla';
 
-const line: DocumentArticle = {
+const line = documentLine({
   id: 601,
-  rbr: 1,
   sifra_artikla: 'TV-55',
   naziv_artikla: 'Televizor',
-  jedinica_mjere: 'kom',
   kolicina: 3,
-  validirana_kolicina: null,
-  preostala_kolicina: null,
   artikal_id: 88,
-  ean: [],
-  lokacije: [],
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
   evidencija_serijskih_brojeva: 'DA',
-  document_id: 41,
-};
-
-const settings = (shouldTrackSn: string): ArticleDistributionSettings => ({
-  shouldTrackLocation: 'NE',
-  shouldTrackSeries: 'NE',
-  shouldTrackExpDate: 'NE',
-  shouldTrackSize: 'NE',
-  shouldTrackColor: 'NE',
-  shouldTrackManufactureDate: 'NE',
-  shouldTrackDOT: 'NE',
-  shouldTrackCustomsMark: 'NE',
-  shouldTrackSn,
 });
+
+const settings = (shouldTrackSn: string) => distributionSettings({ shouldTrackSn });
 
 const setSearchTerm = jest.fn();
 

@@ -5,10 +5,11 @@ import type { RouteName } from '../../app/routes';
 import { kvStore } from '../../platform/kvStore';
 import { stubFetch } from '../../test/fetchStub';
 import { clearPendingReceipt, PENDING_RECEIPT_KEYS } from '../pendingReceipt';
-import { TILES, visibleTiles } from '../tiles';
+import { visibleTiles } from '../tiles';
+import { menuTiles as TILES } from '../../app/registry';
 
 const allRoutes = new Set<RouteName>(TILES.map((tile) => tile.route));
-const texts = (codes: string[]) => visibleTiles(codes, allRoutes).map((tile) => tile.text);
+const texts = (codes: string[]) => visibleTiles(TILES, codes, allRoutes).map((tile) => tile.text);
 
 describe('tiles by feature code', () => {
   test.each([
@@ -44,7 +45,7 @@ describe('tiles by feature code', () => {
 
   test('a tile whose screen the app does not hold is left out', () => {
     const registered = new Set<RouteName>(['Profil', 'Uputstvo']);
-    expect(visibleTiles(['pos_dokument'], registered).map((tile) => tile.text)).toEqual(['Profil ', 'Uputstvo']);
+    expect(visibleTiles(TILES, ['pos_dokument'], registered).map((tile) => tile.text)).toEqual(['Profil ', 'Uputstvo']);
   });
 });
 

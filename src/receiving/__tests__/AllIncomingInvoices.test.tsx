@@ -1,10 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { renderInStack } from '../../test/renderInStack';
 import { AllIncomingInvoices } from '../AllIncomingInvoices';
 
 jest.mock('../../platform/camera', () => ({
@@ -44,20 +44,18 @@ function DocumentProbe({ route }: { route: { params: { documentId: number } } })
   return <Text>{`document ${route.params.documentId}`}</Text>;
 }
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 
 let sent: SentRequest[];
 
 async function openList(responder: Responder | StubAnswer) {
   ({ sent } = stubFetch({ 'get_documents.php': responder }));
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="AllIncomingInvoices" component={AllIncomingInvoices as never} />
-        <Stack.Screen name="IncomingInvoiceArticles" component={DocumentProbe as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderInStack(
+    [
+      { name: 'AllIncomingInvoices', component: AllIncomingInvoices },
+      { name: 'IncomingInvoiceArticles', component: DocumentProbe },
+    ],
+    { ref: navigationRef },
   );
   await settle();
 }

@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
 import type { ArticleRowProps } from '../../components/ArticlesList';
 import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../../components/InvoiceArticlesScreen';
 import { kvStore } from '../../platform/kvStore';
 import { type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { renderInStack } from '../../test/renderInStack';
 import { IncomingInvoiceArticles, incomingInvoiceArticlesScreen } from '../IncomingInvoiceArticles';
-import type { ArticleLocation } from '../records';
+import type { ArticleLocation } from '../../components/documentRecords';
 
 const LOAD_ERROR = 'Učitavanje podataka nije uspjelo!';
 
@@ -66,7 +65,6 @@ const probeMember: InvoiceArticlesScreenMember<ArticleLocation> = {
   table: { ...incomingInvoiceArticlesScreen.table, RowComponent: ProbeRow },
 };
 
-const Stack = createNativeStackNavigator();
 
 /** Stands for the document list that opens the document screen. */
 function ListProbe({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) {
@@ -85,15 +83,11 @@ let mockDocumentRoute = 'IncomingInvoiceArticles';
 
 function openDocument(route: 'IncomingInvoiceArticles' | 'ProbeDocument') {
   mockDocumentRoute = route;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="List" component={ListProbe} />
-        <Stack.Screen name="IncomingInvoiceArticles" component={IncomingInvoiceArticles as never} />
-        <Stack.Screen name="ProbeDocument" component={ProbeDocument as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInStack([
+    { name: 'List', component: ListProbe },
+    { name: 'IncomingInvoiceArticles', component: IncomingInvoiceArticles },
+    { name: 'ProbeDocument', component: ProbeDocument },
+  ]);
   fireEvent.press(screen.getByText('open document'));
 }
 

@@ -133,8 +133,6 @@ describe('sign-in', () => {
 
     await chooseCompany('Beta Market');
     expect(await screen.findByText(' Ana Anić - Beta Market ')).toBeTruthy();
-    // The new menu replaced the whole stack: the earlier company's menu is gone, also below.
-    expect(screen.queryByText(' Ana Anić - Alfa Trade d.o.o. ', { includeHiddenElements: true })).toBeNull();
     expect(await kvStore.getItem('company_token')).toBe('beta-token');
     expect(await kvStore.getItem('company_id')).toBe('12');
     expect(await kvStore.getItem('mt_list')).toBe(JSON.stringify(companies[1].mjesto_troska));

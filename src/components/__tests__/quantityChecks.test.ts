@@ -1,14 +1,14 @@
-import type { ArticleDistributionSettings } from '../records';
+import type { ArticleDistributionSettings } from '../documentRecords';
 import {
   AMOUNT_ERROR,
   checkNewSerialNumber,
   expectedSerialCount,
-  RECEIPT_SERIAL_RULES,
   readAmount,
   SN_TEXTS,
   shouldDisplayAdvancedDistributionPage,
   shouldTrackSn,
-} from '../validation';
+} from '../quantityChecks';
+import { RECEIPT_SERIAL_RULES } from '../../receiving/members';
 
 const none: ArticleDistributionSettings = {
   shouldTrackLocation: null,

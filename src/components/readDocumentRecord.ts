@@ -7,7 +7,7 @@ import {
   type DocumentLocation,
   articleDistributionSettings,
   mapDocumentStatusNames,
-} from '../receiving/records';
+} from './documentRecords';
 
 /** The header fields that a document screen keeps of the loaded record. */
 export const HELD_DOCUMENT_FIELDS = [

@@ -5,7 +5,7 @@ import {
   type DocumentArticle,
   type Id,
   type Quantity,
-} from '../receiving/records';
+} from './documentRecords';
 import { formatNumericData, isDataValid } from './numbers';
 
 /**

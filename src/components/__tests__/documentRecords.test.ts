@@ -9,7 +9,7 @@ import {
   sumQuantities,
   toQuantity,
   warehouseLocationLabel,
-} from '../records';
+} from '../documentRecords';
 
 describe('shouldTrack', () => {
   test.each([

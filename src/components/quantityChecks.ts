@@ -1,6 +1,6 @@
-import type { ArticleView } from '../components/ArticleView';
-import { clearNumber, isDataValid, quantityNumber, readsAsNumber } from '../components/numbers';
-import { type ArticleDistributionSettings, bothTracked, type SerialNumberEntry } from './records';
+import type { ArticleView } from './articleDisplayCopy';
+import { clearNumber, isDataValid, quantityNumber, readsAsNumber } from './numbers';
+import { type ArticleDistributionSettings, bothTracked, type SerialNumberEntry } from './documentRecords';
 
 /** The document-level flags that send a validated line on to the distribution page. */
 const DISTRIBUTION_FLAGS = [
@@ -63,8 +63,6 @@ export interface SerialNumberRules {
   /** what happens once the list holds the expected count */
   atCount: 'warn' | 'refuse';
 }
-
-export const RECEIPT_SERIAL_RULES: SerialNumberRules = { atCount: 'warn' };
 
 export type SerialNumberCheck =
   | { send: false; error: string }

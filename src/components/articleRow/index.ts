@@ -1,0 +1,3 @@
+export { ArticleRowView, MemoArticleRow, type MemberRowProps } from './ArticleRow';
+export { ClosingDistributionPage } from './ClosingDistributionPage';
+export type { ArticleRowMember, DistributionPageProps } from './member';

@@ -1,0 +1,197 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { showToast } from '../../platform/toast';
+import {
+  type Answer,
+  answerMessageText,
+  chainedFailureText,
+  GENERIC_TEXTS,
+  isNonBlankText,
+  plainBodyText,
+  RequestFailure,
+  serialInsertMessage,
+  textMessageAnswer,
+} from '../../server/DataServerClient';
+import type { Id, SerialNumber, SerialNumberEntry } from '../documentRecords';
+import { checkNewSerialNumber, type SerialNumberRules } from '../quantityChecks';
+
+export const SN_REMOVED_TEXT = 'Serijski broj uspješno uklonjen!';
+const GENERIC = GENERIC_TEXTS.certification;
+
+/** A message box at the top of a window: green for a success, red for an error. */
+export interface MessageBox {
+  shown: boolean;
+  text: string;
+}
+
+const HIDDEN_BOX: MessageBox = { shown: false, text: '' };
+
+function shownBox(text: string): MessageBox {
+  return { shown: true, text };
+}
+
+/** The three serial-number endpoints of a member. */
+export interface SerialNumberEndpoints {
+  fetch: (lineId: Id, documentId: Id) => Promise<SerialNumber[]>;
+  insert: (lineId: Id, serialNumber: string, documentId: Id) => Promise<Answer>;
+  remove: (serialNumberId: Id | undefined) => Promise<Answer>;
+}
+
+export interface SerialNumberOptions {
+  endpoints: SerialNumberEndpoints;
+  /** How a new number is checked against the list and the expected count. */
+  rules: SerialNumberRules;
+  lineId: Id;
+  documentId: Id;
+  /** how many serial numbers the line expects; no limit when `undefined` */
+  expectedCount: number | undefined;
+  /** opens the row's error window with a text */
+  showErrorWindow: (text: string) => void;
+  hideErrorWindow: () => void;
+  /** closes the row's whole window (a list that cannot be loaded) */
+  closeWindow: () => void;
+}
+
+function isRefusal(failure: unknown): boolean {
+  return failure instanceof RequestFailure && failure.refused;
+}
+
+/**
+ * The serial numbers of one document line: the saved list, the input, the scanner, the two
+ * message boxes, and the member's three server calls with their outcomes.
+ */
+export function useSerialNumbers(options: SerialNumberOptions) {
+  const [list, setListState] = useState<SerialNumberEntry[]>([]);
+  const listRef = useRef<SerialNumberEntry[]>([]);
+  const [input, setInput] = useState('');
+  const [error, setError] = useState('');
+  const [scannerShown, setScannerShown] = useState(false);
+  // Read synchronously by the scanner's callback: codes read while disarmed are dropped.
+  const armed = useRef(false);
+  // A scanned code whose save failed: the camera keeps reading it, so it is not sent again
+  // until the scanner is opened anew.
+  const failedScan = useRef<string | null>(null);
+  const [successBox, setSuccessBox] = useState<MessageBox>(HIDDEN_BOX);
+  const [errorBox, setErrorBox] = useState<MessageBox>(HIDDEN_BOX);
+
+  const optionsRef = useRef(options);
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
+
+  const setList = useCallback((update: (previous: SerialNumberEntry[]) => SerialNumberEntry[]) => {
+    listRef.current = update(listRef.current);
+    setListState(listRef.current);
+  }, []);
+
+  const getSavedSns = useCallback(async () => {
+    const { endpoints, lineId, documentId, showErrorWindow, closeWindow } = optionsRef.current;
+    try {
+      const rows = await endpoints.fetch(lineId, documentId);
+      setList(() => rows.map((row) => ({ id: row.id, sn: row.serijski_broj })));
+    } catch (failure) {
+      if (isRefusal(failure)) {
+        showErrorWindow(answerMessageText(failure, GENERIC));
+      } else {
+        showErrorWindow(chainedFailureText(failure, GENERIC, { from: 2 }));
+        closeWindow();
+      }
+    }
+  }, [setList]);
+
+  const saveNewSn = useCallback(
+    async (sn: string) => {
+      const { endpoints, lineId, documentId, showErrorWindow, hideErrorWindow } = optionsRef.current;
+      setSuccessBox(HIDDEN_BOX);
+      setErrorBox(HIDDEN_BOX);
+      hideErrorWindow();
+      try {
+        const answer = await endpoints.insert(lineId, sn, documentId);
+        setList((previous) => [...previous, { sn }]);
+        const message = serialInsertMessage(answer.body);
+        if (message) setSuccessBox(shownBox(message));
+      } catch (failure) {
+        failedScan.current = sn;
+        if (isRefusal(failure)) showErrorWindow(answerMessageText(failure, GENERIC));
+        else setErrorBox(shownBox(chainedFailureText(failure, GENERIC)));
+      } finally {
+        armed.current = true;
+        setInput('');
+      }
+    },
+    [setList],
+  );
+
+  const handleNewSnRequest = useCallback(
+    async (text: string | null | undefined) => {
+      setError('');
+      const { expectedCount, rules } = optionsRef.current;
+      const check = checkNewSerialNumber(text, listRef.current, expectedCount, rules);
+      if (!check.send) {
+        setError(check.error);
+        return;
+      }
+      if (check.warning) showToast(check.warning);
+      await saveNewSn(text as string);
+      await getSavedSns();
+    },
+    [saveNewSn, getSavedSns],
+  );
+
+  const handleSnScan = useCallback(
+    (code: string) => {
+      if (!armed.current) return;
+      if (listRef.current.some((entry) => entry.sn === code)) return;
+      if (code === failedScan.current) return;
+      armed.current = false;
+      setInput(code);
+      void handleNewSnRequest(code);
+    },
+    [handleNewSnRequest],
+  );
+
+  const removeSnRecord = useCallback(
+    async (id: Id | undefined) => {
+      try {
+        const answer = await optionsRef.current.endpoints.remove(id);
+        await getSavedSns();
+        const text = textMessageAnswer(answer.body, SN_REMOVED_TEXT);
+        setSuccessBox(shownBox(isNonBlankText(text) ? text : SN_REMOVED_TEXT));
+      } catch (failure) {
+        // A 2xx other than 200 shows the answer's message or text; nothing is reloaded.
+        const text = isRefusal(failure) ? answerMessageText(failure, GENERIC) : plainBodyText(failure, GENERIC);
+        setErrorBox(shownBox(text));
+      }
+    },
+    [getSavedSns],
+  );
+
+  const openSnScanner = useCallback(() => {
+    failedScan.current = null;
+    armed.current = true;
+    setScannerShown(true);
+  }, []);
+
+  const closeSnScanner = useCallback(() => {
+    armed.current = false;
+    setScannerShown(false);
+  }, []);
+
+  return {
+    list,
+    input,
+    setInput,
+    error,
+    scannerShown,
+    successBox,
+    errorBox,
+    getSavedSns,
+    handleNewSnRequest,
+    handleSnScan,
+    removeSnRecord,
+    openSnScanner,
+    closeSnScanner,
+  };
+}
+
+export type SerialNumberState = ReturnType<typeof useSerialNumbers>;

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from './Button';
+import { palette } from './palette';
+
+/** A button of a window's card. */
+export interface WindowCardButton {
+  label: string;
+  onPress: () => void;
+  /** Relative width within the button row. */
+  flex?: number;
+}
+
+interface WindowCardProps {
+  visible: boolean;
+  title: string;
+  /** The grey message under the title. */
+  children: ReactNode;
+  buttons: readonly WindowCardButton[];
+  /** The platform's back action. */
+  onRequestClose: () => void;
+  /** Covers the whole screen and moves up with the soft keyboard, instead of lying over it. */
+  fullScreen?: boolean;
+}
+
+/**
+ * The card of the app's small windows: white, with a shadow, sliding in near the top of the
+ * screen, a bold title, a grey message and a row of buttons beneath.
+ */
+export function WindowCard({ visible, title, children, buttons, onRequestClose, fullScreen = false }: WindowCardProps) {
+  const card = (
+    <View style={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.message}>{children}</View>
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
+          <Button
+            key={button.label}
+            title={button.label}
+            onPress={button.onPress}
+            size="card"
+            pressedFeedback
+            style={{ flex: button.flex ?? 1 }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+  return (
+    <Modal visible={visible} transparent={!fullScreen} animationType="slide" onRequestClose={onRequestClose}>
+      {fullScreen ? (
+        <KeyboardAvoidingView
+          style={[styles.backdrop, styles.fullScreen]}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          {card}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={styles.backdrop}>{card}</View>
+      )}
+    </Modal>
+  );
+}
+
+/** Grey message text of a card. */
+export function WindowMessage({ children }: { children: ReactNode }) {
+  return <Text style={styles.messageText}>{children}</Text>;
+}
+
+/** The line of a document that an article row's error concerns. */
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 60 },
+  fullScreen: { backgroundColor: palette.white },
+  card: {
+    width: '90%',
+    maxWidth: 520,
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    padding: 20,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  message: { marginBottom: 16, gap: 8 },
+  messageText: { fontSize: 15, color: '#666666' },
+  buttons: { flexDirection: 'row', gap: 10 },
+});

@@ -1,0 +1,5 @@
+import { barcodeScanScreen } from '../components/BarcodeScanScreen';
+import { receivingScans } from './members';
+
+export const IncomingInvoicesBarcodeScan = barcodeScanScreen(receivingScans.documents);
+export const IncomeArticlesBarcodeScan = barcodeScanScreen(receivingScans.articles);

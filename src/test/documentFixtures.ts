@@ -1,0 +1,43 @@
+import type { ArticleDistributionSettings, DocumentArticle } from '../components/documentRecords';
+
+/** A line of document 41 with nothing confirmed, distributed or tracked; override what a test needs. */
+export function documentLine(overrides: Partial<DocumentArticle> = {}): DocumentArticle {
+  return {
+    id: 501,
+    rbr: 1,
+    sifra_artikla: 'ART-1',
+    naziv_artikla: 'Artikal',
+    jedinica_mjere: 'kom',
+    kolicina: 1,
+    validirana_kolicina: null,
+    preostala_kolicina: null,
+    artikal_id: 77,
+    ean: [],
+    lokacije: [],
+    serija: null,
+    rok: null,
+    velicina: null,
+    boja: null,
+    datum_proizvodnje: null,
+    nedelja_i_godina_proizvodnje: null,
+    carinska_oznaka: null,
+    document_id: 41,
+    ...overrides,
+  };
+}
+
+/** Distribution settings that track nothing; override the flags a test needs. */
+export function distributionSettings(overrides: Partial<ArticleDistributionSettings> = {}): ArticleDistributionSettings {
+  return {
+    shouldTrackLocation: 'NE',
+    shouldTrackSeries: 'NE',
+    shouldTrackExpDate: 'NE',
+    shouldTrackSize: 'NE',
+    shouldTrackColor: 'NE',
+    shouldTrackManufactureDate: 'NE',
+    shouldTrackDOT: 'NE',
+    shouldTrackCustomsMark: 'NE',
+    shouldTrackSn: 'NE',
+    ...overrides,
+  };
+}

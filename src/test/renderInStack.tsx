@@ -1,0 +1,36 @@
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+
+/** A screen of a test stack: a component, or a function that draws the screen's content. */
+export type TestScreen =
+  | { name: string; component: ComponentType<any> }
+  | { name: string; children: () => ReactNode };
+
+interface StackOptions {
+  initialRouteName?: string;
+  /** A container ref, for tests that go back or read the current route. */
+  ref?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Renders the screens as one native stack inside a navigation container. */
+export function renderInStack(screens: readonly TestScreen[], { initialRouteName, ref }: StackOptions = {}) {
+  return render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        {screens.map((screen) =>
+          'component' in screen ? (
+            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          ) : (
+            <Stack.Screen key={screen.name} name={screen.name}>
+              {screen.children}
+            </Stack.Screen>
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
