@@ -9,6 +9,7 @@
  */
 
 const crypto = require('node:crypto');
+const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -529,8 +530,10 @@ function createSeed() {
         companyIds: [3],
         featureCodes: [],
       },
+      ...invoiceAccounts(passwordMd5),
     ],
     companies: companies(),
+    invoices: invoiceSeed(),
     documents: [...incomingDocuments(w), ...outgoingDocuments(w), ...transferDocuments(w)],
     shippingMethods: SHIPPING_METHODS.map((method) => ({ ...method })),
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
