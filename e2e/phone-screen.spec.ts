@@ -42,17 +42,27 @@ async function quantityWindow(page: Page, number: string, article: string) {
   await expect(visibleText(page, QUANTITY_WINDOW)).toBeVisible();
 }
 
+/** Opens the cost invoice list, and then the invoice `number` unless it is null. */
+async function costInvoice(page: Page, number: string | null) {
+  await signedIn(page);
+  await visibleText(page, 'Validacija ulaznih računa troškova').click();
+  await expect(visibleText(page, 'UF-24-101 [UF-24-101/1]')).toBeVisible();
+  if (number === null) return;
+  await visibleText(page, `${number} [${number}/1]`).click();
+  await expect(visibleText(page, 'Ukupno')).toBeVisible();
+}
+
 // ----------------------------------------------------------------------------------------------
 // Nothing wider than the screen.
 
 /**
  * What lies outside the screen once the windows have stopped moving: every drawn element that
- * shows left or right of it, every box that scrolls sideways, and the page itself when it can be scrolled
- * sideways. Empty when everything fits.
+ * shows left or right of it, the boxes that scroll sideways unless there are as many as the screen
+ * has by design, and the page itself when it can be scrolled sideways. Empty when everything fits.
  */
-async function sidewaysFaults(page: Page): Promise<string[]> {
+async function sidewaysFaults(page: Page, sidewaysBoxes: number): Promise<string[]> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  return page.evaluate(() => {
+  return page.evaluate((designedScrollers) => {
     const width = document.documentElement.clientWidth;
     const name = (element: Element) => {
       const label = element.getAttribute('aria-label');
@@ -71,6 +81,7 @@ async function sidewaysFaults(page: Page): Promise<string[]> {
       return { left, right, shown: right > left && box.height > 0 };
     };
     const faults: string[] = [];
+    const scrollers: string[] = [];
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const { left, right, shown } = shownSpan(element);
@@ -80,7 +91,7 @@ async function sidewaysFaults(page: Page): Promise<string[]> {
       }
       const { overflowX } = getComputedStyle(element);
       if ((overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth + 1) {
-        faults.push(`${name(element)} scrolls sideways`);
+        scrollers.push(`${name(element)} scrolls sideways`);
       }
     }
     const root = document.scrollingElement ?? document.documentElement;
@@ -88,14 +99,17 @@ async function sidewaysFaults(page: Page): Promise<string[]> {
     window.scrollTo(60, window.scrollY);
     if (window.scrollX !== 0) faults.push('the page scrolls sideways');
     window.scrollTo(0, window.scrollY);
+    if (scrollers.length !== designedScrollers) faults.push(...scrollers);
     return faults;
-  });
+  }, sidewaysBoxes);
 }
 
 interface ScreenStop {
   name: string;
   /** Brings the screen or window up from a fresh page (the demo server is at its seed). */
   reach: (page: Page) => Promise<void>;
+  /** How many boxes of it scroll sideways by design (a table wider than the screen); none if unset. */
+  sidewaysBoxes?: number;
 }
 
 // Every screen and window built so far; a new screen or window joins the walk here.
@@ -222,6 +236,17 @@ const SCREEN_STOPS: ScreenStop[] = [
       await expect(visibleText(page, 'Greška!')).toBeVisible();
     },
   },
+  { name: 'cost invoice list', reach: (page) => costInvoice(page, null) },
+  { name: 'cost invoice', reach: (page) => costInvoice(page, 'UF-24-101'), sidewaysBoxes: 1 },
+  {
+    name: 'alert after a cost invoice approval',
+    reach: async (page) => {
+      await costInvoice(page, 'UF-24-101');
+      await button(page, 'Verifikuj').click();
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+    sidewaysBoxes: 1,
+  },
 ];
 
 test.describe('nothing is wider than the screen', () => {
@@ -232,7 +257,7 @@ test.describe('nothing is wider than the screen', () => {
   for (const stop of SCREEN_STOPS) {
     test(stop.name, async ({ page }) => {
       await stop.reach(page);
-      expect(await sidewaysFaults(page)).toEqual([]);
+      expect(await sidewaysFaults(page, stop.sidewaysBoxes ?? 0)).toEqual([]);
     });
   }
 });
