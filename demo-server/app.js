@@ -13,6 +13,8 @@ const { singleTextFields } = require('./fields');
 const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
+const transferRoutes = require('./routes/transfers');
+const dispatchRoutes = require('./routes/dispatch');
 const invoiceRoutes = require('./routes/invoices');
 
 /**
@@ -40,8 +42,11 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
 
   const routes = { api, data, ctx };
   sessionRoutes(routes);
+  // Before the document list: the linked-document look-up shares its address.
+  transferRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
+  dispatchRoutes(routes);
 
   api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
   data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));

@@ -70,6 +70,8 @@ export interface SearchFieldProps extends Omit<ListSearchBarProps, 'setPageCurre
   onCancel?: () => void;
   /** Further controls under the bar. */
   children?: ReactNode;
+  /** The navigator that opens the scan screen; by default that of the screen holding the bar. */
+  navigation?: unknown;
 }
 
 const isBlank = (text: string | null | undefined) => text == null || text.trim() === '';
@@ -81,6 +83,7 @@ export function SearchField({
   setPageCurrent,
   onCancel,
   children,
+  navigation: scanNavigation,
 }: SearchFieldProps) {
   const navigation = useNavigation();
   const inputRef = useRef<TextInput>(null);
@@ -219,7 +222,7 @@ export function SearchField({
           drawnSize={QR_ICON_SIZE}
           accessibilityRole="button"
           accessibilityLabel="Skenirajte kod"
-          onPress={() => openBarcodeScan(navigation, member.scan, handleScanResult)}
+          onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
           <MaterialCommunityIcons name="qrcode-scan" size={QR_ICON_SIZE} color="black" />

@@ -13,7 +13,15 @@ export interface SearchableDropdownProps {
   items: DropDownItem[];
   placeholder: string;
   onChange: (item: DropDownItem) => void;
+  /**
+   * The entry shown as chosen, for a screen that holds the choice itself (null: none), matched
+   * by identity or id; the control follows it whenever the screen hands in another one. Left
+   * out, the control keeps the last entry chosen in it.
+   */
+  value?: DropDownItem | null;
   style?: StyleProp<ViewStyle>;
+  /** The greatest height of the open list of choices, which scrolls beyond it. */
+  maxHeight?: number;
   testID?: string;
 }
 
@@ -42,7 +50,15 @@ interface Row {
  * A drop-down list with a search field: typing narrows the entries to those whose name holds
  * the text; choosing one hands the very entry object to `onChange`. Nothing is chosen at first.
  */
-export function SearchableDropdown({ items, placeholder, onChange, style, testID }: SearchableDropdownProps) {
+export function SearchableDropdown({
+  items,
+  placeholder,
+  onChange,
+  value,
+  style,
+  maxHeight,
+  testID,
+}: SearchableDropdownProps) {
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -50,7 +66,8 @@ export function SearchableDropdown({ items, placeholder, onChange, style, testID
 
   // The chosen entry stays shown while the screen hands in new lists that still hold it (the
   // same object, or one with the same id).
-  const [chosen, setChosen] = useState<DropDownItem | null>(null);
+  const [chosenHere, setChosen] = useState<DropDownItem | null>(null);
+  const chosen = value === undefined ? chosenHere : value;
   const chosenKey = useMemo(() => {
     if (!chosen) return null;
     const row =
@@ -96,6 +113,7 @@ export function SearchableDropdown({ items, placeholder, onChange, style, testID
         value={chosenKey}
         onChange={handleChange}
         autoScroll={false}
+        maxHeight={maxHeight}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}

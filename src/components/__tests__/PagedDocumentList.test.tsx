@@ -42,6 +42,8 @@ const member: PagedDocumentListMember = {
   SearchBar: FilterBar,
   rowLines: [{ label: 'Broj:', field: 'broj_dokumenta' }],
   opens: 'OutgoingInvoiceArticles',
+  resetsPageOnFocus: true,
+  otherSuccessStatus: 'accepted',
 };
 
 const settle = () => act(async () => undefined);
