@@ -42,6 +42,18 @@ async function quantityWindow(page: Page, number: string, article: string) {
   await expect(visibleText(page, QUANTITY_WINDOW)).toBeVisible();
 }
 
+async function outgoingList(page: Page) {
+  await signedIn(page);
+  await visibleText(page, 'Validacija otpreme robe').click();
+  await expect(visibleText(page, 'OTP-24-036 [Nema podataka]')).toBeVisible();
+}
+
+async function transferList(page: Page) {
+  await signedIn(page);
+  await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
+  await expect(visibleText(page, 'Broj: PRE-24-028 [Nema podataka]')).toBeVisible();
+}
+
 /** Opens the cost invoice list, and then the invoice `number` unless it is null. */
 async function costInvoice(page: Page, number: string | null) {
   await signedIn(page);
@@ -236,6 +248,37 @@ const SCREEN_STOPS: ScreenStop[] = [
       await expect(visibleText(page, 'Greška!')).toBeVisible();
     },
   },
+  {
+    name: 'outgoing document list with a shipping method chosen',
+    reach: async (page) => {
+      await outgoingList(page);
+      await visibleText(page, 'Izaberite vrstu otpreme').click();
+      await visibleText(page, 'Kurirska služba').last().click();
+      await expect(button(page, 'Poništite vrstu otpreme')).toBeVisible();
+    },
+  },
+  {
+    name: 'outgoing document',
+    reach: async (page) => {
+      await outgoingList(page);
+      await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), 'OTP-24-031');
+      await expect(page.getByText(/^Broj: OTP-24-/).filter({ visible: true })).toHaveCount(1);
+      await visibleText(page, 'OTP-24-031 [Nema podataka]').click();
+      await expect(visibleText(page, 'Šifra')).toBeVisible();
+    },
+  },
+  { name: 'transfer list', reach: (page) => transferList(page) },
+  {
+    name: 'new transfer with its warehouse list open',
+    reach: async (page) => {
+      await transferList(page);
+      await button(page, 'Novi dokument').click();
+      await visibleText(page, 'Snimi dokument').click();
+      await expect(visibleText(page, 'Morate odabrati magacin.')).toBeVisible();
+      await visibleText(page, 'Odaberite magacin').click();
+      await expect(visibleText(page, 'Centralni magacin')).toBeVisible();
+    },
+  },
   { name: 'cost invoice list', reach: (page) => costInvoice(page, null) },
   { name: 'cost invoice', reach: (page) => costInvoice(page, 'UF-24-101'), sidewaysBoxes: 1 },
   {
@@ -302,6 +345,16 @@ test.describe('icon buttons take a tap anywhere in 44 x 44', () => {
     if (!next) throw new Error('no pager arrow');
     await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2 + MIN_TOUCH / 2 - 2);
     await expect(visibleText(page, '2 / 3')).toBeVisible();
+  });
+
+  test('the close icon of the shipping method and the plus icon of the transfer list', async ({ page }) => {
+    await outgoingList(page);
+    await visibleText(page, 'Izaberite vrstu otpreme').click();
+    await visibleText(page, 'Kurirska služba').last().click();
+    expect(await missedPoints(button(page, 'Poništite vrstu otpreme'))).toEqual([]);
+    await button(page, 'Nazad').click();
+    await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
+    expect(await missedPoints(button(page, 'Novi dokument'))).toEqual([]);
   });
 
   test('the article search and the serial-number buttons of the quantity window', async ({ page }) => {
