@@ -12,6 +12,7 @@ const crypto = require('node:crypto');
 const { transferDocuments, transferState } = require('./seeds/transfers');
 const { createDispatchSeed } = require('./seeds/dispatch');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
+const { receiptSeed } = require('./seeds/receipts');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -511,6 +512,7 @@ function createSeed() {
     serialStock: dispatch.serialStock,
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
+    receipts: receiptSeed(),
   };
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 /** An entry of the searchable drop-down list: shown by its `name`, handed back whole. */
@@ -20,6 +20,8 @@ export interface SearchableDropdownProps {
    */
   value?: DropDownItem | null;
   style?: StyleProp<ViewStyle>;
+  /** How the placeholder is drawn (a screen that shows its choice as the placeholder draws it dark). */
+  placeholderStyle?: StyleProp<TextStyle>;
   /** The greatest height of the open list of choices, which scrolls beyond it. */
   maxHeight?: number;
   testID?: string;
@@ -56,6 +58,7 @@ export function SearchableDropdown({
   onChange,
   value,
   style,
+  placeholderStyle,
   maxHeight,
   testID,
 }: SearchableDropdownProps) {
@@ -117,7 +120,7 @@ export function SearchableDropdown({
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}
-        placeholderStyle={styles.placeholder}
+        placeholderStyle={[styles.placeholder, placeholderStyle]}
         selectedTextStyle={styles.selected}
         itemTextStyle={styles.itemText}
         containerStyle={styles.list}
