@@ -10,7 +10,8 @@ const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povez
 const QUANTITY_WINDOW = 'Validacija količine artikla';
 const MIN_TOUCH = 44;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const loginTitle = (page: Page) => page.getByText(/^prijava$/i).filter({ visible: true });
 const homeLine = (company: string) => ` ${FULL_ACCOUNT.name} - ${company} `;
 
@@ -277,6 +278,24 @@ const SCREEN_STOPS: ScreenStop[] = [
       await expect(visibleText(page, 'Morate odabrati magacin.')).toBeVisible();
       await visibleText(page, 'Odaberite magacin').click();
       await expect(visibleText(page, 'Centralni magacin')).toBeVisible();
+    },
+  },
+  {
+    name: 'filed receipts with their filter window',
+    reach: async (page) => {
+      await signedIn(page);
+      await visibleText(page, 'Skenirana dokumenata').click();
+      await visibleText(page, 'Filteri').click();
+      await expect(button(page, 'Pretraži')).toBeVisible();
+      await button(page, /^Od /).click();
+    },
+  },
+  {
+    name: 'filed photos',
+    reach: async (page) => {
+      await signedIn(page);
+      await visibleText(page, 'Fotografisana dokumenata').click();
+      await expect(visibleText(page, 'Filteri')).toBeVisible();
     },
   },
   { name: 'cost invoice list', reach: (page) => costInvoice(page, null) },
