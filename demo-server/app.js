@@ -14,7 +14,9 @@ const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
 const transferRoutes = require('./routes/transfers');
+const dispatchRoutes = require('./routes/dispatch');
 const invoiceRoutes = require('./routes/invoices');
+const receiptRoutes = require('./routes/receipts');
 
 /**
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
@@ -37,6 +39,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   data.use(companyTokenCheck(ctx, { openPaths }));
   data.use(multipartFields());
   data.use(singleTextFields);
+  data.use(receiptRoutes.jsonBodies);
   data.use(companyIdCheck({ openPaths }));
 
   const routes = { api, data, ctx };
@@ -45,6 +48,8 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   transferRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
+  dispatchRoutes(routes);
+  receiptRoutes(routes);
 
   api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
   data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));
@@ -64,6 +69,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
     });
   }
 
+  app.use('/files', receiptRoutes.files(ctx));
   app.use(express.static(distDir));
   const indexFile = path.join(distDir, 'index.html');
   app.use((req, res, next) => {
