@@ -269,7 +269,7 @@ module.exports = function transferRoutes({ data, ctx }) {
     if (!warehouse) return refuse(res, 400, 'Odabrani magacin nije dostupan.');
     const article = state.transferArticles.find((candidate) => candidate.sifra === req.fields.item_code);
     if (!article) return refuse(res, 404, 'Artikal nije pronađen.');
-    const locationsOf = state.stock
+    const locationsOf = state.transferStock
       .filter((row) => row.magacin_id === warehouse.magacin_id && row.artikal_id === article.id)
       .map((row) => ({ id: row.lokacija_id, naziv: row.naziv, kolicina_na_zalihe: row.kolicina_na_zalihe, ...lotsOf(row) }));
     const locationsOn = warehouse.lokacije.map((location) => ({ id: location.id, naziv: location.naziv }));
@@ -289,7 +289,7 @@ module.exports = function transferRoutes({ data, ctx }) {
     const amount = positiveAmount(res, req.fields.kolo);
     if (amount === undefined) return undefined;
     const lots = sentLots(req.fields);
-    const stock = state.stock.find(
+    const stock = state.transferStock.find(
       (row) =>
         row.magacin_id === doc.magacin_id &&
         row.artikal_id === article.id &&
@@ -347,7 +347,7 @@ module.exports = function transferRoutes({ data, ctx }) {
     // A lot value that is not sent stays as it is; a sent one (an empty one included) replaces it.
     const lots = { ...lotsOf(item) };
     for (const [field, sent] of LOT_FIELDS) if (req.fields[sent] !== undefined) lots[field] = req.fields[sent] || null;
-    const stock = state.stock.find(
+    const stock = state.transferStock.find(
       (row) =>
         row.magacin_id === doc.magacin_id &&
         row.artikal_id === item.artikal_id &&

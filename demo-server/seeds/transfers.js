@@ -122,7 +122,7 @@ function transferState(w) {
     warehouseAccess: ACCESS.map((entry) => ({ ...entry, warehouseIds: entry.warehouseIds.filter((id) => w[id]) })),
     nextTransferNumber: TRANSFER_WAREHOUSES.length + 1,
     transferArticles: structuredClone(ARTICLES),
-    stock: stockRows(w),
+    transferStock: stockRows(w),
     transferItems: items,
     nextTransferItemId: items.length + 1,
   };
