@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { IconPressable } from '../platform/TouchTarget';
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
 
@@ -21,6 +22,7 @@ import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
 
 export { AUTO_SUBMIT_DELAY_MS };
 export const SCREEN_FOCUS_DELAY_MS = 300;
+const QR_ICON_SIZE = 40;
 
 export interface SearchFieldMember {
   placeholder: string;
@@ -194,14 +196,15 @@ export function SearchField({
             <BarButton title="Poništite" onPress={handleDocumentSearchCancelProcess} />
           )}
         </View>
-        <Pressable
+        <IconPressable
+          drawnSize={QR_ICON_SIZE}
           accessibilityRole="button"
           accessibilityLabel="Skenirajte kod"
           onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
-          <MaterialCommunityIcons name="qrcode-scan" size={40} color="black" />
-        </Pressable>
+          <MaterialCommunityIcons name="qrcode-scan" size={QR_ICON_SIZE} color="black" />
+        </IconPressable>
       </View>
       {children}
     </View>

@@ -11,6 +11,7 @@ import { palette } from '../components/ui/palette';
 import { readsAsNumber, stepPlainNumber } from '../components/numbers';
 import { useScannerInput } from '../components/useScannerInput';
 import { showToast } from '../platform/toast';
+import { IconPressable } from '../platform/TouchTarget';
 import { AMOUNT_TEXTS, exceedsStock, showsMinus, showsPlus } from './itemLogic';
 import type { WarehouseTrackingSettings } from './records';
 import { StockTable } from './StockTable';
@@ -37,9 +38,9 @@ function ErrorBox({ text }: { text: string }) {
 
 function QrButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.qr}>
+    <IconPressable drawnSize={36} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.qr}>
       <MaterialCommunityIcons name="qrcode-scan" size={36} color="black" />
-    </Pressable>
+    </IconPressable>
   );
 }
 
@@ -232,7 +233,14 @@ const styles = StyleSheet.create({
   message: { color: palette.red, marginVertical: 4 },
   button: { marginTop: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
-  step: { backgroundColor: palette.muted, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
+  step: {
+    backgroundColor: palette.muted,
+    borderRadius: 6,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepText: { fontSize: 20, fontWeight: 'bold' },
   errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginVertical: 8 },
   errorText: { color: '#8b0000', fontWeight: 'bold' },

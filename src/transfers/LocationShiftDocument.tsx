@@ -20,6 +20,7 @@ import type { HeldDocument } from '../components/readDocumentRecord';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { palette } from '../components/ui/palette';
 import { showToast } from '../platform/toast';
+import { IconPressable } from '../platform/TouchTarget';
 import { errorObjectText, GENERIC_TEXTS, itemEndpointText, RequestFailure } from '../server/DataServerClient';
 import { deleteTransferItem, getTransferDocument, getTransferItems } from './api';
 import { ArticleDistributionModal } from './distribution/ArticleDistributionModal';
@@ -29,6 +30,8 @@ import { transferDocumentHeader } from './members';
 import type { TransferDocumentHeader, TransferItem } from './records';
 import { ItemSearch } from './searchBars';
 import { useItemWindows } from './useItemWindows';
+
+const ICON_SIZE = 24;
 
 export const INVALID_DOCUMENT = 'Dokument nije validan!';
 export const ITEM_DELETED = 'Stavka uspešno obrisana.';
@@ -133,7 +136,8 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     navigation.setOptions({
       headerRight: editable
         ? () => (
-            <Pressable
+            <IconPressable
+              drawnSize={ICON_SIZE}
               accessibilityRole="button"
               accessibilityLabel="Izmijenite dokument"
               style={styles.headerButton}
@@ -141,8 +145,8 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
                 navigation.navigate('NewDocument', { isEditMode: true, documentId, editableValues: { warehouseId } })
               }
             >
-              <MaterialCommunityIcons name="pencil" size={24} />
-            </Pressable>
+              <MaterialCommunityIcons name="pencil" size={ICON_SIZE} />
+            </IconPressable>
           )
         : () => null,
     });
@@ -219,14 +223,16 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
             count != null &&
             (Number(count) <= 0 ? (
               <>
-                <Pressable
+                <IconPressable
+                  drawnSize={ICON_SIZE}
                   accessibilityRole="button"
                   accessibilityLabel="Izmijenite stavku"
                   onPress={() => windows.openEditItemModal(item)}
                 >
-                  <MaterialCommunityIcons name="pencil" size={24} color={palette.primary} />
-                </Pressable>
-                <Pressable
+                  <MaterialCommunityIcons name="pencil" size={ICON_SIZE} color={palette.primary} />
+                </IconPressable>
+                <IconPressable
+                  drawnSize={ICON_SIZE}
                   accessibilityRole="button"
                   accessibilityLabel="Obrišite stavku"
                   accessibilityState={{ disabled: beingDeleted }}
@@ -234,8 +240,8 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
                   onPress={() => deleteArticle(item)}
                   style={beingDeleted && styles.dimmed}
                 >
-                  <MaterialCommunityIcons name="close" size={24} color={palette.red} />
-                </Pressable>
+                  <MaterialCommunityIcons name="close" size={ICON_SIZE} color={palette.red} />
+                </IconPressable>
               </>
             ) : (
               <Text style={[styles.cell, styles.right]}>{String(count)}</Text>
@@ -341,7 +347,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   right: { textAlign: 'right' },
   link: { color: palette.primary, fontWeight: 'bold' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingRight: 12 },
   dimmed: { opacity: 0.4 },
   empty: { textAlign: 'center', fontSize: 12, color: '#999999', marginTop: 12 },
 });

@@ -19,7 +19,7 @@ export const NOT_AVAILABLE = 'N/A';
 
 /** The display form of the transfer screens: a value that counts as false shows "N/A". */
 export function formatTransferNumber(value: unknown): string {
-  return formatNumericData(value, NOT_AVAILABLE, { falseIsMissing: true, localeFraction: true });
+  return formatNumericData(value, NOT_AVAILABLE, undefined, { falseIsMissing: true });
 }
 
 /** A value that counts as false: absent, null, the number 0, the empty text. */
