@@ -16,6 +16,7 @@ import { requestCameraPermission } from '../../platform/camera';
 import { DateMaskInput } from '../../platform/DateMaskInput';
 import { kvStore } from '../../platform/kvStore';
 import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
+import { KEYS } from '../../platform/sessionKeys';
 import { showToast } from '../../platform/toast';
 import type { DistributedItem, EanEntry, Id } from '../documentRecords';
 import { GENERIC_TEXTS, plainBodyText, RequestFailure, textMessageAnswer } from '../../server/DataServerClient';
@@ -59,7 +60,7 @@ function giveNewBarcode(line: { ean?: EanEntry[] | null }, entries: EanEntry[]) 
 }
 
 /** The key under which the last location a part was saved with is kept. */
-export const LATEST_LOCATION_KEY = 'latest_selected_warehouse_location';
+export const LATEST_LOCATION_KEY = KEYS.latestWarehouseLocation;
 
 const GENERIC = GENERIC_TEXTS.distribution;
 const LOAD_FAILED = GENERIC_TEXTS.savedDistributionsLoad;
