@@ -17,6 +17,7 @@ import { DateMaskInput } from '../../platform/DateMaskInput';
 import { kvStore } from '../../platform/kvStore';
 import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
 import { KEYS } from '../../platform/sessionKeys';
+import { IconPressable } from '../../platform/TouchTarget';
 import { showToast } from '../../platform/toast';
 import type { DistributedItem, EanEntry, Id } from '../documentRecords';
 import { GENERIC_TEXTS, plainBodyText, RequestFailure, textMessageAnswer } from '../../server/DataServerClient';
@@ -66,6 +67,7 @@ const GENERIC = GENERIC_TEXTS.distribution;
 const LOAD_FAILED = GENERIC_TEXTS.savedDistributionsLoad;
 const FOCUS_DELAY_MS = 100;
 const SCROLL_DELAY_MS = 100;
+const ICON_SIZE = 28;
 
 type ScannerMode = 'location' | 'dot';
 
@@ -119,9 +121,9 @@ function InfoLine({ label, value }: { label: string; value: string }) {
 
 function IconButton({ label, icon, onPress }: { label: string; icon: 'qrcode-scan' | 'arrow-down-bold'; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.iconButton}>
-      <MaterialCommunityIcons name={icon} size={28} color="#333333" />
-    </Pressable>
+    <IconPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} drawnSize={ICON_SIZE} style={styles.iconButton}>
+      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color="#333333" />
+    </IconPressable>
   );
 }
 
@@ -768,7 +770,7 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: '#eeeeee', color: '#555555' },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  iconButton: { paddingLeft: 10 },
+  iconButton: { marginLeft: 14 },
   chosenLocation: { color: '#212121' },
   errorText: { color: palette.red, marginTop: 4 },
   complete: { alignItems: 'center', marginVertical: 16, gap: 6 },
