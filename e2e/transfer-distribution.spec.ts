@@ -28,7 +28,10 @@ const itemRow = (page: Page, name: string) => page.getByLabel(`Stavka ${name}`, 
 
 async function addItem(page: Page, code: string, name: string, stockRow: string, amount: string) {
   await visibleText(page, 'Nova stavka').click();
-  await typeLikeScanner(page, page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }).last(), code);
+  const codeField = page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }).last();
+  // The window focuses its code field once it has opened; a scanner types into it then.
+  await expect(codeField).toBeFocused();
+  await typeLikeScanner(page, codeField, code);
   await expect(page.getByText(`Naziv artikla: ${name}`).filter({ visible: true })).toBeVisible();
   await button(page, stockRow).click();
   await field(page, 'Unesite količinu').fill(amount);
