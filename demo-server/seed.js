@@ -10,6 +10,7 @@
 
 const crypto = require('node:crypto');
 const { transferDocuments, transferState } = require('./seeds/transfers');
+const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -524,8 +525,10 @@ function createSeed() {
         companyIds: [3],
         featureCodes: [],
       },
+      ...invoiceAccounts(passwordMd5),
     ],
     companies: companies(),
+    invoices: invoiceSeed(),
     documents: [...incomingDocuments(w), ...outgoingDocuments(w), ...transferDocuments(w, documentRecord)],
     ...transferState(w),
     shippingMethods: SHIPPING_METHODS.map((method) => ({ ...method })),

@@ -1,8 +1,13 @@
 import type { FeatureRegistration } from '../app/screens';
+import { Bill } from './Bill';
+import { InvoicesBillList } from './InvoicesBillList';
 
-/** Incoming cost invoices. */
+/** Incoming cost invoices: the list, and an invoice with its verification or validation and approval. */
 export const invoicesFeature: FeatureRegistration = {
-  screens: [],
+  screens: [
+    { name: 'InvoicesBillList', component: InvoicesBillList },
+    { name: 'Bill', component: Bill },
+  ],
   tiles: [
     {
       text: 'Validacija ulaznih računa troškova ',

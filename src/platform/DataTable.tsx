@@ -4,7 +4,8 @@ import { DataTable as PaperDataTable } from 'react-native-paper';
 
 /**
  * The data table control: a header row of column titles and rows of cells. Columns share their
- * widths by relative flex values; every title and cell shows at most two lines of text.
+ * widths by relative flex values, or take a fixed `width` (and `gap` after it) when given; every
+ * title (unless the header says otherwise) and cell shows at most two lines of text.
  */
 export type CellAlign = 'left' | 'center' | 'right';
 
@@ -12,6 +13,15 @@ export interface TableColumn {
   title: string;
   flex: number;
   align: CellAlign;
+  width?: number;
+  gap?: number;
+}
+
+function columnSize(column: Pick<TableColumn, 'flex' | 'width' | 'gap'>): ViewStyle {
+  return column.width === undefined
+    ? { flex: column.flex }
+    : // On the web a flex of 0 would also set a basis of 0, which outweighs the width.
+      { flexGrow: 0, flexShrink: 0, flexBasis: column.width, width: column.width, marginRight: column.gap ?? 0 };
 }
 
 const MAX_LINES = 2;
@@ -26,15 +36,15 @@ export function DataTable({ children }: { children: ReactNode }) {
   return <PaperDataTable>{children}</PaperDataTable>;
 }
 
-export function TableHeader({ columns }: { columns: readonly TableColumn[] }) {
+export function TableHeader({ columns, titleLines = MAX_LINES }: { columns: readonly TableColumn[]; titleLines?: number }) {
   return (
     <PaperDataTable.Header>
       {columns.map((column) => (
         <PaperDataTable.Title
           key={column.title}
           numeric={column.align === 'right'}
-          numberOfLines={MAX_LINES}
-          style={{ flex: column.flex, justifyContent: justify[column.align] }}
+          numberOfLines={titleLines}
+          style={[columnSize(column), { justifyContent: justify[column.align] }]}
         >
           {column.title}
         </PaperDataTable.Title>
@@ -67,7 +77,7 @@ export function TableRow({ children, onPress, onLongPress, disabled, style, test
 }
 
 interface TableCellProps {
-  column: Pick<TableColumn, 'flex' | 'align'>;
+  column: Pick<TableColumn, 'flex' | 'align' | 'width' | 'gap'>;
   /** Text is shown in at most two lines; an element is shown as it is. */
   children: ReactNode;
   onLongPress?: () => void;
@@ -87,7 +97,7 @@ export function TableCell({ column, children, onLongPress, style, textStyle }: T
   return (
     <PaperDataTable.Cell
       onLongPress={onLongPress}
-      style={[{ flex: column.flex, justifyContent: justify[column.align] }, style]}
+      style={[columnSize(column), { justifyContent: justify[column.align] }, style]}
     >
       {content}
     </PaperDataTable.Cell>
