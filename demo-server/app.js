@@ -15,6 +15,7 @@ const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
 const transferRoutes = require('./routes/transfers');
 const invoiceRoutes = require('./routes/invoices');
+const posRoutes = require('./routes/pos');
 
 /**
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
@@ -45,6 +46,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   transferRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
+  posRoutes(routes);
 
   api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
   data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));

@@ -11,6 +11,7 @@
 const crypto = require('node:crypto');
 const { transferDocuments, transferState } = require('./seeds/transfers');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
+const { posState } = require('./seeds/pos');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -531,6 +532,7 @@ function createSeed() {
     invoices: invoiceSeed(),
     documents: [...incomingDocuments(w), ...outgoingDocuments(w), ...transferDocuments(w, documentRecord)],
     ...transferState(w),
+    ...posState(w),
     shippingMethods: SHIPPING_METHODS.map((method) => ({ ...method })),
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
