@@ -51,6 +51,8 @@ export interface SearchFieldMember {
   searchActive?: 'followsCondition' | 'offWhenConditionBlank';
   /** Relative widths of the text box and the QR icon in the bar's row. */
   proportions?: { box: number; icon: number };
+  /** The QR icon's size (40 when not given). */
+  iconSize?: number;
 }
 
 /** What a document list hands its search bar. */
@@ -222,7 +224,7 @@ export function SearchField({
           onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
-          <MaterialCommunityIcons name="qrcode-scan" size={40} color="black" />
+          <MaterialCommunityIcons name="qrcode-scan" size={member.iconSize ?? 40} color="black" />
         </Pressable>
       </View>
       {children}
