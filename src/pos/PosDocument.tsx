@@ -220,7 +220,12 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
           <Text style={posStyles.errorText}>{pageError}</Text>
         </View>
       )}
-      <Pressable accessibilityRole="button" style={styles.newItem} onPress={itemWindow.openNewItemModal}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Nova stavka"
+        style={styles.newItem}
+        onPress={itemWindow.openNewItemModal}
+      >
         <MaterialCommunityIcons name="plus" size={20} color="#ffffff" />
         <Text style={styles.newItemText}>Nova stavka</Text>
       </Pressable>
