@@ -6,6 +6,7 @@
  */
 
 const { STATUS_NAMES } = require('../seed');
+const { fieldsFit } = require('../fields');
 
 const FLAG_FIELDS = [
   'evidencija_serija',
@@ -31,10 +32,9 @@ function accessibleWarehouseIds(state, companyId, userId) {
   return entry ? entry.warehouseIds : [];
 }
 
-/** The user of the request, who must be an account of the request's company. */
+/** The user of the request (its `user_id` already checked as an id), an account of the request's company. */
 function requestUser(state, req) {
   const userId = req.fields.user_id;
-  if (userId == null || userId === '') return { refusal: [400, 'Nedostaje korisnik.'] };
   const account = state.accounts.find((candidate) => String(candidate.user_id) === userId);
   if (!account || !account.companyIds.includes(req.company.id)) {
     return { refusal: [403, 'Korisnik nema pristup ovom preduzeću.'] };
@@ -80,6 +80,7 @@ function moveToWarehouse(doc, warehouse) {
 
 module.exports = function transferRoutes({ data, ctx }) {
   data.post('/get_warehouse.php', (req, res) => {
+    if (!fieldsFit(req, res, { user_id: 'id' })) return undefined;
     const { userId, refusal } = requestUser(ctx.state, req);
     if (refusal) return refuse(res, ...refusal);
     const result = accessibleWarehouseIds(ctx.state, req.company.id, userId).map((id) => ({
@@ -94,6 +95,7 @@ module.exports = function transferRoutes({ data, ctx }) {
   // of its warehouse, and no page. The paged form goes on to the document list.
   data.post('/get_documents.php', (req, res, next) => {
     if (req.fields.page !== undefined || req.fields.user_id === undefined) return next();
+    if (!fieldsFit(req, res, { user_id: 'id', type: 'text', uslov: 'text?' })) return undefined;
     const { refusal } = requestUser(ctx.state, req);
     if (refusal) return refuse(res, ...refusal);
     if (req.fields.type !== 'U' || req.fields.uslov == null) {
@@ -114,6 +116,8 @@ module.exports = function transferRoutes({ data, ctx }) {
   });
 
   data.post('/insert_location_transfer.php', (req, res) => {
+    const forms = { user_id: 'id', magacin_id: 'id', povezani_dokument_id: 'text?', povezani_dokument_lokacija_id: 'id?' };
+    if (!fieldsFit(req, res, forms)) return undefined;
     const state = ctx.state;
     const { userId, refusal } = requestUser(state, req);
     if (refusal) return refuse(res, ...refusal);
@@ -162,6 +166,7 @@ module.exports = function transferRoutes({ data, ctx }) {
   });
 
   data.post('/update_location_transfer.php', (req, res) => {
+    if (!fieldsFit(req, res, { user_id: 'id', magacin_id: 'id', id: 'id' })) return undefined;
     const state = ctx.state;
     const { userId, refusal } = requestUser(state, req);
     if (refusal) return refuse(res, ...refusal);

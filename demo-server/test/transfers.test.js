@@ -41,7 +41,7 @@ describe('location transfers', () => {
     test(`the warehouse list refuses ${what} with ${status}`, async () => {
       const { status: got, body } = await post('get_warehouse.php', fields);
       assert.equal(got, status);
-      assert.equal(typeof body.error.message, 'string');
+      assert.equal(typeof body.message, 'string');
     });
   }
 
@@ -96,7 +96,7 @@ describe('location transfers', () => {
     test(`a creation with ${what} is refused with ${status} and creates nothing`, async () => {
       const { status: got, body } = await post('insert_location_transfer.php', fields);
       assert.equal(got, status);
-      assert.equal(typeof body.error.message, 'string');
+      assert.equal(typeof body.message, 'string');
       const list = await server.dataPost('get_documents.php', { company_id: 1, type: 'P', page: 1 }, TOKEN[1]);
       assert.equal(list.body.result[0].id, 4028);
     });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 /** An entry of the searchable drop-down list: shown by its `name`, handed back whole. */
@@ -20,6 +20,10 @@ export interface SearchableDropdownProps {
    */
   value?: DropDownItem | null;
   style?: StyleProp<ViewStyle>;
+  /** How the placeholder is drawn (a screen that shows its choice as the placeholder draws it dark). */
+  placeholderStyle?: StyleProp<TextStyle>;
+  /** The greatest height of the open list of choices, which scrolls beyond it. */
+  maxHeight?: number;
   testID?: string;
 }
 
@@ -48,7 +52,16 @@ interface Row {
  * A drop-down list with a search field: typing narrows the entries to those whose name holds
  * the text; choosing one hands the very entry object to `onChange`. Nothing is chosen at first.
  */
-export function SearchableDropdown({ items, placeholder, onChange, value, style, testID }: SearchableDropdownProps) {
+export function SearchableDropdown({
+  items,
+  placeholder,
+  onChange,
+  value,
+  style,
+  placeholderStyle,
+  maxHeight,
+  testID,
+}: SearchableDropdownProps) {
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -103,10 +116,11 @@ export function SearchableDropdown({ items, placeholder, onChange, value, style,
         value={chosenKey}
         onChange={handleChange}
         autoScroll={false}
+        maxHeight={maxHeight}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}
-        placeholderStyle={styles.placeholder}
+        placeholderStyle={[styles.placeholder, placeholderStyle]}
         selectedTextStyle={styles.selected}
         itemTextStyle={styles.itemText}
         containerStyle={styles.list}
