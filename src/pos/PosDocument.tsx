@@ -8,6 +8,7 @@ import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
 import { useLatestRequest } from '../components/useLatestRequest';
 import type { Id } from '../components/documentRecords';
 import { showToast } from '../platform/toast';
+import { IconPressable } from '../platform/TouchTarget';
 import { GENERIC_TEXTS } from '../server/DataServerClient';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, posFailureText } from './api';
 import { PosItemWindow, useItemWindow } from './PosItemWindow';
@@ -87,24 +88,24 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.headerButtons}>
-          <Pressable
+          <IconPressable
+            drawnSize={24}
             accessibilityRole="button"
             accessibilityLabel="Obrišite dokument"
             onPress={() => setDeleteDocumentShown(true)}
-            style={styles.headerButton}
           >
             <MaterialCommunityIcons name="delete" size={24} color="#d32f2f" />
-          </Pressable>
-          <Pressable
+          </IconPressable>
+          <IconPressable
+            drawnSize={24}
             accessibilityRole="button"
             accessibilityLabel="Izmijenite dokument"
             onPress={() =>
               navigation.push('PosDocumentManipulation', { isEditMode: true, editableValues: document, setDocument })
             }
-            style={styles.headerButton}
           >
             <MaterialCommunityIcons name="pencil" size={24} color="#1565c0" />
-          </Pressable>
+          </IconPressable>
         </View>
       ),
     });
@@ -167,7 +168,8 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
         return <ItemLine key={attribute.key} label={attribute.rowLabel as string} value={text} />;
       })}
       <View style={styles.rowButtons}>
-        <Pressable
+        <IconPressable
+          drawnSize={26}
           accessibilityRole="button"
           accessibilityLabel="Obrišite stavku"
           onPress={() => {
@@ -176,14 +178,15 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
           }}
         >
           <MaterialCommunityIcons name="delete" size={26} color="#d32f2f" />
-        </Pressable>
-        <Pressable
+        </IconPressable>
+        <IconPressable
+          drawnSize={26}
           accessibilityRole="button"
           accessibilityLabel="Izmijenite stavku"
           onPress={() => itemWindow.openUpdateItemModal(item)}
         >
           <MaterialCommunityIcons name="pencil" size={26} color="#1565c0" />
-        </Pressable>
+        </IconPressable>
       </View>
     </View>
   );
@@ -250,8 +253,7 @@ function ItemLine({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  headerButtons: { flexDirection: 'row', gap: 16, marginRight: 12 },
-  headerButton: { padding: 2 },
+  headerButtons: { flexDirection: 'row', gap: 20, marginRight: 12 },
   pageError: { margin: 10, marginBottom: 0 },
   newItem: {
     flexDirection: 'row',

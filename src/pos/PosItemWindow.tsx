@@ -21,6 +21,7 @@ import { useLatestRequest } from '../components/useLatestRequest';
 import { requestCameraPermission } from '../platform/camera';
 import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
+import { IconPressable } from '../platform/TouchTarget';
 import { GENERIC_TEXTS } from '../server/DataServerClient';
 import type { Id } from '../components/documentRecords';
 import { getListItem, insertPosDocumentItem, posFailureText, updatePosDocumentItem } from './api';
@@ -330,9 +331,14 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
           <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
             <View style={styles.titleRow}>
               <Text style={styles.title}>{w.editMode ? 'Izmjena stavke' : 'Nova stavka'}</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Zatvorite" onPress={w.closeItemManipulationModal}>
+              <IconPressable
+                drawnSize={28}
+                accessibilityRole="button"
+                accessibilityLabel="Zatvorite"
+                onPress={w.closeItemManipulationModal}
+              >
                 <MaterialCommunityIcons name="close" size={28} color="black" />
-              </Pressable>
+              </IconPressable>
             </View>
             {!isBlank(w.windowError) && (
               <View style={posStyles.errorBox}>
@@ -351,9 +357,14 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 autoCorrect={false}
                 {...touchProps}
               />
-              <Pressable accessibilityRole="button" accessibilityLabel="Skenirajte kod artikla" onPress={w.openScanner}>
+              <IconPressable
+                drawnSize={40}
+                accessibilityRole="button"
+                accessibilityLabel="Skenirajte kod artikla"
+                onPress={w.openScanner}
+              >
                 <MaterialCommunityIcons name="qrcode-scan" size={40} color="black" />
-              </Pressable>
+              </IconPressable>
             </View>
             {!isBlank(w.codeError) && <Text style={posStyles.fieldError}>{w.codeError}</Text>}
             <Button
