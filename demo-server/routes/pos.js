@@ -63,10 +63,14 @@ const message = (res, status, text) => res.status(status).json({ message: text }
 /** The request's user, who must be an account of the request's company; sends the refusal otherwise. */
 function userFits(state, req, res) {
   const userId = req.fields.user_id;
-  if (userId == null || userId === '') return message(res, 400, 'Nedostaje korisnik.') && false;
+  if (userId == null || userId === '') {
+    message(res, 400, 'Nedostaje korisnik.');
+    return false;
+  }
   const account = state.accounts.find((candidate) => String(candidate.user_id) === userId);
   if (!account || !account.companyIds.includes(req.company.id)) {
-    return message(res, 403, 'Korisnik nema pristup ovom preduzeću.') && false;
+    message(res, 403, 'Korisnik nema pristup ovom preduzeću.');
+    return false;
   }
   return true;
 }
@@ -153,19 +157,26 @@ function headerFields(state, req, res) {
   const { magacin_id: warehouseText, shift_id: shiftId, device_id: deviceId, datum, description } = req.fields;
   const warehouseId = Number(warehouseText);
   if (!warehouseAllowed(state, req.company.id, req.fields.user_id, warehouseId)) {
-    return message(res, 400, 'Odabrani magacin nije dostupan.') && undefined;
+    message(res, 400, 'Odabrani magacin nije dostupan.');
+    return undefined;
   }
   let shift = null;
   if (shiftId !== undefined || deviceId !== undefined) {
     shift = (state.warehouseShifts[warehouseId] ?? []).find(
       (candidate) => String(candidate.shift_id) === shiftId && String(candidate.device_id) === deviceId,
     );
-    if (!shift) return message(res, 400, 'Smjena i uređaj ne pripadaju odabranom magacinu.') && undefined;
+    if (!shift) {
+      message(res, 400, 'Smjena i uređaj ne pripadaju odabranom magacinu.');
+      return undefined;
+    }
   }
   let date;
   if (datum !== undefined) {
     date = isoOf(datum);
-    if (date === undefined) return message(res, 400, 'Neispravan datum dokumenta.') && undefined;
+    if (date === undefined) {
+      message(res, 400, 'Neispravan datum dokumenta.');
+      return undefined;
+    }
   }
   return { warehouseId, shift, date, description };
 }
@@ -176,14 +187,20 @@ function headerFields(state, req, res) {
  */
 function itemValues(state, req, res, doc, article) {
   if (!fieldsFit(req, res, ITEM_FIELD_FORMS)) return undefined;
-  if (!(Number(req.fields.kolo) > 0)) return message(res, 400, 'Količina mora biti veća od 0.') && undefined;
+  if (!(Number(req.fields.kolo) > 0)) {
+    message(res, 400, 'Količina mora biti veća od 0.');
+    return undefined;
+  }
   const flags = flagsOf(state, doc.magacin_id);
   const values = { kolo: req.fields.kolo.trim(), lokacija_id: null, lokacija_naziv: null };
   if (flags.evidencija_lokacija === 'DA') {
     const location = state.warehouses[doc.magacin_id].lokacije.find(
       (candidate) => String(candidate.id) === req.fields.lokacija_id,
     );
-    if (!location) return message(res, 400, 'Nedostaje lokacija skladišta.') && undefined;
+    if (!location) {
+      message(res, 400, 'Nedostaje lokacija skladišta.');
+      return undefined;
+    }
     values.lokacija_id = location.id;
     values.lokacija_naziv = location.naziv;
   }
@@ -195,11 +212,15 @@ function itemValues(state, req, res, doc, article) {
     if (!tracked) continue;
     if (sent === undefined || sent === '') {
       if (attribute.optional) continue;
-      return message(res, 400, attribute.missing) && undefined;
+      message(res, 400, attribute.missing);
+      return undefined;
     }
     const offered = article[attribute.column] ?? [];
     const value = attribute.date ? offered.find((iso) => dottedDate(iso) === sent) : offered.find((v) => v === sent);
-    if (value === undefined) return message(res, 400, `Vrijednost "${sent}" nije ponuđena za ovaj artikal.`) && undefined;
+    if (value === undefined) {
+      message(res, 400, `Vrijednost "${sent}" nije ponuđena za ovaj artikal.`);
+      return undefined;
+    }
     values[attribute.column] = value;
   }
   return values;

@@ -13,7 +13,7 @@ import { GENERIC_TEXTS } from '../server/DataServerClient';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, posFailureText } from './api';
 import { PosItemWindow, useItemWindow } from './PosItemWindow';
 import { LOT_ATTRIBUTES, lotDate, type PosDocumentHeader, type PosDocumentItem, shortestAmount, tracksAttribute } from './records';
-import { posStyles } from './styles';
+import { LabelledLine, posStyles } from './shared';
 
 const isBlank = (text: string) => text.trim() === '';
 const shown = (value: unknown) => (value == null ? '' : String(value));
@@ -155,17 +155,17 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
 
   const renderItem = ({ item }: { item: PosDocumentItem }) => (
     <View style={styles.row}>
-      <ItemLine label="ID stavke:" value={shown(item.id)} />
-      <ItemLine label="ID artikla:" value={shown(item.article.id)} />
-      <ItemLine label="Šifra artikla:" value={shown(item.article.code)} />
-      <ItemLine label="Naziv artikla:" value={shown(item.article.name)} />
-      <ItemLine label="Količina:" value={shortestAmount(item.amount) ?? '-'} />
+      <LabelledLine label="ID stavke:" value={shown(item.id)} />
+      <LabelledLine label="ID artikla:" value={shown(item.article.id)} />
+      <LabelledLine label="Šifra artikla:" value={shown(item.article.code)} />
+      <LabelledLine label="Naziv artikla:" value={shown(item.article.name)} />
+      <LabelledLine label="Količina:" value={shortestAmount(item.amount) ?? '-'} />
       {LOT_ATTRIBUTES.filter(
         (attribute) => attribute.rowLabel && tracksAttribute(attribute, document.warehouse_attributes_tracking, item.should_track_props),
       ).map((attribute) => {
         const value = attribute.key === 'location' ? item.location.name : attribute.itemValue(item);
         const text = attribute.date ? lotDate(value) : value == null ? '-' : String(value);
-        return <ItemLine key={attribute.key} label={attribute.rowLabel as string} value={text} />;
+        return <LabelledLine key={attribute.key} label={attribute.rowLabel as string} value={text} />;
       })}
       <View style={styles.rowButtons}>
         <IconPressable
@@ -242,14 +242,6 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
   );
 }
 
-function ItemLine({ label, value }: { label: string; value: string }) {
-  return (
-    <Text style={styles.line}>
-      {`${label} `}
-      <Text style={styles.bold}>{value}</Text>
-    </Text>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -268,8 +260,6 @@ const styles = StyleSheet.create({
   },
   newItemText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
   row: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderWidth: 1, borderColor: '#cccccc', borderRadius: 8 },
-  line: { marginVertical: 1 },
-  bold: { fontWeight: 'bold' },
   rowButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 6 },
   empty: { textAlign: 'center', color: '#888888', marginTop: 24 },
 });

@@ -39,7 +39,7 @@ import {
   shownAttributes,
 } from './itemForm';
 import type { PosDocumentHeader, PosDocumentItem, ShouldTrackProps } from './records';
-import { posStyles } from './styles';
+import { LabelledLine, posStyles } from './shared';
 
 const NO_ARTICLE_FLAGS: ShouldTrackProps = {
   colors: false,
@@ -380,9 +380,9 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
             ) : (
               w.article && (
                 <View>
-                  <ArticleLine label="ID artikla:" value={String(w.article.id ?? '')} />
-                  <ArticleLine label="Šifra artikla:" value={w.article.item_code} />
-                  <ArticleLine label="Naziv artikla:" value={w.article.name} />
+                  <LabelledLine label="ID artikla:" value={String(w.article.id ?? '')} />
+                  <LabelledLine label="Šifra artikla:" value={w.article.item_code} />
+                  <LabelledLine label="Naziv artikla:" value={w.article.name} />
                   <TextInput
                     style={[styles.input, styles.gap]}
                     placeholder="Unesite željenu količinu"
@@ -423,14 +423,6 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
   );
 }
 
-function ArticleLine({ label, value }: { label: string; value: string }) {
-  return (
-    <Text style={styles.line}>
-      {`${label} `}
-      <Text style={styles.bold}>{value}</Text>
-    </Text>
-  );
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
@@ -441,8 +433,6 @@ const styles = StyleSheet.create({
   codeInput: { flex: 1 },
   input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   gap: { marginTop: 12 },
-  line: { marginTop: 6, fontSize: 15 },
-  bold: { fontWeight: 'bold' },
   cancel: { alignItems: 'center', paddingVertical: 14 },
   cancelText: { color: '#1565c0', fontWeight: 'bold', fontSize: 16 },
 });
