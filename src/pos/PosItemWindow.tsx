@@ -52,6 +52,9 @@ const NO_ARTICLE_FLAGS: ShouldTrackProps = {
 
 const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 
+/** An open list of options scrolls inside the window beyond this height. */
+const OPTION_LIST_MAX_HEIGHT = 200;
+
 /** The code field and the window's scroll view, which the window's operations move. */
 export interface ItemWindowRefs {
   codeRef: RefObject<TextInput | null>;
@@ -400,6 +403,8 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                         <SearchableDropdown
                           items={options}
                           placeholder={prompt}
+                          placeholderStyle={options.length > 0 ? styles.prompt : styles.noOptions}
+                          maxHeight={OPTION_LIST_MAX_HEIGHT}
                           value={chosen}
                           onChange={(item) => w.choose(attribute.key, item)}
                         />
@@ -433,6 +438,8 @@ const styles = StyleSheet.create({
   codeInput: { flex: 1 },
   input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   gap: { marginTop: 12 },
+  prompt: { fontSize: 16, color: '#000000' },
+  noOptions: { fontSize: 16, color: '#9e9e9e' },
   cancel: { alignItems: 'center', paddingVertical: 14 },
   cancelText: { color: '#1565c0', fontWeight: 'bold', fontSize: 16 },
 });
