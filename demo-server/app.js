@@ -13,6 +13,7 @@ const { singleTextFields } = require('./fields');
 const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
+const distributionRoutes = require('./routes/distribution');
 const transferRoutes = require('./routes/transfers');
 const dispatchRoutes = require('./routes/dispatch');
 const invoiceRoutes = require('./routes/invoices');
@@ -49,6 +50,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   transferRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
+  distributionRoutes(routes);
   dispatchRoutes(routes);
   receiptRoutes(routes);
   posRoutes(routes);

@@ -9,6 +9,7 @@
  */
 
 const crypto = require('node:crypto');
+const { distributionDocuments, distributionState } = require('./seeds/distribution');
 const { transferDocuments, transferState } = require('./seeds/transfers');
 const { createDispatchSeed } = require('./seeds/dispatch');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
@@ -506,7 +507,12 @@ function createSeed() {
     ],
     companies: companies(),
     invoices: invoiceSeed(),
-    documents: [...incomingDocuments(w), ...dispatch.documents, ...transferDocuments(w, documentRecord)],
+    documents: [
+      ...incomingDocuments(w),
+      ...dispatch.documents,
+      ...transferDocuments(w, documentRecord),
+      ...distributionDocuments(),
+    ],
     ...transferState(w),
     ...posState(w),
     shippingMethods: dispatch.shippingMethods,
@@ -515,6 +521,7 @@ function createSeed() {
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
     receipts: receiptSeed(),
+    distribution: distributionState(),
   };
 }
 

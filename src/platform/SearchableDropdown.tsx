@@ -1,12 +1,18 @@
-import { useCallback, useMemo, useState } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 /** An entry of the searchable drop-down list: shown by its `name`, handed back whole. */
 export interface DropDownItem {
   id: number | string;
   name: string;
   [extra: string]: unknown;
+}
+
+/** What a screen can do with the control from outside. */
+export interface SearchableDropdownHandle {
+  /** Opens the list with its search field focused, as a field of a focus chain takes the focus. */
+  focus: () => void;
 }
 
 export interface SearchableDropdownProps {
@@ -25,7 +31,16 @@ export interface SearchableDropdownProps {
   /** The greatest height of the open list of choices, which scrolls beyond it. */
   maxHeight?: number;
   testID?: string;
+  /** Gets every text typed into the search field. */
+  onSearchChange?: (text: string) => void;
+  /** The search field's submit key, with the text typed there; the list closes first. */
+  onSearchSubmit?: (text: string) => void;
+  /** Focuses the search field whenever the list opens. */
+  focusSearchOnOpen?: boolean;
+  ref?: Ref<SearchableDropdownHandle>;
 }
+
+const SEARCH_FOCUS_DELAY_MS = 50;
 
 /** The accessibility label of the search field inside the open list. */
 export const DROPDOWN_SEARCH_LABEL = 'Pretraga';
@@ -61,7 +76,21 @@ export function SearchableDropdown({
   placeholderStyle,
   maxHeight,
   testID,
+  onSearchChange,
+  onSearchSubmit,
+  focusSearchOnOpen = false,
+  ref,
 }: SearchableDropdownProps) {
+  const dropdown = useRef<IDropdownRef>(null);
+  const typed = useRef('');
+  const searchInput = useRef<TextInput>(null);
+  // The open list is a window of its own, which takes the focus as it shows (on the web a focus
+  // trap does): the search field takes it back right after.
+  const focusSearch = useCallback(() => {
+    if (focusSearchOnOpen) setTimeout(() => searchInput.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+  }, [focusSearchOnOpen]);
+  useImperativeHandle(ref, () => ({ focus: () => dropdown.current?.open() }), []);
+
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -90,20 +119,38 @@ export function SearchableDropdown({
   const renderSearch = useCallback(
     (search: (text: string) => void) => (
       <TextInput
+        ref={searchInput}
         accessibilityLabel={DROPDOWN_SEARCH_LABEL}
         testID={testID ? `${testID}-search` : undefined}
         autoCorrect={false}
         autoCapitalize="none"
-        onChangeText={search}
+        autoFocus={focusSearchOnOpen}
+        selectTextOnFocus
+        onChangeText={(text) => {
+          typed.current = text;
+          search(text);
+        }}
+        submitBehavior={onSearchSubmit ? 'submit' : undefined}
+        onSubmitEditing={
+          onSearchSubmit
+            ? () => {
+                const text = typed.current;
+                typed.current = '';
+                dropdown.current?.close();
+                onSearchSubmit(text);
+              }
+            : undefined
+        }
         style={styles.search}
       />
     ),
-    [testID],
+    [testID, focusSearchOnOpen, onSearchSubmit],
   );
 
   return (
     <View style={style}>
       <Dropdown
+        ref={dropdown}
         testID={testID}
         data={rows}
         labelField="label"
@@ -115,6 +162,8 @@ export function SearchableDropdown({
         placeholder={placeholder}
         value={chosenKey}
         onChange={handleChange}
+        onChangeText={onSearchChange}
+        onFocus={focusSearch}
         autoScroll={false}
         maxHeight={maxHeight}
         accessibilityLabel={placeholder}

@@ -122,7 +122,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
         (message) => {
           setPageLoading(false);
           setBusy(false);
-          showToast(message, 'long');
+          showToast(message, { long: true });
           getDocumentItems(false);
         },
         handleFailedResponse,
@@ -143,7 +143,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
         (message) => {
           setPageLoading(false);
           setBusy(false);
-          showToast(message, 'long');
+          showToast(message, { long: true });
           navigation.goBack();
         },
         handleFailedResponse,

@@ -109,7 +109,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
       updatePosDocument(editable.id, headerFields(choices))
         .then((message) => {
           if (params?.isEditMode) params.setDocument(changedHeader(editable, choices));
-          showToast(message, 'long');
+          showToast(message, { long: true });
           navigation.goBack();
         }, failed)
         .finally(done);

@@ -230,7 +230,7 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
       // Counts as refused.
     }
     if (status !== 'granted') {
-      showToast(ITEM_TEXTS.noCamera, 'long');
+      showToast(ITEM_TEXTS.noCamera, { long: true });
       return;
     }
     scanTaken.current = false;
@@ -271,7 +271,7 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
           if (!sessions.isLatest(ownSession)) return;
           setBusy(false);
           host.clearPageLoading();
-          showToast(message, 'long');
+          showToast(message, { long: true });
           closeItemManipulationModal();
         },
         (failure: unknown) => {
