@@ -11,7 +11,9 @@
 const crypto = require('node:crypto');
 const { distributionDocuments, distributionState } = require('./seeds/distribution');
 const { transferDocuments, transferState } = require('./seeds/transfers');
+const { createDispatchSeed } = require('./seeds/dispatch');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
+const { receiptSeed } = require('./seeds/receipts');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -435,33 +437,6 @@ function incomingDocuments(w) {
   return docs;
 }
 
-const SHIPPING_METHODS = [
-  { id: 1, naziv: 'Lično preuzimanje' },
-  { id: 2, naziv: 'Kurirska služba' },
-  { id: 3, naziv: 'Sopstveni prevoz' },
-];
-
-function outgoingDocuments(w) {
-  const docs = [];
-  for (let n = 1; n <= 30; n += 1) {
-    const id = 3000 + n;
-    const method = n % 4 === 0 ? null : SHIPPING_METHODS[n % SHIPPING_METHODS.length];
-    docs.push(
-      documentRecord({
-        companyId: 1,
-        type: 'I',
-        id,
-        n,
-        warehouse: w[14],
-        items: plainLines(id, 2),
-        nacin_otpreme_id: method ? method.id : null,
-        nacin_otpreme_naziv: method ? method.naziv : null,
-      }),
-    );
-  }
-  return docs;
-}
-
 function companies() {
   return [
     {
@@ -506,6 +481,7 @@ function companies() {
 function createSeed() {
   const passwordMd5 = md5Hex(demoPassword());
   const w = warehouses();
+  const dispatch = createDispatchSeed({ warehouses: w, line, documentRecord, plainLines });
   return {
     accounts: [
       {
@@ -532,15 +508,18 @@ function createSeed() {
     invoices: invoiceSeed(),
     documents: [
       ...incomingDocuments(w),
-      ...outgoingDocuments(w),
+      ...dispatch.documents,
       ...transferDocuments(w, documentRecord),
       ...distributionDocuments(),
     ],
     ...transferState(w),
-    shippingMethods: SHIPPING_METHODS.map((method) => ({ ...method })),
+    shippingMethods: dispatch.shippingMethods,
+    stock: dispatch.stock,
+    serialStock: dispatch.serialStock,
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
     distribution: distributionState(),
+    receipts: receiptSeed(),
   };
 }
 

@@ -139,3 +139,5 @@ module.exports = function documentRoutes({ data, ctx }) {
     return res.json({ success: 1, message: 'Status dokumenta je uspješno promijenjen.' });
   });
 };
+
+Object.assign(module.exports, { HEADER_FIELDS, TRACKING_FIELDS, pick, findDocument });

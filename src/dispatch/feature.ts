@@ -1,8 +1,16 @@
 import type { FeatureRegistration } from '../app/screens';
+import { AllOutgoingInvoices } from './AllOutgoingInvoices';
+import { OutgoingInvoiceArticles } from './OutgoingInvoiceArticles';
+import { OutgoingArticlesBarcodeScan, OutgoingInvoicesBarcodeScan } from './scanScreens';
 
-/** Goods dispatch. */
+/** Goods dispatch: the outgoing document list, a document with its articles, two scan screens. */
 export const dispatchFeature: FeatureRegistration = {
-  screens: [],
+  screens: [
+    { name: 'AllOutgoingInvoices', component: AllOutgoingInvoices },
+    { name: 'OutgoingInvoiceArticles', component: OutgoingInvoiceArticles },
+    { name: 'OutgoingArticlesBarcodeScan', component: OutgoingArticlesBarcodeScan },
+    { name: 'OutgoingInvoicesBarcodeScan', component: OutgoingInvoicesBarcodeScan },
+  ],
   tiles: [
     {
       text: 'Validacija otpreme robe',

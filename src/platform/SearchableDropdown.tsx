@@ -26,6 +26,10 @@ export interface SearchableDropdownProps {
    */
   value?: DropDownItem | null;
   style?: StyleProp<ViewStyle>;
+  /** How the placeholder is drawn (a screen that shows its choice as the placeholder draws it dark). */
+  placeholderStyle?: StyleProp<TextStyle>;
+  /** The greatest height of the open list of choices, which scrolls beyond it. */
+  maxHeight?: number;
   testID?: string;
   /** Gets every text typed into the search field. */
   onSearchChange?: (text: string) => void;
@@ -33,7 +37,6 @@ export interface SearchableDropdownProps {
   onSearchSubmit?: (text: string) => void;
   /** Focuses the search field whenever the list opens. */
   focusSearchOnOpen?: boolean;
-  placeholderStyle?: StyleProp<TextStyle>;
   ref?: Ref<SearchableDropdownHandle>;
 }
 
@@ -75,6 +78,7 @@ export function SearchableDropdown({
   onSearchSubmit,
   focusSearchOnOpen = false,
   placeholderStyle,
+  maxHeight,
   ref,
 }: SearchableDropdownProps) {
   const dropdown = useRef<IDropdownRef>(null);
@@ -161,6 +165,7 @@ export function SearchableDropdown({
         onChangeText={onSearchChange}
         onFocus={focusSearch}
         autoScroll={false}
+        maxHeight={maxHeight}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}

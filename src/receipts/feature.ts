@@ -1,8 +1,23 @@
 import type { FeatureRegistration } from '../app/screens';
+import { AllPhotos, ScanQrAllScanned, SingleDocument } from './filedLists';
+import { PhotoSave, ScanQrSaveScanned } from './filingForms';
+import { ScanQr } from './ScanQr';
+import { ScanQrPreviewDocument } from './ScanQrPreviewDocument';
+import { TakePhoto, TakePhotoFromScan } from './TakePhoto';
 
 /** Scanned receipts and photographed documents. */
 export const receiptsFeature: FeatureRegistration = {
-  screens: [],
+  screens: [
+    { name: 'ScanQr', component: ScanQr },
+    { name: 'TakePhotoScan', component: TakePhotoFromScan },
+    { name: 'Račun', component: ScanQrPreviewDocument },
+    { name: 'DocumentSave', component: ScanQrSaveScanned },
+    { name: 'Dokumenta', component: ScanQrAllScanned },
+    { name: 'SingleDocument', component: SingleDocument },
+    { name: 'PictureUpload', component: TakePhoto },
+    { name: 'PictureSave', component: PhotoSave },
+    { name: 'AllPhotos', component: AllPhotos },
+  ],
   tiles: [
     { text: 'Skenirajte QR kod', image: require('../assets/qrcode.png'), code: 'skeniranje_qr', route: 'ScanQr' },
     {
