@@ -518,8 +518,8 @@ function createSeed() {
     serialStock: dispatch.serialStock,
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
-    distribution: distributionState(),
     receipts: receiptSeed(),
+    distribution: distributionState(),
   };
 }
 

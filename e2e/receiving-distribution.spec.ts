@@ -165,11 +165,12 @@ test('a line without a primary barcode gets one, and the article search finds th
   await expect(amountField(page)).toHaveValue('60');
 
   await button(page, 'Odustani').click();
-  await expect(visibleText(page, DISTRIBUTION)).toHaveCount(0);
+  // The window slides away showing its quantity page.
+  await expect(visibleText(page, VALIDATION)).toHaveCount(0);
 
-  // A hardware scanner reads the new barcode into the article search: the line opens.
+  // A hardware scanner reads the new barcode into the article search, which submits it by
+  // itself: the line opens.
   await typeLikeScanner(page, field(page, ARTICLE_SEARCH), ean);
-  await page.keyboard.press('Enter');
   await expect(visibleText(page, DISTRIBUTION)).toBeVisible();
   await expect(page.getByText('Naziv: Tipli 8mm').filter({ visible: true })).toBeVisible();
   await expect(visibleText(page, ean)).toBeVisible();

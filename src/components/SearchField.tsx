@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { IconPressable } from '../platform/TouchTarget';
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 
 /*
@@ -20,6 +21,7 @@ import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 
 export const AUTO_SUBMIT_DELAY_MS = 50;
 export const SCREEN_FOCUS_DELAY_MS = 300;
+const QR_ICON_SIZE = 40;
 
 export interface SearchFieldMember {
   placeholder: string;
@@ -216,14 +218,15 @@ export function SearchField({
             <BarButton title="Poništite" onPress={handleDocumentSearchCancelProcess} />
           )}
         </View>
-        <Pressable
+        <IconPressable
+          drawnSize={QR_ICON_SIZE}
           accessibilityRole="button"
           accessibilityLabel="Skenirajte kod"
           onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
-          <MaterialCommunityIcons name="qrcode-scan" size={40} color="black" />
-        </Pressable>
+          <MaterialCommunityIcons name="qrcode-scan" size={QR_ICON_SIZE} color="black" />
+        </IconPressable>
       </View>
       {children}
     </View>

@@ -71,14 +71,14 @@ export function SearchableDropdown({
   items,
   placeholder,
   onChange,
-  style,
-  testID,
   value,
+  style,
+  placeholderStyle,
+  maxHeight,
+  testID,
   onSearchChange,
   onSearchSubmit,
   focusSearchOnOpen = false,
-  placeholderStyle,
-  maxHeight,
   ref,
 }: SearchableDropdownProps) {
   const dropdown = useRef<IDropdownRef>(null);

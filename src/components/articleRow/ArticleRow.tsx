@@ -12,7 +12,7 @@ import { palette } from '../ui/palette';
 import { ArticleCells } from './ArticleCells';
 import { ArticleCodeModal } from './ArticleCodeModal';
 import type { ArticleRowMember } from './member';
-import { QuantityPage } from './QuantityPage';
+import { QuantityPage, WINDOW_MARGIN } from './QuantityPage';
 import { useQuantityValidation } from './useQuantityValidation';
 import { isLocked, quantityOrZero } from './rowState';
 
@@ -272,5 +272,5 @@ export const MemoArticleRow = memo(ArticleRowView, sameRow) as typeof ArticleRow
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: palette.white, justifyContent: 'center' },
-  content: { height: '95%', paddingHorizontal: 16 },
+  content: { height: '95%', paddingHorizontal: WINDOW_MARGIN },
 });

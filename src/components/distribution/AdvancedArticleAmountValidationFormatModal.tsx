@@ -16,6 +16,8 @@ import { requestCameraPermission } from '../../platform/camera';
 import { DateMaskInput } from '../../platform/DateMaskInput';
 import { kvStore } from '../../platform/kvStore';
 import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
+import { KEYS } from '../../platform/sessionKeys';
+import { IconPressable } from '../../platform/TouchTarget';
 import { showToast } from '../../platform/toast';
 import { type ArticleLocation, type DistributedItem, documentStatusCode, type EanEntry, type Id } from '../documentRecords';
 import { GENERIC_TEXTS, plainBodyText, RequestFailure, textMessageAnswer } from '../../server/DataServerClient';
@@ -74,12 +76,13 @@ function giveNewBarcode(line: { ean: EanEntry[] | null }, entries: EanEntry[]) {
 }
 
 /** The key under which the last location a part was saved with is kept. */
-export const LATEST_LOCATION_KEY = 'latest_selected_warehouse_location';
+export const LATEST_LOCATION_KEY = KEYS.latestWarehouseLocation;
 
 const GENERIC = GENERIC_TEXTS.distribution;
 const LOAD_FAILED = GENERIC_TEXTS.savedDistributionsLoad;
 const FOCUS_DELAY_MS = 100;
 const SCROLL_DELAY_MS = 100;
+const ICON_SIZE = 28;
 
 /** `stock` fills the stock table's filter, `sn` takes a serial number. */
 type ScannerMode = 'location' | 'dot' | 'stock' | 'sn';
@@ -109,9 +112,9 @@ function InfoLine({ label, value }: { label: string; value: string }) {
 
 function IconButton({ label, icon, onPress }: { label: string; icon: 'qrcode-scan' | 'arrow-down-bold'; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.iconButton}>
-      <MaterialCommunityIcons name={icon} size={28} color="#333333" />
-    </Pressable>
+    <IconPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} drawnSize={ICON_SIZE} style={styles.iconButton}>
+      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color="#333333" />
+    </IconPressable>
   );
 }
 
@@ -853,7 +856,7 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: '#eeeeee', color: '#555555' },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  iconButton: { paddingLeft: 10 },
+  iconButton: { marginLeft: 14 },
   chosenLocation: { color: '#212121' },
   errorText: { color: palette.red, marginTop: 4 },
   complete: { alignItems: 'center', marginVertical: 16, gap: 6 },

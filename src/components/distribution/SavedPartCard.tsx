@@ -1,10 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { IconPressable } from '../../platform/TouchTarget';
 import type { DistributedItem } from '../documentRecords';
 import { formatNumericData, quantityNumber } from '../numbers';
 import { dottedDate, type ResolvedRow } from './logic';
 import type { DistributionMember } from './member';
+
+const ICON_SIZE = 22;
 
 interface SavedPartCardProps {
   item: DistributedItem;
@@ -34,12 +37,12 @@ export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDele
   return (
     <View style={styles.card}>
       <View style={styles.icons}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Izmijeni raspodjelu" onPress={onEdit} hitSlop={8}>
-          <MaterialCommunityIcons name="pencil" size={22} color="#1565c0" />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Obriši raspodjelu" onPress={onDelete} hitSlop={8}>
-          <MaterialCommunityIcons name="close" size={22} color="#c62828" />
-        </Pressable>
+        <IconPressable accessibilityRole="button" accessibilityLabel="Izmijeni raspodjelu" onPress={onEdit} drawnSize={ICON_SIZE}>
+          <MaterialCommunityIcons name="pencil" size={ICON_SIZE} color="#1565c0" />
+        </IconPressable>
+        <IconPressable accessibilityRole="button" accessibilityLabel="Obriši raspodjelu" onPress={onDelete} drawnSize={ICON_SIZE}>
+          <MaterialCommunityIcons name="close" size={ICON_SIZE} color="#c62828" />
+        </IconPressable>
       </View>
       <CardLine
         label="Raspoređena količina: "
@@ -66,7 +69,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#999999',
   },
-  icons: { position: 'absolute', right: 0, top: 8, flexDirection: 'row', gap: 16, zIndex: 1 },
+  icons: { position: 'absolute', right: 0, top: 8, flexDirection: 'row', gap: 24, zIndex: 1 },
   line: { fontSize: 15, marginRight: 80 },
   label: { fontWeight: 'bold' },
 });

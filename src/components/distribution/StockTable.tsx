@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { IconPressable } from '../../platform/TouchTarget';
 import { palette } from '../ui/palette';
 import { STOCK_BATCH_COLUMNS, type StockTableRow, type StockTracking } from './stockpile';
 
@@ -47,14 +48,14 @@ export function StockTable(props: StockTableProps) {
         {filterText !== '' ? (
           <View style={styles.chip}>
             <Text style={styles.chipText}>{filterText}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Poništi filter zaliha" onPress={clearFilter} hitSlop={8}>
+            <IconPressable accessibilityRole="button" accessibilityLabel="Poništi filter zaliha" onPress={clearFilter} drawnSize={18}>
               <MaterialCommunityIcons name="close" size={18} color="#424242" />
-            </Pressable>
+            </IconPressable>
           </View>
         ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="Skeniraj zalihe" onPress={openScanner} hitSlop={6}>
+        <IconPressable accessibilityRole="button" accessibilityLabel="Skeniraj zalihe" onPress={openScanner} drawnSize={28}>
           <MaterialCommunityIcons name="qrcode-scan" size={28} color="#333333" />
-        </Pressable>
+        </IconPressable>
       </View>
       <ScrollView horizontal keyboardShouldPersistTaps="always">
         <View style={{ minWidth: width }}>
@@ -96,7 +97,7 @@ export function StockTable(props: StockTableProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 10 },
-  tools: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 10, marginBottom: 6 },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 18, marginBottom: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

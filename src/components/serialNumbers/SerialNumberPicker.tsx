@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SearchableDropdown } from '../../platform/SearchableDropdown';
+import { IconPressable } from '../../platform/TouchTarget';
 import { getAvailableSns } from '../quantityChecks';
 import { palette } from '../ui/palette';
 import { SerialNumberList } from './SerialNumberSection';
@@ -52,9 +53,9 @@ export function SerialNumberPicker({
           {serials.error ? <Text style={styles.error}>{serials.error}</Text> : null}
           <SerialNumberList list={serials.list} onRemove={(id) => void serials.removeSnRecord(id)} showCount={false} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Skeniraj serijski broj" onPress={onScan} style={styles.qr}>
+        <IconPressable accessibilityRole="button" accessibilityLabel="Skeniraj serijski broj" onPress={onScan} drawnSize={28} style={styles.qr}>
           <MaterialCommunityIcons name="qrcode-scan" size={28} color="#333333" />
-        </Pressable>
+        </IconPressable>
       </View>
     </View>
   );
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', marginTop: 8, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  qr: { paddingLeft: 10, paddingTop: 10 },
+  qr: { marginLeft: 14, marginTop: 11 },
   chosen: { color: '#212121' },
   error: { color: palette.red, marginTop: 4 },
 });
