@@ -163,9 +163,13 @@ export function useSerialNumbers(options: SerialNumberOptions) {
 
   const handleNewSnRequest = useCallback(
     async (text: string | null | undefined) => {
-      if (writeRunning()) return;
-      setError('');
       const { expectedCount, rules, reports } = optionsRef.current;
+      if (writeRunning()) {
+        // Nothing is sent while another write of the window runs, so nothing stays chosen.
+        if (reports) setInput('');
+        return;
+      }
+      setError('');
       reports?.setSuccess('');
       const check = checkNewSerialNumber(text, listRef.current, expectedCount, rules);
       if (!check.send) {

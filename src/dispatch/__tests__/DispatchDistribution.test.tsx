@@ -258,7 +258,7 @@ describe('picking stock and saving a part', () => {
     expect(amountField().props.value).toBe('10');
   });
 
-  test('a second "Snimi" while the first write runs sends nothing', async () => {
+  test('a second "Snimi", or a serial number, while the first write runs sends nothing', async () => {
     let answer: (value: StubAnswer) => void = () => undefined;
     network({ 'insert_document_item.php': () => new Promise<StubAnswer>((resolve) => (answer = resolve)) });
     await show();
@@ -267,9 +267,14 @@ describe('picking stock and saving a part', () => {
     snimi();
     fireEvent(screen.getByPlaceholderText('Unesite preostalu kolicinu na polici...'), 'submitEditing');
     await waitFor(() => expect(to('insert_document_item.php')).toHaveLength(1));
+    // A serial number chosen meanwhile is not sent either.
+    fireEvent.press(screen.getByText('Odaberite serijski broj'));
+    fireEvent.press(await screen.findByText('SN-1'));
     await act(async () => answer({ body: 'Raspoređeno.' }));
     expect(await screen.findByText('Raspoređeno.')).toBeTruthy();
     expect(to('insert_document_item.php')).toHaveLength(1);
+    expect(to('insert_serial_number.php')).toHaveLength(0);
+    expect(screen.getByText('Odaberite serijski broj')).toBeTruthy();
   });
 
   test('editing names the location from the stock; the update carries the shelf count; deleting the edited part ends the edit', async () => {
