@@ -55,6 +55,23 @@ async function transferList(page: Page) {
   await expect(visibleText(page, 'Broj: PRE-24-028 [Nema podataka]')).toBeVisible();
 }
 
+/** Opens the transfer `number` from the list. */
+async function transferDocument(page: Page, number: string) {
+  await transferList(page);
+  await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), number);
+  await expect(page.getByText(/^Broj: PRE-24-/).filter({ visible: true })).toHaveCount(1);
+  await page.getByText(`Broj: ${number} [Nema podataka]`).filter({ visible: true }).click();
+  await expect(visibleText(page, 'Nova stavka')).toBeVisible();
+}
+
+/** Opens the item window of the transfer `number` with the stock of the article `code`. */
+async function transferItemWindow(page: Page, number: string, code: string) {
+  await transferDocument(page, number);
+  await visibleText(page, 'Nova stavka').click();
+  await typeLikeScanner(page, page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }).last(), code);
+  await expect(visibleText(page, 'Zalihe')).toBeVisible();
+}
+
 /** Opens the cost invoice list, and then the invoice `number` unless it is null. */
 async function costInvoice(page: Page, number: string | null) {
   await signedIn(page);
@@ -280,6 +297,17 @@ const SCREEN_STOPS: ScreenStop[] = [
       await expect(visibleText(page, 'Centralni magacin')).toBeVisible();
     },
   },
+  { name: 'transfer document with its items', reach: (page) => transferDocument(page, 'PRE-24-002') },
+  {
+    name: 'transfer item window with the stock of one location',
+    reach: (page) => transferItemWindow(page, 'PRE-24-002', 'ART-4001'),
+  },
+  {
+    // Six lot columns scroll sideways by design, in the title row and in each of the two rows.
+    name: 'transfer item window with the stock of two lots',
+    reach: (page) => transferItemWindow(page, 'PRE-24-003', 'ART-4005'),
+    sidewaysBoxes: 3,
+  },
   {
     name: 'filed receipts with their filter window',
     reach: async (page) => {
@@ -374,6 +402,19 @@ test.describe('icon buttons take a tap anywhere in 44 x 44', () => {
     await button(page, 'Nazad').click();
     await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
     expect(await missedPoints(button(page, 'Novi dokument'))).toEqual([]);
+  });
+
+  test('the icons of a transfer document and of its item window', async ({ page }) => {
+    await transferDocument(page, 'PRE-24-002');
+    for (const name of ['Izmijenite dokument', 'Izmijenite stavku', 'Obrišite stavku']) {
+      expect(await missedPoints(button(page, name).first()), name).toEqual([]);
+    }
+    await visibleText(page, 'Nova stavka').click();
+    await typeLikeScanner(page, page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }).last(), 'ART-4001');
+    await button(page, 'Zaliha A-01-01').click();
+    for (const name of ['Skenirajte šifru artikla', 'Skenirajte lokaciju', 'Smanji količinu']) {
+      expect(await missedPoints(button(page, name)), name).toEqual([]);
+    }
   });
 
   test('the article search and the serial-number buttons of the quantity window', async ({ page }) => {

@@ -83,15 +83,28 @@ function numbersOf(locale: string | undefined): LocaleNumbers {
   return found;
 }
 
+/** How a member of the display form differs from the article rows' form. */
+export interface NumericDisplayRule {
+  /** Also the number 0, the empty text and false count as missing. */
+  falseIsMissing?: boolean;
+}
+
 /**
  * The display form of a number: the integer part grouped by the device locale and the
  * locale's decimal mark before a fraction, which keeps its digits as given unless they are all
  * zeros ("1.234,5" in Serbian, "1,234.5" in English, "12,50", "12"). A missing value gives
  * `missingText`; a value that does not read as a number (a unit name, "-", an already grouped
- * number) comes back unchanged. `locale` names another locale than the device's.
+ * number) comes back unchanged. `locale` names another locale than the device's; `rule` gives a
+ * member's own differences.
  */
-export function formatNumericData(value: unknown, missingText = '-', locale?: string): string {
+export function formatNumericData(
+  value: unknown,
+  missingText = '-',
+  locale?: string,
+  rule: NumericDisplayRule = {},
+): string {
   if (value == null) return missingText;
+  if (rule.falseIsMissing && (value === 0 || value === '' || value === false)) return missingText;
   if (!readsAsNumber(value)) return String(value);
   const { sign, integer, fraction } = splitNumber(value as string | number);
   const { grouping, decimalMark } = numbersOf(locale);
