@@ -97,7 +97,7 @@ export function StockTable(props: StockTableProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 10 },
-  tools: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 18, marginBottom: 6 },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 18, marginBottom: 10, paddingRight: 8, paddingTop: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

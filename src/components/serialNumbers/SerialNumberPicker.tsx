@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', marginTop: 8, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  qr: { marginLeft: 14, marginTop: 11 },
+  qr: { marginLeft: 14, marginRight: 8, marginTop: 11 },
   chosen: { color: '#212121' },
   error: { color: palette.red, marginTop: 4 },
 });
