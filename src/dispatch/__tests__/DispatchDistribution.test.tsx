@@ -331,6 +331,19 @@ describe('serial numbers from the available ones', () => {
     expect(to('get_serial_numbers.php')).toHaveLength(2);
     fireEvent.press(screen.getByText('Odaberite serijski broj'));
     expect(screen.getAllByText('SN-2')).toHaveLength(1);
+    fireEvent.press(screen.getByText('SN-1'));
+    await screen.findByText('Sačuvan SN-1');
+
+    // Removed, a serial number is offered again.
+    saved = saved.filter((entry) => entry.serijski_broj !== 'SN-2');
+    fireEvent.press(screen.getByRole('button', { name: 'Ukloni SN-2' }));
+    expect(await screen.findByText('Serijski broj uspješno uklonjen!')).toBeTruthy();
+    expect(to('delete_serial_number.php')[0].parts).toEqual([
+      ['id', '1'],
+      ['company_id', '42'],
+    ]);
+    fireEvent.press(screen.getByText('Odaberite serijski broj'));
+    expect(await screen.findByText('SN-2')).toBeTruthy();
   });
 
   test.each([
