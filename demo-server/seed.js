@@ -13,6 +13,7 @@ const { distributionDocuments, distributionState } = require('./seeds/distributi
 const { transferDocuments, transferState } = require('./seeds/transfers');
 const { createDispatchSeed } = require('./seeds/dispatch');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
+const { posState } = require('./seeds/pos');
 const { receiptSeed } = require('./seeds/receipts');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
@@ -513,6 +514,7 @@ function createSeed() {
       ...distributionDocuments(),
     ],
     ...transferState(w),
+    ...posState(w),
     shippingMethods: dispatch.shippingMethods,
     stock: dispatch.stock,
     serialStock: dispatch.serialStock,
