@@ -5,6 +5,8 @@
  * over locations and batches, and barcode generation for an article.
  */
 
+const outgoing = require('./dispatch');
+
 const PART_FIELDS = [
   'serija',
   'rok',
@@ -136,13 +138,16 @@ module.exports = function distributionRoutes({ data, ctx }) {
     const found = findLine(ctx.state, req.company.id, req.fields.id);
     if (!found) return text(res, 404, 'Stavka dokumenta nije pronađena!');
     const { doc, item } = found;
-    // A received line is distributed once its quantity is validated; a transfer item at once.
-    if (found.kind !== TRANSFER_ITEM && item.validirana_kolicina == null) {
+    // A received line is distributed once its quantity is validated; outgoing lines and transfer
+    // items at once.
+    if (doc.type !== 'I' && found.kind !== TRANSFER_ITEM && item.validirana_kolicina == null) {
       return text(res, 400, 'Količina artikla nije validirana!');
     }
     const { fields, refusal } = writeFields(req, doc, item);
     if (refusal) return text(res, 400, refusal);
-    if (fields.kolicina > numberOf(item.preostala_kolicina) + ROUNDING) {
+    const outgoingRefusal = doc.type === 'I' ? outgoing.outgoingPartRefusal(ctx.state, doc, item, fields) : null;
+    if (outgoingRefusal) return text(res, 400, outgoingRefusal);
+    if (doc.type !== 'I' && fields.kolicina > numberOf(item.preostala_kolicina) + ROUNDING) {
       return text(res, 400, 'Nemate dovoljno neraspoređenih artikala!');
     }
     const { state } = ctx;
@@ -157,6 +162,7 @@ module.exports = function distributionRoutes({ data, ctx }) {
     state.distribution.nextPartId += 1;
     item.preostala_kolicina = numberOf(item.preostala_kolicina) - fields.kolicina;
     recount(found);
+    if (doc.type === 'I') outgoing.settleOutgoingLine(state, doc, item);
     return res.type('text/plain').send('Količina je uspješno raspoređena.');
   });
 
@@ -169,11 +175,14 @@ module.exports = function distributionRoutes({ data, ctx }) {
     const { fields, refusal } = writeFields(req, doc, item);
     if (refusal) return text(res, 400, refusal);
     const former = numberOf(part.kolicina);
-    if (fields.kolicina > numberOf(item.preostala_kolicina) + former + ROUNDING) {
+    const outgoingRefusal = doc.type === 'I' ? outgoing.outgoingPartRefusal(ctx.state, doc, item, fields, part.id) : null;
+    if (outgoingRefusal) return text(res, 400, outgoingRefusal);
+    if (doc.type !== 'I' && fields.kolicina > numberOf(item.preostala_kolicina) + former + ROUNDING) {
       return text(res, 400, 'Nemate dovoljno neraspoređenih artikala!');
     }
     Object.assign(part, fields);
     item.preostala_kolicina = numberOf(item.preostala_kolicina) + former - fields.kolicina;
+    if (doc.type === 'I') outgoing.settleOutgoingLine(ctx.state, doc, item);
     return res.type('text/plain').send('Raspodjela je uspješno izmijenjena.');
   });
 
@@ -186,6 +195,7 @@ module.exports = function distributionRoutes({ data, ctx }) {
     if (found) {
       found.item.preostala_kolicina = numberOf(found.item.preostala_kolicina) + numberOf(part.kolicina);
       recount(found);
+      if (found.doc.type === 'I') outgoing.settleOutgoingLine(ctx.state, found.doc, found.item);
     }
     return res.type('text/plain').send('Raspodjela je uspješno obrisana.');
   });

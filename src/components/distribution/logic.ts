@@ -50,7 +50,7 @@ const ROUNDING = 1e-9;
 // ---------------------------------------------------------------------------------------------
 // Rows of the form.
 
-export type FieldKey = 'amount' | 'location' | BatchKey | 'shelf';
+export type FieldKey = 'amount' | 'location' | BatchKey | 'shelf' | 'stock';
 
 export interface ResolvedRow {
   spec: DistributionFieldSpec;
@@ -144,6 +144,36 @@ export function checkDistributionForm(values: FormValues, context: CheckContext)
     const value = values.batch[row.spec.key];
     if (value == null || value === '') errors[row.spec.key] = row.spec.requiredText;
   }
+  if (values.shelf !== '' && !(readsAsNumber(values.shelf) && quantityNumber(values.shelf) >= 0)) {
+    errors.shelf = member.texts.shelfInvalid;
+  }
+  return errors;
+}
+
+/** The stock-picking form's checks; a later amount text replaces an earlier one. */
+export function checkStockForm(
+  values: { amount: string; location: Record<string, unknown> | null; batch: Record<BatchKey, string | null>; shelf: string },
+  context: {
+    member: DistributionMember;
+    tracking: { location: boolean } & Record<BatchKey, boolean>;
+    undistributed: number;
+    formerAmount?: Quantity | null;
+  },
+): FieldErrors {
+  const { member, tracking, undistributed, formerAmount } = context;
+  const texts = member.stockPicking?.texts;
+  const errors: FieldErrors = {};
+  const amount = quantityNumber(values.amount);
+  if (!readsAsNumber(values.amount) || !(amount > 0)) errors.amount = member.texts.amountNotPositive;
+  const onShelf = values.location && 'amount' in values.location ? values.location.amount : undefined;
+  if (texts && values.location && 'amount' in values.location && quantityOrZero(onShelf) < amount) errors.amount = texts.notEnoughOnShelf;
+  // A change may take what is left plus its own former amount.
+  const limit = undistributed + (formerAmount === undefined ? 0 : quantityOrZero(formerAmount));
+  if (amount > limit + ROUNDING) errors.amount = member.texts.notEnoughLeft;
+  const batchMissing = (['serija', 'rok', 'nedelja_i_godina_proizvodnje', 'velicina', 'boja', 'datum_proizvodnje'] as const).some(
+    (key) => tracking[key] && (values.batch[key] == null || values.batch[key] === ''),
+  );
+  if (texts && ((tracking.location && !values.location) || batchMissing)) errors.stock = texts.pickRequired;
   if (values.shelf !== '' && !(readsAsNumber(values.shelf) && quantityNumber(values.shelf) >= 0)) {
     errors.shelf = member.texts.shelfInvalid;
   }

@@ -1,4 +1,6 @@
 import type { Answer } from '../../server/DataServerClient';
+import type { SerialNumberRules } from '../quantityChecks';
+import type { SerialNumberEndpoints } from '../serialNumbers/useSerialNumbers';
 import type {
   ArticleLevelDistributionSettings,
   FlagValue,
@@ -99,7 +101,7 @@ export interface LocationFieldTexts {
   nothingStored: string;
 }
 
-export interface DistributionMember {
+export interface DistributionMember extends DistributionMemberExtras {
   texts: DistributionTexts;
   /** How much of the window's height the form may take. */
   formHeightShare: number;
@@ -130,3 +132,36 @@ export interface DistributionMember {
 
 /** The document flags a member's window reads, under the member's own keys. */
 export type DistributionSettings = Readonly<Record<string, FlagValue>>;
+
+/**
+ * A member whose parts take their location and batch values from a stock row picked in a table,
+ * in place of the location control and the batch rows of the form.
+ */
+export interface StockPickingSpec {
+  /** The stock row's field that holds the quantity available there. */
+  availableKey: string;
+  texts: {
+    /** The amount is above what the picked stock row holds. */
+    notEnoughOnShelf: string;
+    /** No stock row picked while the location or a batch value is tracked. */
+    pickRequired: string;
+    /** The table has no rows. */
+    empty: string;
+  };
+}
+
+/** The serial numbers of the line, chosen in the window's form from the line's available ones. */
+export interface DistributionSerialNumbers {
+  endpoints: SerialNumberEndpoints;
+  rules: SerialNumberRules;
+  texts: { label: string; choose: string; noneAvailable: string };
+}
+
+export interface DistributionMemberExtras {
+  stockPicking?: StockPickingSpec;
+  serialNumbers?: DistributionSerialNumbers;
+  /** Each successful load of the saved parts marks the document "U radu". */
+  marksDocumentInWork?: boolean;
+  /** A save, a change or a delete first empties the success text. */
+  clearsSuccessOnWrite?: boolean;
+}
