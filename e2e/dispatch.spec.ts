@@ -124,7 +124,9 @@ test('a document in work is certified after the confirmation, and the screen ret
   await expect(listSearch(page)).toBeVisible();
   await expect(visibleText(page, 'Šifra')).toHaveCount(0);
 
+  // The cancelled search reloads the whole list; a scan waits until it shows.
   await button(page, 'Poništite').click();
+  await expect(visibleText(page, NEWEST)).toBeVisible();
   await openDocument(page, 'OTP-24-035');
   await expect(visibleText(page, 'Status: Ovjeren')).toBeVisible();
   await expect(button(page, 'Ovjera')).toHaveCount(0);

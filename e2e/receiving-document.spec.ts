@@ -9,6 +9,7 @@ const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 // Seed documents of the first company: PRI-24-057 (status "U izradi") holds "Sok od jabuke 1l"
 // (ART-4001, EAN 8600000040013) and "Voda 0.5l" (ART-4002, EAN 8600000040020); PRI-24-056 is
 // "U radu" with three lines, the first of them validated.
+const NEWEST = 'PRI-24-060 [RN-7760/24]';
 const SOK = 'Sok od jabuke 1l';
 const VODA = 'Voda 0.5l';
 
@@ -107,8 +108,10 @@ test('a document in work is certified after the confirmation, and the screen ret
   await expect(listSearch(page)).toBeVisible();
   await expect(visibleText(page, 'Šifra')).toHaveCount(0);
 
-  // Opened again, the document is certified: no certification and no article search.
+  // Opened again, the document is certified: no certification and no article search. The
+  // cancelled search reloads the whole list; a scan waits until it shows.
   await button(page, 'Poništite').click();
+  await expect(visibleText(page, NEWEST)).toBeVisible();
   await openDocument(page, 'PRI-24-056', 'RN-7756/24');
   await expect(visibleText(page, 'Status: Ovjeren')).toBeVisible();
   await expect(button(page, 'Ovjera')).toHaveCount(0);
