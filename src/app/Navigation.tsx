@@ -1,15 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Pressable } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import { MenuContext } from '../home/MenuContext';
 import { useAuth } from '../session/AuthContext';
 import { LogoTitle } from './LogoTitle';
 import type { RootStackParamList } from './routes';
 import type { ScreenEntry } from './screens';
 import { authScreens, menuTiles, signedInScreens } from './registry';
+import { screenComponent } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,7 +30,7 @@ function screenOptions(entry: ScreenEntry) {
         accessibilityRole="button"
         accessibilityLabel="Novi dokument"
       >
-        <MaterialCommunityIcons name="plus" size={24} />
+        <Icon name="plus" size={24} />
       </Pressable>
     ),
   });
@@ -39,7 +40,7 @@ function StackOf({ screens }: { screens: ScreenEntry[] }) {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
       {screens.map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={screenOptions(entry)} />
+        <Stack.Screen key={entry.name} name={entry.name} component={screenComponent(entry)} options={screenOptions(entry)} />
       ))}
     </Stack.Navigator>
   );

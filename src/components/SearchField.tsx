@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
+import { Icon } from './ui/Icon';
 
 /*
  * A search bar made for hardware barcode scanners as well as for typing. A scanner types into
@@ -219,7 +219,7 @@ export function SearchField({
           onPress={() => openBarcodeScan(navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
-          <MaterialCommunityIcons name="qrcode-scan" size={40} color="black" />
+          <Icon name="qrcode-scan" size={40} color="black" />
         </Pressable>
       </View>
       {children}

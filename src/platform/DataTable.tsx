@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { DataTable as PaperDataTable } from 'react-native-paper';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 /**
  * The data table control: a header row of column titles and rows of cells. Columns share their
  * widths by relative flex values; every title and cell shows at most two lines of text.
+ *
+ * Drawn with plain views in the look of the Material data table (hairline rules, 48-point rows,
+ * grey medium titles): a row is one pressable and its cells are views, so a table of thousands
+ * of lines costs little more than its text.
  */
 export type CellAlign = 'left' | 'center' | 'right';
 
@@ -22,24 +25,30 @@ const justify: Record<CellAlign, ViewStyle['justifyContent']> = {
   right: 'flex-end',
 };
 
+const RULE = 'rgb(231, 224, 236)';
+const TITLE_INK = 'rgba(28, 27, 31, 0.6)';
+const HOVERED = 'rgba(28, 27, 31, 0.06)';
+const PRESSED = 'rgba(28, 27, 31, 0.12)';
+const FONT = Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif' : undefined;
+
 export function DataTable({ children }: { children: ReactNode }) {
-  return <PaperDataTable>{children}</PaperDataTable>;
+  return <View style={styles.table}>{children}</View>;
 }
 
 export function TableHeader({ columns }: { columns: readonly TableColumn[] }) {
   return (
-    <PaperDataTable.Header>
+    <View style={styles.header}>
       {columns.map((column) => (
-        <PaperDataTable.Title
-          key={column.title}
-          numeric={column.align === 'right'}
-          numberOfLines={MAX_LINES}
-          style={{ flex: column.flex, justifyContent: justify[column.align] }}
-        >
-          {column.title}
-        </PaperDataTable.Title>
+        <View key={column.title} style={[styles.title, { flex: column.flex, justifyContent: justify[column.align] }]}>
+          <Text
+            numberOfLines={MAX_LINES}
+            style={[styles.titleText, { textAlign: column.align === 'left' ? undefined : column.align }]}
+          >
+            {column.title}
+          </Text>
+        </View>
       ))}
-    </PaperDataTable.Header>
+    </View>
   );
 }
 
@@ -54,15 +63,20 @@ interface TableRowProps {
 
 export function TableRow({ children, onPress, onLongPress, disabled, style, testID }: TableRowProps) {
   return (
-    <PaperDataTable.Row
+    <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={disabled}
-      style={style}
       testID={testID}
+      style={(state) => [
+        styles.row,
+        (state as { hovered?: boolean }).hovered && styles.hovered,
+        state.pressed && styles.pressed,
+        style,
+      ]}
     >
-      {children}
-    </PaperDataTable.Row>
+      <View style={styles.rowContent}>{children}</View>
+    </Pressable>
   );
 }
 
@@ -84,16 +98,42 @@ export function TableCell({ column, children, onLongPress, style, textStyle }: T
     ) : (
       children
     );
+  const cellStyle = [styles.cell, { flex: column.flex, justifyContent: justify[column.align] }, style];
+  if (!onLongPress) return <View style={cellStyle}>{content}</View>;
   return (
-    <PaperDataTable.Cell
-      onLongPress={onLongPress}
-      style={[{ flex: column.flex, justifyContent: justify[column.align] }, style]}
-    >
+    <Pressable onLongPress={onLongPress} style={cellStyle}>
       {content}
-    </PaperDataTable.Cell>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  table: { width: '100%' },
+  header: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: RULE,
+  },
+  title: { flex: 1, flexDirection: 'row', alignContent: 'center', paddingVertical: 12 },
+  titleText: {
+    fontFamily: FONT,
+    fontSize: 12,
+    fontWeight: '500',
+    lineHeight: 24,
+    maxHeight: 24 * MAX_LINES,
+    color: TITLE_INK,
+  },
+  row: {
+    borderStyle: 'solid',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: RULE,
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  hovered: { backgroundColor: HOVERED },
+  pressed: { backgroundColor: PRESSED },
+  rowContent: { flex: 1, flexDirection: 'row' },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 14, flexShrink: 1 },
 });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Id, SerialNumberEntry } from '../documentRecords';
 import { InModalScanner } from '../InModalScanner';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import type { SerialNumberState } from './useSerialNumbers';
 
@@ -12,7 +12,7 @@ export function SerialNumberItem({ entry, onRemove }: { entry: SerialNumberEntry
     <View style={styles.item}>
       <Text style={styles.itemText}>{entry.sn}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={`Ukloni ${entry.sn}`} onPress={onRemove} hitSlop={8}>
-        <MaterialCommunityIcons name="close" size={22} color="#c62828" />
+        <Icon name="close" size={22} color="#c62828" />
       </Pressable>
     </View>
   );
@@ -71,7 +71,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
                 onPress={() => void serials.handleNewSnRequest(serials.input)}
                 hitSlop={8}
               >
-                <MaterialCommunityIcons name="check" size={26} color="#2e7d32" />
+                <Icon name="check" size={26} color="#2e7d32" />
               </Pressable>
             </View>
             <Pressable
@@ -80,7 +80,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
               onPress={serials.openSnScanner}
               style={styles.qrButton}
             >
-              <MaterialCommunityIcons name="qrcode-scan" size={30} color="#333333" />
+              <Icon name="qrcode-scan" size={30} color="#333333" />
             </Pressable>
           </View>
         </>

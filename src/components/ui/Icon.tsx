@@ -1,0 +1,41 @@
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+
+/*
+ * The icons the screens draw, each a small image of its glyph of the Material Design Icons font
+ * (drawn by scripts/draw-assets.js). A screen that shows a few icons so fetches a few small
+ * images, never the whole font. To add one: put its glyph name in the script's `icons`, run the
+ * script, and add the image here.
+ */
+const ICONS = {
+  account: require('../../assets/icons/account.png'),
+  lock: require('../../assets/icons/lock.png'),
+  plus: require('../../assets/icons/plus.png'),
+  close: require('../../assets/icons/close.png'),
+  check: require('../../assets/icons/check.png'),
+  'qrcode-scan': require('../../assets/icons/qrcode-scan.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type IconName = keyof typeof ICONS;
+
+interface IconProps {
+  name: IconName;
+  size: number;
+  /** Black where none is given, as the icon font draws. */
+  color?: string;
+}
+
+/** One icon, `size` points square, in one colour. */
+export function Icon({ name, size, color = 'black' }: IconProps) {
+  return (
+    <Image
+      source={ICONS[name]}
+      style={[styles.icon, { width: size, height: size, tintColor: color }]}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { flexShrink: 0 },
+});
