@@ -5,13 +5,17 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const express = require('express');
-const multer = require('multer');
 
 const { createSeed } = require('./seed');
-const { companyTokenCheck } = require('./companyAuth');
+const { companyTokenCheck, companyIdCheck } = require('./companyAuth');
+const { jsonFields, multipartFields } = require('./limits');
+const { singleTextFields } = require('./fields');
 const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
+const transferRoutes = require('./routes/transfers');
+const dispatchRoutes = require('./routes/dispatch');
+const invoiceRoutes = require('./routes/invoices');
 
 /**
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
@@ -26,22 +30,30 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   app.disable('x-powered-by');
 
   const api = express.Router();
-  api.use(express.json());
+  api.use(jsonFields());
   const data = express.Router();
-  // Every field of the data server's endpoints is a text part; file parts are refused.
-  data.use(multer().none());
-  data.use(companyTokenCheck(ctx, { openPaths: ['/registration_links.php'] }));
+  // The token is checked before the body is read; every field is then one short text part,
+  // file parts are refused, and the company id must be the token's company.
+  const openPaths = ['/registration_links.php'];
+  data.use(companyTokenCheck(ctx, { openPaths }));
+  data.use(multipartFields());
+  data.use(singleTextFields);
+  data.use(companyIdCheck({ openPaths }));
 
   const routes = { api, data, ctx };
   sessionRoutes(routes);
+  // Before the document list: the linked-document look-up shares its address.
+  transferRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
+  dispatchRoutes(routes);
 
   api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
   data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));
 
   app.use('/api', api);
   app.use('/qr_code', data);
+  app.use('/com/sef/dolazne_fakture/api', invoiceRoutes(ctx));
 
   const resetState = () => {
     ctx.state = createSeed();
@@ -65,9 +77,9 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
     return res.sendFile(indexFile);
   });
 
-  // Bodies that cannot be read (broken JSON, file parts, broken multipart).
+  // Anything else that went wrong; bodies that cannot be read are answered where they are read.
   app.use((err, req, res, next) => {
-    const status = err.status ?? err.statusCode ?? (err instanceof multer.MulterError ? 400 : 500);
+    const status = err.status ?? err.statusCode ?? 500;
     const text = status >= 500 ? 'Greška na serveru.' : 'Neispravan zahtjev.';
     if (req.originalUrl.startsWith('/api/')) return res.status(status).json({ error: text });
     return res.status(status).json({ message: text });

@@ -1,9 +1,13 @@
 'use strict';
 
+const { refuse, dataShape } = require('./limits');
+
 /**
  * Every data-server request carries the chosen company's token ("Authorization: Bearer ...")
- * and, in its body, the id of that same company as `company_id`. The company found is put on
- * `req.company`.
+ * and, in its body, the id of that same company as `company_id`. The token is checked from the
+ * headers alone, before any of the body is read (`companyTokenCheck`); the company found is put
+ * on `req.company`. Once the body is read, `companyIdCheck` holds it to that company and puts the
+ * fields on `req.fields`.
  */
 function companyTokenCheck(ctx, { openPaths = [] } = {}) {
   return (req, res, next) => {
@@ -11,16 +15,23 @@ function companyTokenCheck(ctx, { openPaths = [] } = {}) {
     const match = /^Bearer (.+)$/.exec(req.get('authorization') ?? '');
     const company = match ? ctx.state.companies.find((candidate) => candidate.api_token === match[1]) : undefined;
     if (!company) {
-      return res.status(401).json({ message: 'Niste prijavljeni ili je sesija istekla. Prijavite se ponovo.' });
-    }
-    const companyId = req.body?.company_id;
-    if (companyId !== String(company.id)) {
-      return res.status(403).json({ message: 'Nemate pristup podacima traženog preduzeća.' });
+      return refuse(res, req, 401, 'Niste prijavljeni ili je sesija istekla. Prijavite se ponovo.', dataShape);
     }
     req.company = company;
+    return next();
+  };
+}
+
+function companyIdCheck({ openPaths = [] } = {}) {
+  return (req, res, next) => {
+    if (openPaths.includes(req.path)) return next();
+    const companyId = req.body?.company_id;
+    if (companyId !== String(req.company.id)) {
+      return refuse(res, req, 403, 'Nemate pristup podacima traženog preduzeća.', dataShape);
+    }
     req.fields = req.body;
     return next();
   };
 }
 
-module.exports = { companyTokenCheck };
+module.exports = { companyTokenCheck, companyIdCheck };

@@ -9,6 +9,9 @@
  */
 
 const crypto = require('node:crypto');
+const { transferDocuments, transferState } = require('./seeds/transfers');
+const { createDispatchSeed } = require('./seeds/dispatch');
+const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -432,39 +435,6 @@ function incomingDocuments(w) {
   return docs;
 }
 
-const SHIPPING_METHODS = [
-  { id: 1, naziv: 'Lično preuzimanje' },
-  { id: 2, naziv: 'Kurirska služba' },
-  { id: 3, naziv: 'Sopstveni prevoz' },
-];
-
-function outgoingDocuments(w) {
-  const docs = [];
-  for (let n = 1; n <= 30; n += 1) {
-    const id = 3000 + n;
-    const method = n % 4 === 0 ? null : SHIPPING_METHODS[n % SHIPPING_METHODS.length];
-    docs.push(
-      documentRecord({
-        companyId: 1,
-        type: 'I',
-        id,
-        n,
-        warehouse: w[14],
-        items: plainLines(id, 2),
-        nacin_otpreme_id: method ? method.id : null,
-        nacin_otpreme_naziv: method ? method.naziv : null,
-      }),
-    );
-  }
-  return docs;
-}
-
-function transferDocuments(w) {
-  return [1, 2, 3].map((n) =>
-    documentRecord({ companyId: 1, type: 'P', id: 4000 + n, n, warehouse: n === 3 ? w[12] : w[11], items: [] }),
-  );
-}
-
 function companies() {
   return [
     {
@@ -509,6 +479,7 @@ function companies() {
 function createSeed() {
   const passwordMd5 = md5Hex(demoPassword());
   const w = warehouses();
+  const dispatch = createDispatchSeed({ warehouses: w, line, documentRecord, plainLines });
   return {
     accounts: [
       {
@@ -529,10 +500,15 @@ function createSeed() {
         companyIds: [3],
         featureCodes: [],
       },
+      ...invoiceAccounts(passwordMd5),
     ],
     companies: companies(),
-    documents: [...incomingDocuments(w), ...outgoingDocuments(w), ...transferDocuments(w)],
-    shippingMethods: SHIPPING_METHODS.map((method) => ({ ...method })),
+    invoices: invoiceSeed(),
+    documents: [...incomingDocuments(w), ...dispatch.documents, ...transferDocuments(w, documentRecord)],
+    ...transferState(w),
+    shippingMethods: dispatch.shippingMethods,
+    stock: dispatch.stock,
+    serialStock: dispatch.serialStock,
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
   };

@@ -130,3 +130,22 @@ test('serial numbers are recorded and deleted before the quantity is validated',
   await expect(visibleText(page, TITLE)).toHaveCount(0);
   await expect.poll(() => quantityCell(page, TELEFON)).toEqual(['3', '2']);
 });
+
+test('a double tap on the check mark or on a delete cross sends the serial number once', async ({ page }) => {
+  await openDocument(page, 'PRI-24-058', 'RN-7758/24');
+  await articleRow(page, 'Mobilni telefon X1').click();
+  await expect(visibleText(page, 'Ukupno: 1')).toBeVisible();
+
+  const serialField = page.getByPlaceholder(SERIAL).filter({ visible: true });
+  await serialField.fill('SN-X1-0002');
+  await button(page, 'Sačuvaj serijski broj').dblclick();
+  await expect(visibleText(page, 'Serijski broj je uspješno sačuvan.')).toBeVisible();
+  await expect(visibleText(page, 'Ukupno: 2')).toBeVisible();
+  await expect(visibleText(page, 'Greška!')).toHaveCount(0);
+  await expect(page.getByText(/već zaveden/).filter({ visible: true })).toHaveCount(0);
+
+  await button(page, 'Ukloni SN-X1-0002').dblclick();
+  await expect(visibleText(page, 'Serijski broj je uspješno obrisan.')).toBeVisible();
+  await expect(visibleText(page, 'Ukupno: 1')).toBeVisible();
+  await expect(visibleText(page, 'Serijski broj nije pronađen!')).toHaveCount(0);
+});

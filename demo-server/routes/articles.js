@@ -2,6 +2,8 @@
 
 /** Document lines: quantity validation and serial numbers. */
 
+const { fieldsFit } = require('../fields');
+
 // Document-level flags after which a validated quantity still has to be distributed.
 const DISTRIBUTION_FLAGS = [
   'evidencija_lokacije',
@@ -30,6 +32,7 @@ function quantityOf(value) {
 
 module.exports = function articleRoutes({ data, ctx }) {
   data.post('/validate_document.php', (req, res) => {
+    if (!fieldsFit(req, res, { id: 'id', kolo: 'decimal' })) return undefined;
     const refuse = (message, found) =>
       res.json({ success: 0, preostala_kolicina: found ? found.item.preostala_kolicina : null, message });
     const found = findLine(ctx.state, req.company.id, req.fields.id);
@@ -57,6 +60,7 @@ module.exports = function articleRoutes({ data, ctx }) {
   });
 
   data.post('/get_serial_numbers.php', (req, res) => {
+    if (!fieldsFit(req, res, { id: 'id', document_id: 'id' })) return undefined;
     const found = findLine(ctx.state, req.company.id, req.fields.id);
     if (!found || String(found.doc.id) !== String(req.fields.document_id)) {
       return res.json({ success: 0, message: 'Stavka dokumenta nije pronađena!' });
@@ -68,6 +72,9 @@ module.exports = function articleRoutes({ data, ctx }) {
   });
 
   data.post('/insert_serial_number.php', (req, res) => {
+    if (!fieldsFit(req, res, { id: 'id', serial_number: 'text?', user_id: 'text?', document_id: 'id' })) {
+      return undefined;
+    }
     const { serial_number: serialNumber, document_id: documentId } = req.fields;
     const found = findLine(ctx.state, req.company.id, req.fields.id);
     if (!found || String(found.doc.id) !== String(documentId)) {
@@ -98,6 +105,7 @@ module.exports = function articleRoutes({ data, ctx }) {
   });
 
   data.post('/delete_serial_number.php', (req, res) => {
+    if (!fieldsFit(req, res, { id: 'id' })) return undefined;
     const index = ctx.state.serialNumbers.findIndex(
       (sn) => sn.company_id === req.company.id && String(sn.id) === String(req.fields.id),
     );

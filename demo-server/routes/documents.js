@@ -3,6 +3,9 @@
 /** Warehouse documents: the paged list, one document with its lines, and the status change. */
 
 const { STATUS_NAMES } = require('../seed');
+const { fieldsFit } = require('../fields');
+
+const CERTIFIED = 6;
 
 const PAGE_SIZE = 25;
 
@@ -80,7 +83,8 @@ module.exports = function documentRoutes({ data, ctx }) {
     if (!['U', 'I', 'P'].includes(type)) {
       return res.status(400).json({ message: 'Nepoznata vrsta dokumenta.' });
     }
-    const pageNumber = Math.max(1, Number.parseInt(page, 10) || 1);
+    if (!fieldsFit(req, res, { page: 'id?', uslov: 'text?', nacin_otpreme_id: 'id?' })) return undefined;
+    const pageNumber = Math.max(1, page === undefined ? 1 : Number(page));
     const found = ctx.state.documents
       .filter((doc) => doc.company_id === req.company.id && doc.type === type)
       .filter((doc) => uslov == null || matches(doc, uslov))
@@ -95,6 +99,7 @@ module.exports = function documentRoutes({ data, ctx }) {
   });
 
   data.post('/get_document_items.php', (req, res) => {
+    if (!fieldsFit(req, res, { id: 'id' })) return undefined;
     const doc = findDocument(ctx.state, req.company.id, req.fields.id);
     if (!doc) return res.json({ result: [] });
     const record = {
@@ -108,6 +113,9 @@ module.exports = function documentRoutes({ data, ctx }) {
 
   data.post('/update_status.php', (req, res) => {
     const { document_id: documentId, new_status_id: newStatus, type } = req.fields;
+    if (!fieldsFit(req, res, { document_id: 'id', new_status_id: 'id', user_id: 'text?', type: 'text' })) {
+      return undefined;
+    }
     const doc = findDocument(ctx.state, req.company.id, documentId);
     if (!doc || doc.type !== type) {
       return res.status(404).type('text/plain').send('Dokument nije pronađen!');
@@ -116,7 +124,11 @@ module.exports = function documentRoutes({ data, ctx }) {
     if (!(statusId in STATUS_NAMES)) {
       return res.status(400).type('text/plain').send('Neispravan status dokumenta!');
     }
-    if (statusId === 6) {
+    // A certified document is final: certifying it again changes nothing, any other status is refused.
+    if (doc.status_id === CERTIFIED && statusId !== CERTIFIED) {
+      return res.status(409).type('text/plain').send('Dokument je ovjeren i njegov status se ne može mijenjati!');
+    }
+    if (statusId === CERTIFIED) {
       // Lines left without a validated quantity are certified with the quantity on the document.
       for (const item of doc.items) {
         if (item.validirana_kolicina == null) item.validirana_kolicina = item.kolicina;
@@ -127,3 +139,5 @@ module.exports = function documentRoutes({ data, ctx }) {
     return res.json({ success: 1, message: 'Status dokumenta je uspješno promijenjen.' });
   });
 };
+
+Object.assign(module.exports, { HEADER_FIELDS, TRACKING_FIELDS, pick, findDocument });

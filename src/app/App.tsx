@@ -6,6 +6,7 @@ import { PlatformHosts } from '../platform/hosts';
 import { kvStore } from '../platform/kvStore';
 import { KEYS } from '../platform/sessionKeys';
 import { AuthContext, AuthContextProvider } from '../session/AuthContext';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { Navigation } from './Navigation';
 
 async function readOrEmpty(key: string): Promise<string> {
@@ -42,7 +43,11 @@ export function Root() {
       </View>
     );
   }
-  return <Navigation />;
+  return (
+    <AppErrorBoundary>
+      <Navigation />
+    </AppErrorBoundary>
+  );
 }
 
 export default function App() {

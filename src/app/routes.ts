@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ScanCallback } from '../components/navigation';
+import type { WarehouseTrackingSettings } from '../transfers/records';
 
-export type { ScanCallback };
-
-/** The nine warehouse tracking flags, as the transfer list hands them to its document screen. */
-export type WarehouseTrackingSettings = Record<string, string | null | undefined>;
+export type { ScanCallback, WarehouseTrackingSettings };
 
 /**
  * Every route of both stacks with the parameters its openers pass. One list for both stacks,
@@ -37,11 +35,17 @@ export type RootStackParamList = {
   OutgoingArticlesBarcodeScan: { handleArticleSearchByBarcodeScan: ScanCallback };
   OutgoingInvoicesBarcodeScan: { handleOutgoingInvoiceSearchByBarcodeScan: ScanCallback };
   AllLocationShiftInvoices: undefined;
+  /** Without parameters: create a transfer; in edit mode: give a document another warehouse. */
   NewDocument:
-    | { isEditMode: true; documentId: number | string; editableValues: { warehouseId: number | string } }
+    | {
+        isEditMode?: boolean;
+        documentId?: number | string | null;
+        editableValues?: { warehouseId?: number | string | null };
+      }
     | undefined;
   LocationShiftDocument: {
-    documentId: number | string;
+    /** Absent when the creation answer carried no `new_id`. */
+    documentId: number | string | undefined;
     warehouseTrackingSettings: WarehouseTrackingSettings;
   };
   PosDocumentList: undefined;

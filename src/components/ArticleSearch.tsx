@@ -31,11 +31,18 @@ interface ArticleSearchProps {
   changeSearchTerm: (term: string) => void;
   /** The scan screen that the QR icon opens. */
   scan: BarcodeScanMember;
+  /** The navigator that opens the scan screen; by default that of the screen holding the bar. */
+  navigation?: unknown;
 }
 
-export function ArticleSearch({ searchTerm, changeSearchTerm, scan }: ArticleSearchProps) {
+export function ArticleSearch({ searchTerm, changeSearchTerm, scan, navigation }: ArticleSearchProps) {
   const member = useMemo(() => articleSearchMember(scan), [scan]);
   return (
-    <SearchField member={member} documentDisplayCondition={searchTerm} setDocumentDisplayCondition={changeSearchTerm} />
+    <SearchField
+      member={member}
+      documentDisplayCondition={searchTerm}
+      setDocumentDisplayCondition={changeSearchTerm}
+      navigation={navigation}
+    />
   );
 }

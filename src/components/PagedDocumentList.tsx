@@ -11,7 +11,14 @@ import {
   type Id,
   type ShippingMethod,
 } from './documentRecords';
-import { GENERIC_TEXTS, isRecord, serverMessageText } from '../server/DataServerClient';
+import {
+  type Answer,
+  errorObjectText,
+  GENERIC_TEXTS,
+  isRecord,
+  RequestFailure,
+  serverMessageText,
+} from '../server/DataServerClient';
 import { PaginationBar, pagerOperations } from './PaginationBar';
 import type { StackNavigation } from './navigation';
 import type { ListSearchBarProps } from './SearchField';
@@ -60,6 +67,8 @@ export interface DocumentListPage {
   maxPage: unknown;
   /** The whole answer, for the lists that read more of it. */
   body: Record<string, unknown>;
+  /** The answer as it came, with its status (any 2xx). */
+  answer: Answer;
 }
 
 export interface PagedDocumentListMember {
@@ -75,6 +84,21 @@ export interface PagedDocumentListMember {
   rowLines: readonly DocumentRowLine[];
   /** The document screen a tapped row opens with `documentId`. */
   opens: string;
+  /** Further parameters that the tapped row hands its document screen. */
+  openParams?: (row: DocumentListRow) => object;
+  /** Gaining focus sets the current page back to 1. */
+  resetsPageOnFocus: boolean;
+  /**
+   * A success status other than 200: 'accepted' takes it as any success; 'errorObjectText'
+   * shows its rows with the `errorObjectText` line above them and leaves the pager as it was.
+   */
+  otherSuccessStatus: 'accepted' | 'errorObjectText';
+}
+
+/** `max_page` read as the number of pages itself, rounded up; a missing one counts as none. */
+export function pageCountOfPages(maxPage: unknown): number {
+  const pages = Number(maxPage ?? 0);
+  return Number.isFinite(pages) ? Math.ceil(pages) : 0;
 }
 
 /** `max_page` read as a count of documents, 25 to a page, rounded up. */
@@ -119,9 +143,13 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
       shippingMethodId: member.filter === 'shippingMethod' ? receivingTypeId : null,
     })
       .then((answer) => {
-        setErrorText('');
         setLoading(false);
         setRows(answer.rows);
+        if (answer.answer.status !== 200 && member.otherSuccessStatus === 'errorObjectText') {
+          setErrorText(errorObjectText(new RequestFailure(answer.answer, { refused: true })));
+          return;
+        }
+        setErrorText('');
         if (member.filter === 'shippingMethod') {
           const methods = isRecord(answer.body) ? answer.body.nacin_otpreme : undefined;
           setReceivingTypes(Array.isArray(methods) ? (methods as ShippingMethod[]) : []);
@@ -150,11 +178,12 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
     getData();
   }, [getData]);
 
+  const { resetsPageOnFocus } = member;
   useFocusEffect(
     useCallback(() => {
-      setPageCurrent(1);
+      if (resetsPageOnFocus) setPageCurrent(1);
       kvStore.removeItem(KEYS.latestWarehouseLocation).catch(() => undefined);
-    }, []),
+    }, [resetsPageOnFocus]),
   );
 
   const { handlePreviousPage, handleNextPage } = pagerOperations(pageCurrent, pageCount, setPageCurrent);
@@ -163,7 +192,7 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
     <Pressable
       accessibilityRole="button"
       style={styles.card}
-      onPress={() => navigation.navigate(member.opens, { documentId: item.id as Id })}
+      onPress={() => navigation.navigate(member.opens, { documentId: item.id as Id, ...member.openParams?.(item) })}
     >
       {member.rowLines.map((line) => (
         <Text key={line.label} style={styles.line}>

@@ -68,6 +68,8 @@ export interface SearchFieldProps extends Omit<ListSearchBarProps, 'setPageCurre
   onCancel?: () => void;
   /** Further controls under the bar. */
   children?: ReactNode;
+  /** The navigator that opens the scan screen; by default that of the screen holding the bar. */
+  navigation?: unknown;
 }
 
 const isBlank = (text: string | null | undefined) => text == null || text.trim() === '';
@@ -79,6 +81,7 @@ export function SearchField({
   setPageCurrent,
   onCancel,
   children,
+  navigation: scanNavigation,
 }: SearchFieldProps) {
   const navigation = useNavigation();
   const inputRef = useRef<TextInput>(null);
@@ -216,7 +219,7 @@ export function SearchField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Skenirajte kod"
-          onPress={() => openBarcodeScan(navigation, member.scan, handleScanResult)}
+          onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
           <Icon name="qrcode-scan" size={40} color="black" />

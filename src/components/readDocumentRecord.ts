@@ -1,4 +1,4 @@
-import { isRecord } from '../server/DataServerClient';
+import { isRecord, recordRows } from '../server/DataServerClient';
 import {
   type ArticleDistributionSettings,
   type ArticleLocation,
@@ -47,7 +47,8 @@ export class UnusableDocumentRecord extends Error {
 /**
  * Reads the loaded document record: its header fields copied by name, its tracking flags, its
  * locations and its lines, each line given the document's id. A record without an `items` list
- * is unusable as a whole, so nothing of it is kept.
+ * is unusable as a whole, so nothing of it is kept; an entry of `items` or `lokacije` that is not
+ * a record is skipped, as every list of the app skips such rows.
  */
 export function readDocumentRecord<L = ArticleLocation>(record: unknown): LoadedDocument<L> {
   if (!isRecord(record) || !Array.isArray(record.items)) throw new UnusableDocumentRecord();
@@ -56,8 +57,8 @@ export function readDocumentRecord<L = ArticleLocation>(record: unknown): Loaded
   for (const field of HELD_DOCUMENT_FIELDS) document[field] = header[field];
   return {
     document: document as unknown as HeldDocument,
-    articles: (header.items ?? []).map((item) => ({ ...item, document_id: header.id })),
-    warehouseLocations: Array.isArray(header.lokacije) ? header.lokacije : [],
+    articles: recordRows<DocumentArticle<L>>(record.items).map((item) => ({ ...item, document_id: header.id })),
+    warehouseLocations: Array.isArray(header.lokacije) ? recordRows<DocumentLocation>(header.lokacije) : [],
     articleDistributionSettings: articleDistributionSettings(header),
   };
 }

@@ -1,8 +1,14 @@
 import type { FeatureRegistration } from '../app/screens';
 
-/** Incoming cost invoices. */
+/** Incoming cost invoices: the list, and an invoice with its verification or validation and approval. */
 export const invoicesFeature: FeatureRegistration = {
-  screens: [],
+  screens: [
+    {
+      name: 'InvoicesBillList',
+      load: () => import('./InvoicesBillList').then((module) => module.InvoicesBillList),
+    },
+    { name: 'Bill', load: () => import('./Bill').then((module) => module.Bill) },
+  ],
   tiles: [
     {
       text: 'Validacija ulaznih računa troškova ',

@@ -3,7 +3,8 @@ import { Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, 
 
 /**
  * The data table control: a header row of column titles and rows of cells. Columns share their
- * widths by relative flex values; every title and cell shows at most two lines of text.
+ * widths by relative flex values, or take a fixed `width` (and `gap` after it) when given; every
+ * title (unless the header says otherwise) and cell shows at most two lines of text.
  *
  * Drawn with plain views in the look of the Material data table (hairline rules, 48-point rows,
  * grey medium titles): a row is one pressable and its cells are views, so a table of thousands
@@ -15,9 +16,19 @@ export interface TableColumn {
   title: string;
   flex: number;
   align: CellAlign;
+  width?: number;
+  gap?: number;
+}
+
+function columnSize(column: Pick<TableColumn, 'flex' | 'width' | 'gap'>): ViewStyle {
+  return column.width === undefined
+    ? { flex: column.flex }
+    : // On the web a flex of 0 would also set a basis of 0, which outweighs the width.
+      { flexGrow: 0, flexShrink: 0, flexBasis: column.width, width: column.width, marginRight: column.gap ?? 0 };
 }
 
 const MAX_LINES = 2;
+const TITLE_LINE_HEIGHT = 24;
 
 const justify: Record<CellAlign, ViewStyle['justifyContent']> = {
   left: 'flex-start',
@@ -35,14 +46,18 @@ export function DataTable({ children }: { children: ReactNode }) {
   return <View style={styles.table}>{children}</View>;
 }
 
-export function TableHeader({ columns }: { columns: readonly TableColumn[] }) {
+export function TableHeader({ columns, titleLines = MAX_LINES }: { columns: readonly TableColumn[]; titleLines?: number }) {
   return (
     <View style={styles.header}>
       {columns.map((column) => (
-        <View key={column.title} style={[styles.title, { flex: column.flex, justifyContent: justify[column.align] }]}>
+        <View key={column.title} style={[styles.title, columnSize(column), { justifyContent: justify[column.align] }]}>
           <Text
-            numberOfLines={MAX_LINES}
-            style={[styles.titleText, { textAlign: column.align === 'left' ? undefined : column.align }]}
+            numberOfLines={titleLines}
+            style={[
+              styles.titleText,
+              { maxHeight: TITLE_LINE_HEIGHT * titleLines },
+              titleLines > 1 && { textAlign: column.align === 'right' ? 'right' : 'center' },
+            ]}
           >
             {column.title}
           </Text>
@@ -81,7 +96,7 @@ export function TableRow({ children, onPress, onLongPress, disabled, style, test
 }
 
 interface TableCellProps {
-  column: Pick<TableColumn, 'flex' | 'align'>;
+  column: Pick<TableColumn, 'flex' | 'align' | 'width' | 'gap'>;
   /** Text is shown in at most two lines; an element is shown as it is. */
   children: ReactNode;
   onLongPress?: () => void;
@@ -98,7 +113,7 @@ export function TableCell({ column, children, onLongPress, style, textStyle }: T
     ) : (
       children
     );
-  const cellStyle = [styles.cell, { flex: column.flex, justifyContent: justify[column.align] }, style];
+  const cellStyle = [styles.cell, columnSize(column), { justifyContent: justify[column.align] }, style];
   if (!onLongPress) return <View style={cellStyle}>{content}</View>;
   return (
     <Pressable onLongPress={onLongPress} style={cellStyle}>
@@ -120,8 +135,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT,
     fontSize: 12,
     fontWeight: '500',
-    lineHeight: 24,
-    maxHeight: 24 * MAX_LINES,
+    lineHeight: TITLE_LINE_HEIGHT,
     color: TITLE_INK,
   },
   row: {

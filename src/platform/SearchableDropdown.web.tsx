@@ -6,11 +6,15 @@ import { lateComponent } from './lateComponent';
 export * from './dropdownItems';
 
 /** The closed control as it first shows, while the list control's code is fetched. */
-function ClosedControl({ placeholder, style }: SearchableDropdownProps) {
+function ClosedControl({ placeholder, value, style }: SearchableDropdownProps) {
   return (
     <View style={style}>
       <View style={styles.control}>
-        <Text style={styles.placeholder}>{placeholder}</Text>
+        {value ? (
+          <Text style={styles.selected}>{value.name}</Text>
+        ) : (
+          <Text style={styles.placeholder}>{placeholder}</Text>
+        )}
       </View>
     </View>
   );
@@ -33,4 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholder: { fontSize: 16, color: '#9e9e9e' },
+  selected: { fontSize: 16, color: '#424242' },
 });

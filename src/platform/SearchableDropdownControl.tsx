@@ -19,7 +19,15 @@ interface Row {
  * A drop-down list with a search field: typing narrows the entries to those whose name holds
  * the text; choosing one hands the very entry object to `onChange`. Nothing is chosen at first.
  */
-export function SearchableDropdownControl({ items, placeholder, onChange, style, testID }: SearchableDropdownProps) {
+export function SearchableDropdownControl({
+  items,
+  placeholder,
+  onChange,
+  value,
+  style,
+  maxHeight,
+  testID,
+}: SearchableDropdownProps) {
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -27,7 +35,8 @@ export function SearchableDropdownControl({ items, placeholder, onChange, style,
 
   // The chosen entry stays shown while the screen hands in new lists that still hold it (the
   // same object, or one with the same id).
-  const [chosen, setChosen] = useState<DropDownItem | null>(null);
+  const [chosenHere, setChosen] = useState<DropDownItem | null>(null);
+  const chosen = value === undefined ? chosenHere : value;
   const chosenKey = useMemo(() => {
     if (!chosen) return null;
     const row =
@@ -73,6 +82,7 @@ export function SearchableDropdownControl({ items, placeholder, onChange, style,
         value={chosenKey}
         onChange={handleChange}
         autoScroll={false}
+        maxHeight={maxHeight}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}

@@ -11,7 +11,15 @@ export interface SearchableDropdownProps {
   items: DropDownItem[];
   placeholder: string;
   onChange: (item: DropDownItem) => void;
+  /**
+   * The entry shown as chosen, for a screen that holds the choice itself (null: none), matched
+   * by identity or id; the control follows it whenever the screen hands in another one. Left
+   * out, the control keeps the last entry chosen in it.
+   */
+  value?: DropDownItem | null;
   style?: StyleProp<ViewStyle>;
+  /** The greatest height of the open list of choices, which scrolls beyond it. */
+  maxHeight?: number;
   testID?: string;
 }
 

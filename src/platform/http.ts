@@ -2,6 +2,8 @@
  * The HTTP client. Every status outside 200 to 299 becomes a `RequestFailure` that carries the
  * answer; a request that gets no answer becomes one without. A body is the parsed JSON value when
  * its text parses as JSON, null when the answer has no body text, and the text itself otherwise.
+ * A request whose answer has not fully arrived within `REQUEST_TIME_LIMIT_MS` ends as one that got
+ * no answer.
  */
 export interface Answer {
   status: number;
@@ -53,24 +55,60 @@ function encodeBody(body: HttpBody): BodyInit | undefined {
   return form;
 }
 
-export async function sendRequest(request: HttpRequest): Promise<Answer> {
-  let response: Response;
+/**
+ * How long a request may take, from sending until its whole body has arrived: the common
+ * platform default. Android's networking sets no limit of its own, so without it a server that
+ * never answers would keep a screen waiting for ever.
+ */
+export const REQUEST_TIME_LIMIT_MS = 60_000;
+
+/** The cause of a request that ran out of time. */
+export class RequestTimeout extends Error {
+  constructor() {
+    super(`no answer within ${REQUEST_TIME_LIMIT_MS} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/** Status and body text of one exchange; rejects with a failure without an answer. */
+async function exchange(request: HttpRequest, signal: AbortSignal): Promise<{ status: number; text: string }> {
   try {
-    response = await fetch(request.url, {
+    const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: encodeBody(request.body),
+      signal,
     });
+    return { status: response.status, text: await response.text() };
   } catch (cause) {
     throw new RequestFailure(undefined, { cause });
   }
-  let text: string;
+}
+
+/**
+ * Runs the exchange under the time limit. The abort stops the platform's request; the race ends
+ * the wait even where a platform ignores the abort.
+ */
+async function withinTimeLimit(request: HttpRequest): Promise<{ status: number; text: string }> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const cause = new RequestTimeout();
+      controller.abort(cause);
+      reject(new RequestFailure(undefined, { cause }));
+    }, REQUEST_TIME_LIMIT_MS);
+  });
   try {
-    text = await response.text();
-  } catch (cause) {
-    throw new RequestFailure(undefined, { cause });
+    return await Promise.race([exchange(request, controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
   }
-  const answer: Answer = { status: response.status, body: parseBody(text) };
-  if (response.status < 200 || response.status > 299) throw new RequestFailure(answer);
+}
+
+export async function sendRequest(request: HttpRequest): Promise<Answer> {
+  const { status, text } = await withinTimeLimit(request);
+  const answer: Answer = { status, body: parseBody(text) };
+  if (status < 200 || status > 299) throw new RequestFailure(answer);
   return answer;
 }

@@ -23,6 +23,8 @@ export const allIncomingInvoices: PagedDocumentListMember = {
     { label: 'Status:', field: 'status_naziv' },
   ],
   opens: 'IncomingInvoiceArticles' satisfies RouteName,
+  resetsPageOnFocus: true,
+  otherSuccessStatus: 'accepted',
 };
 
 /** The incoming documents of the chosen company, page by page. */

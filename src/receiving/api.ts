@@ -35,6 +35,7 @@ export async function getDocuments(query: DocumentListQuery): Promise<DocumentLi
     rows: Array.isArray(paged.body.result) ? paged.result : null,
     maxPage: paged.maxPage,
     body: paged.body,
+    answer,
   };
 }
 

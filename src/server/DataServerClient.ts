@@ -43,10 +43,16 @@ const ACCEPT_HEADER = { Accept: 'application/json' };
 
 export type SuccessTest = (answer: Answer) => boolean;
 
+/*
+ * A body that is markup is never an endpoint's answer: it is a page that something in front of
+ * the endpoint (the web server, a PHP warning or error) put in its place. The two status-200
+ * tests refuse it, so that such a page never counts as a save; an empty body and every JSON body
+ * are judged as before.
+ */
 export const anyStatus2xx: SuccessTest = () => true;
-export const status200: SuccessTest = (answer) => answer.status === 200;
+export const status200: SuccessTest = (answer) => answer.status === 200 && !isMarkup(answer.body);
 export const status200AndSuccess: SuccessTest = (answer) =>
-  answer.status === 200 && !(isRecord(answer.body) && answer.body.success === 0);
+  status200(answer) && !(isRecord(answer.body) && answer.body.success === 0);
 
 function judge(answer: Answer, test: SuccessTest): Answer {
   if (!test(answer)) throw new RequestFailure(answer, { refused: true });
@@ -183,10 +189,30 @@ export function isNonBlankText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-/** `result` of the body as a list; a missing `result` counts as an empty list. */
+const MARKUP_TAG = /<!doctype\s|<\/?[a-z][a-z0-9]*(\s[^<>]*)?\/?>/i;
+
+/** A text body that holds an HTML or XML tag: a server's page rather than a message. */
+export function isMarkup(value: unknown): value is string {
+  return typeof value === 'string' && MARKUP_TAG.test(value);
+}
+
+/** A body that can be shown as a message: a non-blank text that is not markup. */
+function isShownText(value: unknown): value is string {
+  return isNonBlankText(value) && !isMarkup(value);
+}
+
+/** The records of a list; entries that are not records (null, numbers, texts, lists) are skipped. */
+export function recordRows<T>(list: readonly unknown[]): T[] {
+  return list.filter(isRecord) as T[];
+}
+
+/**
+ * `result` of the body as a list of records; a missing `result` counts as an empty list, and an
+ * entry that is not a record is skipped, so that no screen draws a row it cannot read.
+ */
 export function resultListAnswer<T>(body: unknown): T[] {
   const result = isRecord(body) ? body.result : undefined;
-  return Array.isArray(result) ? (result as T[]) : [];
+  return Array.isArray(result) ? recordRows<T>(result) : [];
 }
 
 export interface PagedResult<T> {
@@ -250,7 +276,9 @@ export function messageFieldAnswer(body: unknown, fixedSuccessText: string, body
 
 // ---------------------------------------------------------------------------------------------
 // Error-text rules: each takes a failure (whatever a request or the screen's own code threw)
-// and the caller's generic text, and yields the text to show ('' shows nothing).
+// and the caller's generic text, and yields the text to show ('' shows nothing). A text that is
+// markup (a server's error page, with its paths and queries) is never shown: a rule that would
+// show it goes on as for a body without a text.
 
 export const GENERIC_TEXTS = {
   unexpected: 'Došlo je do neočekivane greške.',
@@ -318,27 +346,27 @@ export function errorObjectText(failure: unknown, form: 'short' | 'long' = 'shor
     form === 'long'
       ? [errorRecordMessage(answer.body), field(answer.body, 'error'), answer.body]
       : [errorRecordMessage(answer.body)];
-  return candidates.find(isNonBlankText) ?? generic;
+  return candidates.find(isShownText) ?? generic;
 }
 
 /** The `message` of the body's `error` record, else the body, else the generic text. */
 export function itemEndpointText(failure: unknown): string {
   const answer = failureAnswer(failure);
   if (!answer) return GENERIC_TEXTS.unexpected;
-  return [errorRecordMessage(answer.body), answer.body].find(isNonBlankText) ?? GENERIC_TEXTS.unexpected;
+  return [errorRecordMessage(answer.body), answer.body].find(isShownText) ?? GENERIC_TEXTS.unexpected;
 }
 
 /** The body's `message`, else the body, else the generic text. */
 export function messageOrBodyText(failure: unknown, generic: string): string {
   const answer = failureAnswer(failure);
   if (!answer) return generic;
-  return [field(answer.body, 'message'), answer.body].find(isNonBlankText) ?? generic;
+  return [field(answer.body, 'message'), answer.body].find(isShownText) ?? generic;
 }
 
-/** The body when it is a non-blank text, else the generic text. */
+/** The body when it is a non-blank text (not markup), else the generic text. */
 export function plainBodyText(failure: unknown, generic: string): string {
   const body = failureAnswer(failure)?.body;
-  return isNonBlankText(body) ? body : generic;
+  return isShownText(body) ? body : generic;
 }
 
 /**
@@ -348,7 +376,7 @@ export function plainBodyText(failure: unknown, generic: string): string {
 export function answerMessageText(failure: unknown, generic: string, form: 'full' | 'short' = 'full'): string {
   const body = failureAnswer(failure)?.body;
   const candidates = form === 'short' ? [field(body, 'message')] : [field(body, 'message'), body];
-  return candidates.find(isNonBlankText) ?? generic;
+  return candidates.find(isShownText) ?? generic;
 }
 
 /**
@@ -369,12 +397,12 @@ export function chainedFailureText(
     () => (typeof failure === 'string' && failure !== '' ? failure : undefined),
     () => {
       const message = field(data, 'message');
-      return isNonBlankText(message) ? message : undefined;
+      return isShownText(message) ? message : undefined;
     },
-    () => (isNonBlankText(data) ? data : undefined),
+    () => (isShownText(data) ? data : undefined),
     () => {
       const body = failureAnswer(failure)?.body;
-      return isNonBlankText(body) ? body : undefined;
+      return isShownText(body) ? body : undefined;
     },
   ];
   for (let step = from; step <= through; step++) {

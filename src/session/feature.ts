@@ -1,4 +1,6 @@
 import type { FeatureRegistration, ScreenEntry } from '../app/screens';
+// The sign-in screen is the first screen drawn, so it is part of the start-up code.
+// eslint-disable-next-line no-restricted-imports
 import { LoginScreen } from './LoginScreen';
 
 /**

@@ -1,8 +1,15 @@
 import type { FeatureRegistration } from '../app/screens';
 
-/** Location transfers. */
+/** Location transfers: the transfer list and the header editor. */
 export const transfersFeature: FeatureRegistration = {
-  screens: [],
+  screens: [
+    {
+      name: 'AllLocationShiftInvoices',
+      load: () => import('./AllLocationShiftInvoices').then((module) => module.AllLocationShiftInvoices),
+      plusButtonOpens: 'NewDocument',
+    },
+    { name: 'NewDocument', load: () => import('./NewDocument').then((module) => module.NewDocument) },
+  ],
   tiles: [
     // Location transfers show for every account, whatever feature codes it has.
     { text: 'Prenos sa lokacije na lokaciju', image: require('../assets/qrcode.png'), code: null, route: 'AllLocationShiftInvoices' },

@@ -29,7 +29,9 @@ jest.mock('../registry', () => {
       return actual.authScreens;
     },
     get signedInScreens() {
-      return [...actual.signedInScreens, ...extra];
+      // A stand-in takes the place of a feature's own screen of the same route.
+      const standing = new Set(extra.map((entry) => entry.name));
+      return [...actual.signedInScreens.filter((entry: ScreenEntry) => !standing.has(entry.name)), ...extra];
     },
   };
 });

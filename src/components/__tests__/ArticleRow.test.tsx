@@ -303,6 +303,7 @@ describe('validation outcomes', () => {
     ['refused by a 201', { status: 201, body: { message: 'ne' } }, 'ne', true],
     ['failed with a body text', { status: 500, body: 'Fatal error' }, GENERIC, false],
     ['without an answer', 'no answer', GENERIC, false],
+    ['answered by a warning page with status 200', { status: 200, body: '<br />\n<b>Warning</b>: Undefined index kolo in /var/www/qr_code/validate_document.php<br />\n{"success":1}' }, GENERIC, true],
   ])('%s: error window, page 1 stays, nothing recorded', async (_name, answer, text, statusChanges) => {
     network(answer);
     show();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { kvStore } from '../../platform/kvStore';
@@ -212,6 +212,8 @@ describe('certification', () => {
     ['a rejection whose body is a JSON object', { status: 500, body: { message: 'x' } }, GENERIC],
     ['a rejection whose body is blank', { status: 400, body: '   ' }, GENERIC],
     ['no answer', 'no answer', GENERIC],
+    ['a page in place of the answer, with status 200', { status: 200, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
+    ['a rejection whose body is an error page', { status: 500, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
   ])('after %s the status is restored and "Ovjera" is offered again', async (_case, answer, text) => {
     stubFetch({ 'get_document_items.php': countAnswer(), 'update_status.php': answer });
     show();
@@ -224,4 +226,21 @@ describe('certification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zatvorite' }));
     await waitFor(() => expect(certifyButtons()).toHaveLength(1));
   });
+});
+
+test('a certification that never gets an answer ends after the time limit as a dropped connection does', async () => {
+  jest.useFakeTimers();
+  try {
+    stubFetch({ 'get_document_items.php': countAnswer(), 'update_status.php': () => new Promise<StubAnswer>(() => undefined) });
+    show();
+    await openConfirmation();
+    confirm();
+    await screen.findByText('Status: Ovjera dokumenta je u toku');
+    await act(async () => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText(GENERIC)).toBeTruthy();
+    expect(screen.getByText('Status: U radu')).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });

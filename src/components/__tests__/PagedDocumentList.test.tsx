@@ -42,6 +42,8 @@ const member: PagedDocumentListMember = {
   SearchBar: FilterBar,
   rowLines: [{ label: 'Broj:', field: 'broj_dokumenta' }],
   opens: 'OutgoingInvoiceArticles',
+  resetsPageOnFocus: true,
+  otherSuccessStatus: 'accepted',
 };
 
 const settle = () => act(async () => undefined);
@@ -67,4 +69,39 @@ test('a list with the shipping-method filter sends the chosen method and keeps t
   ]);
   expect(screen.getByText('Nema dokumenata')).toBeTruthy();
   expect(screen.getByText('methods: Kurir')).toBeTruthy();
+});
+
+const incoming: PagedDocumentListMember = { ...member, type: 'U', filter: 'none' };
+
+function openIncomingList() {
+  renderInStack([{ name: 'List', children: () => <PagedDocumentList member={incoming} /> }]);
+}
+
+describe('answers the list cannot use as they are', () => {
+  test.each<[string, unknown[], string[]]>([
+    ['a null row among good ones', [null, { id: 1, broj_dokumenta: 'UL-1' }], ['UL-1']],
+    ['rows that are texts, numbers and lists', ['UL-9', 5, [1]], []],
+  ])('%s: the rows that are not records are skipped', async (_name, result, shown) => {
+    stubFetch({ 'get_documents.php': { body: { result, max_page: 1 } } });
+    openIncomingList();
+    await settle();
+    for (const number of shown) expect(screen.getByText(number)).toBeTruthy();
+    if (shown.length === 0) expect(screen.getByText('Nema dokumenata')).toBeTruthy();
+    expect(screen.queryByText('UL-9')).toBeNull();
+  });
+
+  test('a load that never answers ends after the time limit in the generic line', async () => {
+    jest.useFakeTimers();
+    try {
+      stubFetch({ 'get_documents.php': () => new Promise<StubAnswer>(() => undefined) });
+      openIncomingList();
+      await act(async () => jest.advanceTimersByTimeAsync(59_000));
+      expect(screen.getByText('Sačekajte...')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.queryByText('Sačekajte...')).toBeNull();
+      expect(screen.getByText('Došlo je do neočekivane greške.')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

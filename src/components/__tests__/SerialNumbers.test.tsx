@@ -220,6 +220,8 @@ describe('a new serial number', () => {
     ['refused without a text', 'window', { body: { success: 0 } }, GENERIC],
     ['failed with a body text', 'box', { status: 500, body: 'Greška baze' }, 'Greška baze'],
     ['failed without an answer', 'box', 'no answer', GENERIC],
+    ['answered by a page with status 200', 'window', { status: 200, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
+    ['failed with an error page', 'box', { status: 500, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
   ])('%s: the text shows in the error %s and the list is reloaded', async (_name, place, answer, text) => {
     await openWindow();
     network({ insert: () => answer });
@@ -265,6 +267,8 @@ describe('removing', () => {
   test.each<[StubAnswer, string]>([
     [{ status: 500, body: 'Nije obrisano' }, 'Nije obrisano'],
     [{ status: 500, body: { message: 'x' } }, GENERIC],
+    [{ status: 200, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
+    [{ status: 500, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
   ])('a failure shows its text in the error box and reloads nothing', async (answer, text) => {
     network({ remove: () => answer });
     await openWindow();
@@ -355,5 +359,94 @@ describe('the scanner', () => {
     await screen.findByText(TITLE);
     expect(screen.queryByText('camera')).toBeNull();
     expect(screen.getByPlaceholderText('Unesite serijski broj')).toBeTruthy();
+  });
+});
+
+describe('one write at a time', () => {
+  /** A route whose answers wait until the test lets them through. */
+  function held(route: Route) {
+    const waiting: (() => void)[] = [];
+    const answer: Route = (request) =>
+      new Promise<StubAnswer>((resolve) => waiting.push(() => resolve(route(request) as StubAnswer)));
+    const release = async () => {
+      await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+      await act(async () => waiting.splice(0).forEach((go) => go()));
+    };
+    return { answer, release };
+  }
+  const checkMark = () => screen.getByRole('button', { name: 'Sačuvaj serijski broj' });
+
+  test('a double tap on the check mark, or a tap during the reload, saves the number once', async () => {
+    await openWindow();
+    const insert = held(insertRoute);
+    const list = held(listRoute);
+    network({ insert: insert.answer, list: list.answer });
+    fireEvent.changeText(snField(), 'SN-2');
+    fireEvent.press(checkMark());
+    fireEvent.press(checkMark());
+    await insert.release();
+    fireEvent.press(checkMark());
+    await list.release();
+    expect(calls('insert_serial_number.php')).toHaveLength(1);
+    expect(await screen.findByText('Ukupno: 2')).toBeTruthy();
+    expect(screen.queryByText('Unešeni serijski broj je vec zaveden!')).toBeNull();
+
+    // Once the reload is in, the next number goes.
+    network();
+    await typeSn('SN-3');
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
+  });
+
+  test('a number typed while a save runs is not sent then, and stays in the field', async () => {
+    await openWindow();
+    const insert = held(insertRoute);
+    network({ insert: insert.answer });
+    await typeSn('SN-2');
+    await typeSn('SN-3');
+    await insert.release();
+    await waitFor(() => expect(calls('get_serial_numbers.php')).toHaveLength(1));
+    expect(calls('insert_serial_number.php')).toHaveLength(1);
+    expect(snField().props.value).toBe('SN-3');
+  });
+
+  test('a double tap on the delete cross sends one removal and shows only its success', async () => {
+    saved = [
+      { id: 11, serijski_broj: 'SN-1' },
+      { id: 12, serijski_broj: 'SN-2' },
+    ];
+    nextId = 13;
+    network({
+      remove: (request) => {
+        const id = Number(request.parts?.[0][1]);
+        if (!saved.some((entry) => entry.id === id)) return { status: 404, body: 'Serijski broj nije pronađen!' };
+        return deleteRoute(request);
+      },
+    });
+    await openWindow();
+    const cross = await screen.findByRole('button', { name: 'Ukloni SN-1' });
+    fireEvent.press(cross);
+    fireEvent.press(cross);
+    // A tap on another cross while the first removal and its reload run is dropped too.
+    fireEvent.press(screen.getByRole('button', { name: 'Ukloni SN-2' }));
+    expect(await screen.findByText('Serijski broj uspješno uklonjen!')).toBeTruthy();
+    expect(calls('delete_serial_number.php')).toHaveLength(1);
+    expect(screen.queryByText('Serijski broj nije pronađen!')).toBeNull();
+    expect(screen.getByText('Ukupno: 1')).toBeTruthy();
+  });
+
+  test('codes scanned during the reload are dropped without disarming the scanner', async () => {
+    await openWindow();
+    const list = held(listRoute);
+    network({ list: list.answer });
+    fireEvent.press(screen.getByRole('button', { name: 'Skeniraj serijski broj' }));
+    await screen.findByText('camera');
+    await act(async () => scan('SN-5'));
+    await waitFor(() => expect(calls('get_serial_numbers.php')).toHaveLength(1));
+    await act(async () => scan('SN-6'));
+    await list.release();
+    expect(calls('insert_serial_number.php')).toHaveLength(1);
+    network();
+    await act(async () => scan('SN-6'));
+    await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
   });
 });

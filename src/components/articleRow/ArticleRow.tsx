@@ -16,8 +16,8 @@ import { QuantityPage } from './QuantityPage';
 import { useQuantityValidation } from './useQuantityValidation';
 import { isLocked, quantityOrZero } from './rowState';
 
-export interface MemberRowProps extends ArticleRowProps<ArticleLocation> {
-  member: ArticleRowMember;
+export interface MemberRowProps<L = ArticleLocation> extends ArticleRowProps<L> {
+  member: ArticleRowMember<L>;
 }
 
 /**
@@ -25,7 +25,7 @@ export interface MemberRowProps extends ArticleRowProps<ArticleLocation> {
  * quantity is confirmed with the server (and serial numbers are recorded), then the
  * distribution page.
  */
-export function ArticleRowView(props: MemberRowProps) {
+export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
   const {
     article,
     member,
@@ -258,7 +258,7 @@ export function ArticleRowView(props: MemberRowProps) {
 }
 
 /** A row is drawn again only when its line, its open flag or the document's status changes. */
-function sameRow(previous: MemberRowProps, next: MemberRowProps): boolean {
+function sameRow<L>(previous: MemberRowProps<L>, next: MemberRowProps<L>): boolean {
   return (
     previous.article.id === next.article.id &&
     previous.shouldOpenValidationModalWithCustomAmount === next.shouldOpenValidationModalWithCustomAmount &&
@@ -268,7 +268,7 @@ function sameRow(previous: MemberRowProps, next: MemberRowProps): boolean {
 }
 
 /** The memoised row of the family; a member draws it with its own member table. */
-export const MemoArticleRow = memo(ArticleRowView, sameRow);
+export const MemoArticleRow = memo(ArticleRowView, sameRow) as typeof ArticleRowView;
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: palette.white, justifyContent: 'center' },

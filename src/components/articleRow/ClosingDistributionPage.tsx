@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import type { DistributionPageProps } from './member';
 
 /** Until a distribution page is given, reaching it closes the window. */
-export function ClosingDistributionPage({ closeModal }: DistributionPageProps) {
+export function ClosingDistributionPage<L>({ closeModal }: DistributionPageProps<L>) {
   const close = useEffectEvent(closeModal);
   useEffect(() => {
     close();

@@ -16,11 +16,11 @@ function isRefusal(failure: unknown): failure is RequestFailure {
   return failure instanceof RequestFailure && failure.refused;
 }
 
-interface QuantityValidationOptions {
-  /** The member's endpoint that confirms a line's quantity. */
-  validateItem: (lineId: Id, quantity: Quantity) => Promise<Answer>;
-  article: ArticleRowProps['article'];
-  setArticles: ArticleRowProps['setArticles'];
+interface QuantityValidationOptions<L> {
+  /** The member's endpoint that confirms a line's quantity; none for a member that validates nothing. */
+  validateItem: ((lineId: Id, quantity: Quantity) => Promise<Answer>) | undefined;
+  article: ArticleRowProps<L>['article'];
+  setArticles: ArticleRowProps<L>['setArticles'];
   changeDocumentStatus: ArticleRowProps['changeDocumentStatus'];
   showErrorWindow: (text: string) => void;
 }
@@ -29,13 +29,13 @@ interface QuantityValidationOptions {
  * The confirmed quantity of one line and its confirmation with the server, with the quantity
  * still to distribute that the answer brings.
  */
-export function useQuantityValidation({
+export function useQuantityValidation<L>({
   validateItem,
   article,
   setArticles,
   changeDocumentStatus,
   showErrorWindow,
-}: QuantityValidationOptions) {
+}: QuantityValidationOptions<L>) {
   const [confirmedAmount, setConfirmedState] = useState<Quantity | null>(article.validirana_kolicina ?? null);
   // Closing reads the confirmed quantity as it is now, also from a handler that began before.
   const confirmedRef = useRef(confirmedAmount);
@@ -77,6 +77,7 @@ export function useQuantityValidation({
     try {
       let outcome: Answer | RequestFailure;
       try {
+        if (!validateItem) throw new Error('this member validates no quantity');
         outcome = await validateItem(lineId, quantity);
       } catch (failure) {
         if (!isRefusal(failure)) throw failure;

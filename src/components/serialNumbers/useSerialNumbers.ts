@@ -14,6 +14,7 @@ import {
 } from '../../server/DataServerClient';
 import type { Id, SerialNumber, SerialNumberEntry } from '../documentRecords';
 import { checkNewSerialNumber, type SerialNumberRules } from '../quantityChecks';
+import { useWriteGate } from '../useWriteGate';
 
 export const SN_REMOVED_TEXT = 'Serijski broj uspješno uklonjen!';
 const GENERIC = GENERIC_TEXTS.certification;
@@ -73,6 +74,8 @@ export function useSerialNumbers(options: SerialNumberOptions) {
   const failedScan = useRef<string | null>(null);
   const [successBox, setSuccessBox] = useState<MessageBox>(HIDDEN_BOX);
   const [errorBox, setErrorBox] = useState<MessageBox>(HIDDEN_BOX);
+  // A save or removal, with the reload after it, runs alone.
+  const { isRunning: writeRunning, runExclusive } = useWriteGate();
 
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
@@ -116,7 +119,8 @@ export function useSerialNumbers(options: SerialNumberOptions) {
         else setErrorBox(shownBox(chainedFailureText(failure, GENERIC)));
       } finally {
         armed.current = true;
-        setInput('');
+        // A number typed meanwhile was not sent (the save ran alone), so it stays in the field.
+        setInput((current) => (current === sn ? '' : current));
       }
     },
     [setList],
@@ -124,6 +128,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
 
   const handleNewSnRequest = useCallback(
     async (text: string | null | undefined) => {
+      if (writeRunning()) return;
       setError('');
       const { expectedCount, rules } = optionsRef.current;
       const check = checkNewSerialNumber(text, listRef.current, expectedCount, rules);
@@ -132,38 +137,42 @@ export function useSerialNumbers(options: SerialNumberOptions) {
         return;
       }
       if (check.warning) showToast(check.warning);
-      await saveNewSn(text as string);
-      await getSavedSns();
+      await runExclusive(async () => {
+        await saveNewSn(text as string);
+        await getSavedSns();
+      });
     },
-    [saveNewSn, getSavedSns],
+    [saveNewSn, getSavedSns, writeRunning, runExclusive],
   );
 
   const handleSnScan = useCallback(
     (code: string) => {
-      if (!armed.current) return;
+      // Codes read while a save or its reload runs are dropped; the camera reads them again.
+      if (!armed.current || writeRunning()) return;
       if (listRef.current.some((entry) => entry.sn === code)) return;
       if (code === failedScan.current) return;
       armed.current = false;
       setInput(code);
       void handleNewSnRequest(code);
     },
-    [handleNewSnRequest],
+    [handleNewSnRequest, writeRunning],
   );
 
   const removeSnRecord = useCallback(
-    async (id: Id | undefined) => {
-      try {
-        const answer = await optionsRef.current.endpoints.remove(id);
-        await getSavedSns();
-        const text = textMessageAnswer(answer.body, SN_REMOVED_TEXT);
-        setSuccessBox(shownBox(isNonBlankText(text) ? text : SN_REMOVED_TEXT));
-      } catch (failure) {
-        // A 2xx other than 200 shows the answer's message or text; nothing is reloaded.
-        const text = isRefusal(failure) ? answerMessageText(failure, GENERIC) : plainBodyText(failure, GENERIC);
-        setErrorBox(shownBox(text));
-      }
-    },
-    [getSavedSns],
+    (id: Id | undefined) =>
+      runExclusive(async () => {
+        try {
+          const answer = await optionsRef.current.endpoints.remove(id);
+          await getSavedSns();
+          const text = textMessageAnswer(answer.body, SN_REMOVED_TEXT);
+          setSuccessBox(shownBox(isNonBlankText(text) ? text : SN_REMOVED_TEXT));
+        } catch (failure) {
+          // A 2xx other than 200 shows the answer's message or text; nothing is reloaded.
+          const text = isRefusal(failure) ? answerMessageText(failure, GENERIC) : plainBodyText(failure, GENERIC);
+          setErrorBox(shownBox(text));
+        }
+      }),
+    [getSavedSns, runExclusive],
   );
 
   const openSnScanner = useCallback(() => {

@@ -79,4 +79,13 @@ describe('SearchableDropdown', () => {
     expect(screen.getByLabelText(DROPDOWN_SEARCH_LABEL)).toBeTruthy();
     expect(screen.queryByText('Kalvoran d.o.o.')).toBeNull();
   });
+  test('a screen that holds the choice shows the entry it hands in, or the placeholder for none', () => {
+    const props = { items: companies, placeholder: 'Izaberite preduzeće', onChange: jest.fn() };
+    const view = render(<SearchableDropdown {...props} value={{ id: '12', name: 'Čačak Trade' }} />);
+    expect(screen.getByText('Čačak Trade')).toBeTruthy();
+    view.rerender(<SearchableDropdown {...props} value={companies[2]} />);
+    expect(screen.getByText('Mljekara Žepče')).toBeTruthy();
+    view.rerender(<SearchableDropdown {...props} value={null} />);
+    expect(screen.getByText('Izaberite preduzeće')).toBeTruthy();
+  });
 });

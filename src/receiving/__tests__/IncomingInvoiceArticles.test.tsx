@@ -141,6 +141,25 @@ describe('loading the document', () => {
     expect(screen.getByText('Matica of 41; series DA; location NE; size null; A1')).toBeTruthy();
   });
 
+  test('lines and locations that are not records are skipped', async () => {
+    stubFetch({
+      'get_document_items.php': loaded({
+        items: [null, line(101, 1, 'Vijak'), 7, 'Matica', [line(102, 2, 'Matica')]],
+        lokacije: [null, { id: 1, naziv: 'A1' }, 'B2'],
+      }),
+    });
+    openWithProbe();
+    expect(await screen.findByText('Vijak of 41; series DA; location NE; size null; A1')).toBeTruthy();
+    expect(screen.getAllByText(/ of 41; /)).toHaveLength(1);
+  });
+
+  test('a document whose lines are all unreadable shows the load-error window', async () => {
+    stubFetch({ 'get_document_items.php': loaded({ items: [null, 'x'] }) });
+    openIncoming();
+    expect(await screen.findByText(LOAD_ERROR)).toBeTruthy();
+    expect(screen.getByText('Nema artikala')).toBeTruthy();
+  });
+
   test.each<[string, StubAnswer, boolean]>([
     ['an empty result', { body: { result: [] } }, false],
     ['an answer with status 201', { status: 201, body: { result: [record()] } }, false],

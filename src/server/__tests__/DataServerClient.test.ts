@@ -1,3 +1,4 @@
+import { REQUEST_TIME_LIMIT_MS } from '../../platform/http';
 import { kvStore } from '../../platform/kvStore';
 import {
   COMPANY_ID,
@@ -303,6 +304,14 @@ describe('outcomes and success tests', () => {
     ['status 200 and success', 200, 'Sačuvano', 'success', status200AndSuccess],
     ['status 200 and success', 200, '0', 'success', status200AndSuccess],
     ['status 200 and success', 201, '{"success":1}', 'refused', status200AndSuccess],
+    // A page in place of the endpoint's answer is no success; an empty or JSON body keeps its reading.
+    ['status 200', 200, '<!DOCTYPE html><html><body>Proxy error</body></html>', 'refused', status200],
+    ['status 200', 200, '<br />\n<b>Warning</b>: mysqli in /var/www/x.php<br />\n{"success":1}', 'refused', status200],
+    ['status 200', 200, '', 'success', status200],
+    ['status 200', 200, '{"message":"<b>Sačuvano</b>"}', 'success', status200],
+    ['status 200', 200, 'Količina < 5 je sačuvana', 'success', status200],
+    ['status 200 and success', 200, '<html><body>Greška</body></html>', 'refused', status200AndSuccess],
+    ['any 2xx', 200, '<html><body>Lista</body></html>', 'success', anyStatus2xx],
   ];
 
   test.each(cases)('%s: status %i with body %j is a %s', async (_name, status, text, expected, test) => {
@@ -348,6 +357,65 @@ describe('outcomes and success tests', () => {
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure.answer).toBeUndefined();
     expect(failure.refused).toBe(false);
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A server that takes the request and never answers; the abort is all that ends it. */
+    function neverAnswers() {
+      fetchMock.mockImplementationOnce(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+          }),
+      );
+    }
+
+    async function outcomeAfter(request: Promise<unknown>, ms: number) {
+      let outcome: unknown = 'pending';
+      request.then(
+        () => (outcome = 'answered'),
+        (failure: unknown) => (outcome = failure),
+      );
+      await jest.advanceTimersByTimeAsync(ms);
+      return outcome;
+    }
+
+    test('a request without an answer fails as a dropped connection once the limit has passed', async () => {
+      neverAnswers();
+      const request = multipartDataRequest('update_status.php', [['status', 6]], { test: status200 });
+      expect(REQUEST_TIME_LIMIT_MS).toBe(60_000);
+      expect(await outcomeAfter(request, REQUEST_TIME_LIMIT_MS - 1)).toBe('pending');
+      const failure = await outcomeAfter(request, 1);
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect((failure as RequestFailure).answer).toBeUndefined();
+      expect((failure as RequestFailure).refused).toBe(false);
+      // The screens then show the texts they show for no connection.
+      expect(plainBodyText(failure, G)).toBe(G);
+      expect(serverMessageText(failure, G)).toBe(G);
+      expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+    });
+
+    test('the limit holds where the platform ignores the abort, and covers a body that stalls', async () => {
+      fetchMock.mockImplementationOnce(() => new Promise(() => undefined));
+      const ignored = multipartDataRequest('x.php', [], { test: anyStatus2xx });
+      expect(await outcomeAfter(ignored, REQUEST_TIME_LIMIT_MS)).toBeInstanceOf(RequestFailure);
+
+      fetchMock.mockResolvedValueOnce({ status: 200, text: () => new Promise(() => undefined) } as unknown as Response);
+      const stalled = plainGetRequest('https://x.example/', { test: anyStatus2xx });
+      const failure = await outcomeAfter(stalled, REQUEST_TIME_LIMIT_MS);
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect((failure as RequestFailure).answer).toBeUndefined();
+    });
+
+    test('an answer within the limit is not touched by it', async () => {
+      reply(200, '{"a":1}');
+      const request = multipartDataRequest('x.php', [], { test: status200 });
+      expect(await outcomeAfter(request, 10)).toBe('answered');
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   test('an answer whose body cannot be read is a failure without an answer', async () => {
@@ -441,6 +509,29 @@ describe('error-text rules', () => {
     ['chainedFailureText all steps', G],
   ])('status 500 with a blank text body, %s: %j', async (rule, expected) => {
     expect(rules[rule](await requestFailure(500, ' \n\t '))).toBe(expected);
+  });
+
+  // A server's error page, with the paths and queries it gives away, is never shown.
+  const errorPage =
+    '<!DOCTYPE html><html><head><title>500</title></head><body><b>Fatal error</b>: ' +
+    "Uncaught PDOException in /var/www/qr_code/db.php: SELECT * FROM dokumenti</body></html>";
+  test.each([
+    ['plainBodyText', G],
+    ['messageOrBodyText', G],
+    ['itemEndpointText', U],
+    ['errorObjectText long', U],
+    ['answerMessageText', G],
+    ['chainedFailureText all steps', G],
+    ['chainedFailureText from step 2', G],
+  ])('status 500 with an HTML page, %s: %j', async (rule, expected) => {
+    expect(rules[rule](await requestFailure(500, errorPage))).toBe(expected);
+  });
+
+  test('a page answered with status 200 is refused and read as a body without a text', async () => {
+    const failure = await requestFailure(200, '<br />\n<b>Warning</b>: Undefined index in /var/www/x.php<br />');
+    expect((failure as RequestFailure).refused).toBe(true);
+    expect(answerMessageText(failure, G)).toBe(G);
+    expect(chainedFailureText(failure, G)).toBe(G);
   });
 
   const jsonBody = '{"message":"Poruka servera","content":"Sadržaj","error":"Polje greške"}';
@@ -558,6 +649,7 @@ describe('answer shapes', () => {
 
   test.each([
     ['{"result":[{"id":1}]}', [{ id: 1 }]],
+    ['{"result":[null,{"id":2},7,"x",[3],true]}', [{ id: 2 }]],
     ['{}', []],
     ['{"result":null}', []],
     ['Greška', []],
@@ -570,6 +662,9 @@ describe('answer shapes', () => {
     expect(paged.result).toEqual([{ id: 1 }]);
     expect(paged.maxPage).toBe(4);
     expect(paged.body.nacin_otpreme).toEqual(['Kurir']);
+    expect(pagedResultAnswer((await answerTo('{"result":[null,{"id":3}],"max_page":2}')).body).result).toEqual([
+      { id: 3 },
+    ]);
   });
 
   test.each([

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  FULL_ACCOUNT,
+  chooseCompany,
+  chromiumLaunchOptions,
+  goBack,
+  qrCameraArgs,
+  resetDemo,
+  signIn,
+  typeLikeScanner,
+  visibleText,
+} from './support';
+
+const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
+const LINKED_SEARCH = 'Unesite broj povezanog dokumenta...';
+const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
+
+// The first company has 28 transfers, PRE-24-001 to PRE-24-028, newest first; the next one
+// created is PRE-24-029. PRI-24-060 is an incoming document of "Centralni magacin", whose
+// locations are A-01-01, A-01-02 and B-02-01.
+const NEW_NUMBER = 'PRE-24-029';
+
+const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
+const linkedSearch = (page: Page) => page.getByPlaceholder(LINKED_SEARCH).filter({ visible: true });
+const transferRows = (page: Page) => page.getByText(/^Broj: PRE-24-/).filter({ visible: true });
+
+async function openTransferList(page: Page) {
+  await page.goto('/');
+  await signIn(page, FULL_ACCOUNT);
+  await chooseCompany(page, FIRST_COMPANY);
+  await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
+  await expect(visibleText(page, 'Broj: PRE-24-028 [Nema podataka]')).toBeVisible();
+}
+
+async function choose(page: Page, placeholder: string, name: string) {
+  await visibleText(page, placeholder).click();
+  await visibleText(page, name).last().click();
+  await expect(visibleText(page, name)).toHaveCount(1);
+}
+
+/** Creates a transfer in "Centralni magacin" linked to PRI-24-060 and its location A-01-02. */
+async function createLinkedTransfer(page: Page) {
+  await page.getByRole('button', { name: 'Novi dokument' }).filter({ visible: true }).click();
+  await visibleText(page, 'Snimi dokument').click();
+  await expect(visibleText(page, 'Morate odabrati magacin.')).toBeVisible();
+
+  await choose(page, 'Odaberite magacin', 'Centralni magacin');
+  await typeLikeScanner(page, linkedSearch(page), 'PRI-24-060');
+  await choose(page, 'Odaberite lokaciju', 'A-01-02');
+  await visibleText(page, 'Snimi dokument').click();
+  await expect(visibleText(page, 'Snimi dokument')).toHaveCount(0);
+  // With the document screen in the app the new document opens, and back from it is the list.
+  if (!(await listSearch(page).isVisible())) await goBack(page);
+  await expect(listSearch(page)).toBeVisible();
+}
+
+// The fake camera shows the number of the transfer that the test creates.
+test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs(NEW_NUMBER)), permissions: ['camera'] });
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('the list pages through the transfers by their page count', async ({ page }) => {
+  await openTransferList(page);
+  await expect(visibleText(page, '1 / 2')).toBeVisible();
+  await expect(transferRows(page)).toHaveCount(25);
+  await page.getByRole('button', { name: 'Sljedeća strana' }).filter({ visible: true }).click();
+  await expect(visibleText(page, '2 / 2')).toBeVisible();
+  await expect(transferRows(page)).toHaveCount(3);
+  await expect(visibleText(page, 'Broj: PRE-24-001 [Nema podataka]')).toBeVisible();
+});
+
+test('a transfer created with a linked document and location is found by a typed and a scanned code', async ({
+  page,
+}) => {
+  await openTransferList(page);
+  await createLinkedTransfer(page);
+
+  await typeLikeScanner(page, listSearch(page), NEW_NUMBER);
+  await expect(transferRows(page)).toHaveCount(1);
+  await expect(visibleText(page, `Broj: ${NEW_NUMBER} [PRI-24-060]`)).toBeVisible();
+  await expect(visibleText(page, 'Status: U izradi')).toBeVisible();
+  await visibleText(page, 'Poništite').click();
+  await expect(transferRows(page)).toHaveCount(25);
+
+  await page.getByRole('button', { name: 'Skenirajte kod' }).filter({ visible: true }).click();
+  await expect(transferRows(page)).toHaveCount(1);
+  await expect(visibleText(page, `Broj: ${NEW_NUMBER} [PRI-24-060]`)).toBeVisible();
+});

@@ -1,0 +1,23 @@
+import type { ScreenProps } from '../app/routes';
+import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../components/InvoiceArticlesScreen';
+import { getOutDocumentItems } from './api';
+import { OutgoingArticleRow } from './ArticleRow';
+import { dispatchScans, outgoingDocumentHeader } from './members';
+import type { StockpileRow } from './records';
+
+/** The outgoing document screen: document type "I", its own load, scan route and article row. */
+export const outgoingInvoiceArticlesScreen: InvoiceArticlesScreenMember<StockpileRow> = {
+  loadDocument: getOutDocumentItems,
+  header: outgoingDocumentHeader,
+  table: { scan: dispatchScans.articles, RowComponent: OutgoingArticleRow },
+};
+
+export function OutgoingInvoiceArticles({ navigation, route }: ScreenProps<'OutgoingInvoiceArticles'>) {
+  return (
+    <InvoiceArticlesScreen
+      documentId={route.params.documentId}
+      navigation={navigation}
+      member={outgoingInvoiceArticlesScreen}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { DocumentListSearchBarProps } from '../components/PagedDocumentList';
+import { SearchField } from '../components/SearchField';
+import { Icon } from '../components/ui/Icon';
+import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
+import type { Id } from '../components/documentRecords';
+import { outgoingDocumentsSearch } from './members';
+
+export const SHIPPING_METHOD_PLACEHOLDER = 'Izaberite vrstu otpreme';
+export const CLEAR_SHIPPING_METHOD_LABEL = 'Poništite vrstu otpreme';
+const CLOSE_ICON_SIZE = 24;
+const LIST_MAX_HEIGHT = 200;
+
+/**
+ * The search bar of the outgoing document list, with the shipping-method drop-down under it.
+ * The list creates the bar anew after every load, so the drop-down shows the chosen method by
+ * its name in place of the placeholder rather than as a choice of its own.
+ */
+export function OutgoingInvoicesSearch({
+  receivingTypes = [],
+  setReceivingTypeId,
+  receivingTypeName = '',
+  setReceivingTypeName,
+  setPageCurrent,
+  ...searchProps
+}: DocumentListSearchBarProps) {
+  const items = useMemo<DropDownItem[]>(
+    () => receivingTypes.map((method) => ({ id: method.id, name: method.naziv })),
+    [receivingTypes],
+  );
+
+  function chooseShippingMethod(item: DropDownItem) {
+    setReceivingTypeName?.(item.name);
+    setReceivingTypeId?.(item.id as Id);
+    setPageCurrent(1);
+  }
+
+  function clearShippingMethod() {
+    setReceivingTypeId?.('');
+    setReceivingTypeName?.('');
+    setPageCurrent(1);
+  }
+
+  return (
+    <SearchField member={outgoingDocumentsSearch} setPageCurrent={setPageCurrent} {...searchProps}>
+      <View style={styles.row}>
+        <SearchableDropdown
+          style={styles.dropdown}
+          items={items}
+          placeholder={receivingTypeName !== '' ? receivingTypeName : SHIPPING_METHOD_PLACEHOLDER}
+          onChange={chooseShippingMethod}
+          maxHeight={LIST_MAX_HEIGHT}
+        />
+        {receivingTypeName !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CLEAR_SHIPPING_METHOD_LABEL}
+            onPress={clearShippingMethod}
+            style={styles.close}
+          >
+            <Icon name="close" size={CLOSE_ICON_SIZE} color="black" />
+          </Pressable>
+        ) : (
+          <View style={styles.close} />
+        )}
+      </View>
+    </SearchField>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginBottom: 8 },
+  dropdown: { flex: 1 },
+  close: { width: CLOSE_ICON_SIZE + 16, alignItems: 'center', justifyContent: 'center' },
+});

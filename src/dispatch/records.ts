@@ -1,0 +1,20 @@
+import type { BatchValues, DocumentArticle, DocumentHeader, Id, Quantity } from '../components/documentRecords';
+
+/*
+ * The records that only goods dispatch reads: an outgoing line carries its article's stock by
+ * location and batch in `lokacije`, and the serial numbers it may take in `serijski_brojevi`.
+ */
+
+/** One quantity of an article in stock at one location in one batch. */
+export interface StockpileRow extends BatchValues {
+  /** the location's id */
+  id: Id;
+  naziv: string | null;
+  raspolozive_kolicine: Quantity | null;
+}
+
+/** A line of an outgoing document. */
+export type OutgoingArticle = DocumentArticle<StockpileRow>;
+
+/** The outgoing document with its lines (get_out_document_items.php). */
+export type OutgoingDocument = DocumentHeader<StockpileRow>;

@@ -1,0 +1,241 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { SimpleLottie } from '../components/SimpleLottie';
+import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
+import type { Id } from '../components/documentRecords';
+import { errorObjectText, GENERIC_TEXTS, RequestFailure } from '../server/DataServerClient';
+import { getLinkedDocumentLocations, insertLocationTransfer, updateLocationTransfer } from './api';
+import type { CreatedTransfer, LinkedDocumentLocation } from './records';
+import { SearchField } from './searchBars';
+import { getWarehouses, warehouseDropDownItem, type Warehouse } from './warehouses';
+
+export const NO_WAREHOUSE_CHOSEN = 'Morate odabrati magacin.';
+
+/** A refused 2xx answer: the server did answer, with a status the call does not take. */
+const isRefused = (failure: unknown) => failure instanceof RequestFailure && failure.refused;
+
+const locationItem = (location: LinkedDocumentLocation): DropDownItem => ({
+  id: location.lokacija_id,
+  name: location.naziv,
+});
+
+/** The same warehouse id, whether it came as a number or as its text. */
+const sameId = (a: Id | null | undefined, b: Id | null | undefined) => a != null && b != null && String(a) === String(b);
+
+/**
+ * The header of a location transfer: its warehouse and, optionally, a linked incoming document
+ * with one of its locations. In edit mode it gives an existing transfer another warehouse.
+ */
+export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
+  const isEditMode = route.params?.isEditMode ?? false;
+  const documentId = route.params?.documentId ?? null;
+  const currentWarehouseId = route.params?.editableValues?.warehouseId ?? null;
+
+  const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
+  const [chosenWarehouse, setChosenWarehouse] = useState<DropDownItem | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [generalError, setGeneralError] = useState('');
+  const [warehouseError, setWarehouseError] = useState('');
+  const [condition, setCondition] = useState('');
+  const [locations, setLocations] = useState<LinkedDocumentLocation[]>([]);
+  const [chosenLocation, setChosenLocation] = useState<DropDownItem | null>(null);
+  const writing = useRef(false);
+
+  // In edit mode the document's current warehouse is chosen again whenever a request ends or
+  // the list changes, so a failed change leaves the document's own warehouse chosen.
+  const [seen, setSeen] = useState({ loading, warehouses });
+  if (seen.loading !== loading || seen.warehouses !== warehouses) {
+    setSeen({ loading, warehouses });
+    if (isEditMode && !loading && warehouses.length > 0) {
+      const current = warehouses.find((warehouse) => sameId(warehouse.id, currentWarehouseId));
+      if (current) setChosenWarehouse(warehouseDropDownItem(current));
+    }
+  }
+
+  function startRequest() {
+    setLoading(true);
+    setGeneralError('');
+  }
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    startRequest();
+    getWarehouses().then(
+      (list) => {
+        setLoading(false);
+        setWarehouses(list);
+      },
+      (failure: unknown) => {
+        setLoading(false);
+        if (!isRefused(failure)) setWarehouses([]);
+        setGeneralError(errorObjectText(failure));
+      },
+    );
+  }, []);
+
+  function getLinkedDocumentLocationsFor(text: string) {
+    startRequest();
+    getLinkedDocumentLocations(text).then(
+      (found) => {
+        setLoading(false);
+        setLocations(found);
+        // A location chosen for the previous linked document belongs to another list.
+        setChosenLocation(null);
+      },
+      (failure: unknown) => {
+        setLoading(false);
+        if (!isRefused(failure)) {
+          setLocations([]);
+          setChosenLocation(null);
+        }
+        setGeneralError(errorObjectText(failure));
+      },
+    );
+  }
+
+  /** Applies a linked-document text; a change to a non-blank text looks the document up. */
+  function applyCondition(text: string) {
+    if (text === condition) return;
+    setCondition(text);
+    if (text.trim() !== '') getLinkedDocumentLocationsFor(text);
+  }
+
+  function cancelLinkedDocument() {
+    setLocations([]);
+    setChosenLocation(null);
+  }
+
+  /** Checks the choice and starts a write: the chosen warehouse, or null when nothing may be sent. */
+  function beginWrite(): DropDownItem | null {
+    setWarehouseError('');
+    if (writing.current) return null;
+    if (!chosenWarehouse) {
+      setWarehouseError(NO_WAREHOUSE_CHOSEN);
+      return null;
+    }
+    writing.current = true;
+    startRequest();
+    setWarehouseError('');
+    return chosenWarehouse;
+  }
+
+  function openCreatedDocument(created: CreatedTransfer) {
+    const params = { documentId: created.newId, warehouseTrackingSettings: created.warehouseTrackingSettings };
+    if (navigation.getState().routeNames.includes('LocationShiftDocument')) {
+      navigation.replace('LocationShiftDocument', params);
+    } else {
+      // Until the document screen is part of the app, the new document is found in the list.
+      navigation.goBack();
+    }
+  }
+
+  function saveDocument() {
+    const chosen = beginWrite();
+    if (!chosen) return;
+    const linked =
+      condition !== '' && chosenLocation?.id != null ? { document: condition, locationId: chosenLocation.id } : undefined;
+    insertLocationTransfer({ warehouseId: chosen.id, linked }).then(
+      (created) => {
+        writing.current = false;
+        setLoading(false);
+        openCreatedDocument(created);
+      },
+      (failure: unknown) => {
+        writing.current = false;
+        setLoading(false);
+        if (failure instanceof RequestFailure) {
+          setGeneralError(errorObjectText(failure, 'long'));
+        } else {
+          setWarehouses([]);
+          setGeneralError(GENERIC_TEXTS.unexpected);
+        }
+      },
+    );
+  }
+
+  function updateDocument() {
+    const chosen = beginWrite();
+    if (!chosen) return;
+    updateLocationTransfer(documentId, chosen.id).then(
+      () => {
+        writing.current = false;
+        setLoading(false);
+        navigation.goBack();
+      },
+      (failure: unknown) => {
+        writing.current = false;
+        setLoading(false);
+        setGeneralError(errorObjectText(failure));
+      },
+    );
+  }
+
+  const warehouseItems = useMemo(() => warehouses.map(warehouseDropDownItem), [warehouses]);
+  const locationItems = useMemo(() => locations.map(locationItem), [locations]);
+
+  if (loading) return <SimpleLottie />;
+
+  return (
+    <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
+      {generalError.trim() !== '' && (
+        <View style={styles.errorBox}>
+          <Text style={styles.errorText}>{generalError}</Text>
+        </View>
+      )}
+      {warehouses.length > 0 && (
+        <View>
+          <SearchableDropdown
+            items={warehouseItems}
+            placeholder={chosenWarehouse?.name ?? 'Odaberite magacin'}
+            value={chosenWarehouse}
+            onChange={setChosenWarehouse}
+            style={styles.field}
+          />
+          {warehouseError.trim() !== '' && <Text style={[styles.errorText, styles.fieldError]}>{warehouseError}</Text>}
+          <SearchField
+            title="Unesite broj povezanog dokumenta..."
+            condition={condition}
+            setCondition={applyCondition}
+            onCancel={cancelLinkedDocument}
+            shouldAutofocus={false}
+          />
+          {locations.length > 0 && (
+            <SearchableDropdown
+              items={locationItems}
+              placeholder={chosenLocation?.name ?? 'Odaberite lokaciju'}
+              value={chosenLocation}
+              onChange={setChosenLocation}
+              style={styles.field}
+            />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={isEditMode ? updateDocument : saveDocument}
+          >
+            <Text style={styles.buttonText}>Snimi dokument</Text>
+          </Pressable>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { padding: 10 },
+  errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginBottom: 10 },
+  errorText: { color: '#b71c1c', fontWeight: 'bold' },
+  field: { marginHorizontal: 10, marginVertical: 8 },
+  fieldError: { marginHorizontal: 10 },
+  button: {
+    marginHorizontal: 10,
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: '#1565c0',
+    alignItems: 'center',
+  },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});
