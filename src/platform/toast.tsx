@@ -1,11 +1,12 @@
 import Toast from 'react-native-toast-message';
 
-/** How long a short toast stays on screen. */
-export const SHORT_TOAST_MS = 2000;
+import { shortToast } from './toastOptions';
+
+export { SHORT_TOAST_MS } from './toastOptions';
 
 /** Shows a short toast with one line of text at the bottom of the screen. */
 export function showToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: SHORT_TOAST_MS });
+  Toast.show(shortToast(text));
 }
 
 /** Draws the toasts; mounted once above every screen. */
