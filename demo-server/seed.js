@@ -12,6 +12,7 @@ const crypto = require('node:crypto');
 const { transferDocuments, transferState } = require('./seeds/transfers');
 const { createDispatchSeed } = require('./seeds/dispatch');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
+const { benchDocuments } = require('./seeds/bench');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -504,7 +505,12 @@ function createSeed() {
     ],
     companies: companies(),
     invoices: invoiceSeed(),
-    documents: [...incomingDocuments(w), ...dispatch.documents, ...transferDocuments(w, documentRecord)],
+    documents: [
+      ...incomingDocuments(w),
+      ...dispatch.documents,
+      ...transferDocuments(w, documentRecord),
+      ...benchDocuments({ warehouses: w, line, documentRecord }),
+    ],
     ...transferState(w),
     shippingMethods: dispatch.shippingMethods,
     stock: dispatch.stock,

@@ -32,10 +32,9 @@ export const ARTICLE_COLUMNS = {
 
 const COLUMN_LIST: readonly TableColumn[] = Object.values(ARTICLE_COLUMNS);
 
-/** The rows drawn at once, then the rows added per batch, and the pause between batches. */
+/** The rows drawn at once, then the rows added per batch (one batch per animation frame). */
 export const FIRST_ROWS = 15;
 export const ROWS_PER_BATCH = 5;
-export const BATCH_PAUSE_MS = 50;
 
 /** What every row of the table is given. */
 export interface ArticleRowProps<L = ArticleLocation> {
@@ -73,13 +72,25 @@ export interface ArticlesListProps<L = ArticleLocation> {
   member: ArticlesListMember<L>;
 }
 
-/** Draws the first rows at once and the rest in small batches; drawn rows stay drawn. */
-function useDrawnRowCount(total: number): number {
-  const [count, setCount] = useState(FIRST_ROWS);
+/**
+ * How many rows of the filtered list are drawn: the first rows at once, then one batch per
+ * animation frame, so the screen stays responsive while a long document fills in. Drawn rows
+ * stay drawn. A new search term starts the count again: the rows it brings back are created
+ * anew (as a hidden line's row always is), and so are drawn in batches too.
+ */
+function useDrawnRowCount(total: number, searchTerm: string): number {
+  const [drawn, setDrawn] = useState({ term: searchTerm, count: FIRST_ROWS });
+  let count = drawn.count;
+  if (drawn.term !== searchTerm) {
+    count = FIRST_ROWS;
+    setDrawn({ term: searchTerm, count });
+  }
   useEffect(() => {
     if (count >= total) return undefined;
-    const timer = setTimeout(() => setCount((drawn) => drawn + ROWS_PER_BATCH), BATCH_PAUSE_MS);
-    return () => clearTimeout(timer);
+    const frame = requestAnimationFrame(() =>
+      setDrawn((current) => ({ term: current.term, count: current.count + ROWS_PER_BATCH })),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [count, total]);
   return count;
 }
@@ -123,7 +134,7 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
     );
   }, []);
 
-  const drawnRows = useDrawnRowCount(articles.length);
+  const drawnRows = useDrawnRowCount(filteredArticles.length, searchTerm);
 
   if (articles.length === 0) {
     return (

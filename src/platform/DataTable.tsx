@@ -139,6 +139,9 @@ const styles = StyleSheet.create({
     color: TITLE_INK,
   },
   row: {
+    // On the web the browser skips the layout and painting of rows out of view, so a table of
+    // thousands of rows lays out no slower than a screenful as its rows are added.
+    ...(Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 48px' } as object) : null),
     borderStyle: 'solid',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: RULE,
