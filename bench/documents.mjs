@@ -44,6 +44,7 @@ function startServer() {
 function pageTimers() {
   window.__bench = { taps: [], keys: [] };
   addEventListener('pointerdown', () => window.__bench.taps.push(performance.now()), true);
+  addEventListener('touchstart', () => window.__bench.taps.push(performance.now()), true);
   addEventListener('keydown', () => window.__bench.keys.push(performance.now()), true);
   window.__watch = (name, test) => {
     const check = () => {
@@ -57,7 +58,8 @@ function pageTimers() {
 const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openList(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  // A phone screen with touch: taps, and no mouse pointer left hovering over the table.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US', hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(pageTimers);
   const { full } = demoAccounts();
@@ -67,7 +69,8 @@ async function openList(browser) {
   await visibleText(page, 'Prijavite se').click();
   await visibleText(page, 'Izaberite preduzeće').click();
   await visibleText(page, full.companies[0]).last().click();
-  await visibleText(page, 'Validacija prijema robe').click();
+  await page.mouse.move(0, 0);
+  await visibleText(page, 'Validacija prijema robe').tap();
   return { context, page };
 }
 
@@ -79,7 +82,7 @@ async function openDocument(page, doc) {
     window.__watch('header', () => document.body.textContent.includes('Komitenta:') && document.body.textContent.includes(`Broj: ${number}`));
   }, doc.number);
   const tapsBefore = await page.evaluate(() => window.__bench.taps.length);
-  await row.click();
+  await row.tap();
   await page.waitForFunction(() => window.__bench.header, null, { timeout: LIMIT_MS });
   return page.evaluate((index) => window.__bench.header - window.__bench.taps[index], tapsBefore);
 }
@@ -102,7 +105,7 @@ async function scanLastLine(page, doc) {
   await page.keyboard.type(benchEan(doc.id, doc.lines), { delay: 5 });
   await page.waitForFunction(() => window.__bench.window, null, { timeout: LIMIT_MS });
   const ms = await page.evaluate((index) => window.__bench.window - window.__bench.keys[index], keysBefore);
-  await page.getByRole('button', { name: 'Odustani', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Odustani', exact: true }).filter({ visible: true }).tap();
   await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') == null, null, { timeout: LIMIT_MS });
   return ms;
 }

@@ -1,5 +1,5 @@
-import type { ComponentType, Dispatch, SetStateAction } from 'react';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import type { ComponentType, Dispatch, ReactElement, SetStateAction } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DataTable, type TableColumn, TableHeader } from '../platform/DataTable';
@@ -95,6 +95,16 @@ function useDrawnRowCount(total: number, searchTerm: string): number {
   return count;
 }
 
+/** The element of a drawn row, with the inputs it was made from. */
+interface DrawnRow<L> {
+  props: ArticleRowProps<L>;
+  element: ReactElement;
+}
+
+function sameInputs<L>(before: ArticleRowProps<L>, now: ArticleRowProps<L>): boolean {
+  return (Object.keys(now) as (keyof ArticleRowProps<L>)[]).every((name) => before[name] === now[name]);
+}
+
 export function displayToastMsg(text: string) {
   showToast(text);
 }
@@ -135,6 +145,7 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   }, []);
 
   const drawnRows = useDrawnRowCount(filteredArticles.length, searchTerm);
+  const drawnElements = useRef(new Map<Id, DrawnRow<L>>());
 
   if (articles.length === 0) {
     return (
@@ -147,23 +158,41 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   const status = document?.status_id;
   const searchable = status !== documentStatusCode.certified && status !== documentStatusCode.certifying;
 
-  const renderArticles = (article: DocumentArticle<L>, index: number) => (
-    <RowComponent
-      key={String(article.id)}
-      article={article}
-      articles={articles}
-      setArticles={setArticles}
-      shouldOpenValidationModalWithCustomAmount={opensOnSearch(article, index, searchTerm)}
-      documentId={documentId}
-      document={document}
-      changeDocumentStatus={changeDocumentStatus}
-      setPermanentArticleAmount={setPermanentArticleAmount}
-      warehouseLocations={warehouseLocations}
-      articleDistributionSettings={articleDistributionSettings}
-      navigation={navigation}
-      setSearchTerm={setSearchTerm}
-    />
-  );
+  // A row drawn in the last pass keeps its very element while every input it is given stays
+  // the same, so a batch costs the new rows alone, not a pass over every drawn row (each of
+  // which would then check its memo). A row that is (re)created always gets a fresh element.
+  const previousRows = drawnElements.current;
+  const nextRows = new Map<Id, DrawnRow<L>>();
+  const renderArticles = (article: DocumentArticle<L>, index: number) => {
+    const rowProps: ArticleRowProps<L> = {
+      article,
+      articles,
+      setArticles,
+      shouldOpenValidationModalWithCustomAmount: opensOnSearch(article, index, searchTerm),
+      documentId,
+      document,
+      changeDocumentStatus,
+      setPermanentArticleAmount,
+      warehouseLocations,
+      articleDistributionSettings,
+      navigation,
+      setSearchTerm,
+    };
+    const kept = previousRows.get(article.id);
+    if (kept && sameInputs(kept.props, rowProps)) {
+      nextRows.set(article.id, kept);
+      return kept.element;
+    }
+    const element = <RowComponent key={String(article.id)} {...rowProps} />;
+    nextRows.set(article.id, { props: rowProps, element });
+    return element;
+  };
+  // The cache only spares work: an element kept from a pass that was not committed is still a
+  // valid element of its row.
+  // eslint-disable-next-line react-hooks/refs
+  const rows = filteredArticles.slice(0, drawnRows).map(renderArticles);
+  // eslint-disable-next-line react-hooks/refs
+  drawnElements.current = nextRows;
 
   return (
     <View>
@@ -172,7 +201,7 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
       ) : null}
       <DataTable>
         <TableHeader columns={COLUMN_LIST} />
-        {filteredArticles.slice(0, drawnRows).map(renderArticles)}
+        {rows}
       </DataTable>
     </View>
   );

@@ -123,7 +123,12 @@ export function TableCell({ column, children, onLongPress, style, textStyle }: T
 }
 
 const styles = StyleSheet.create({
-  table: { width: '100%' },
+  table: {
+    width: '100%',
+    // Rows stacked as blocks on the web: adding rows at the end then lays out only the new ones,
+    // where a flex column would measure every row again.
+    ...(Platform.OS === 'web' ? ({ display: 'block' } as object) : null),
+  },
   header: {
     flexDirection: 'row',
     paddingHorizontal: 16,
