@@ -13,9 +13,11 @@ const { singleTextFields } = require('./fields');
 const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
 const articleRoutes = require('./routes/articles');
+const distributionRoutes = require('./routes/distribution');
 const transferRoutes = require('./routes/transfers');
 const dispatchRoutes = require('./routes/dispatch');
 const invoiceRoutes = require('./routes/invoices');
+const receiptRoutes = require('./routes/receipts');
 
 /**
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
@@ -38,6 +40,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   data.use(companyTokenCheck(ctx, { openPaths }));
   data.use(multipartFields());
   data.use(singleTextFields);
+  data.use(receiptRoutes.jsonBodies);
   data.use(companyIdCheck({ openPaths }));
 
   const routes = { api, data, ctx };
@@ -46,7 +49,9 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   transferRoutes(routes);
   documentRoutes(routes);
   articleRoutes(routes);
+  distributionRoutes(routes);
   dispatchRoutes(routes);
+  receiptRoutes(routes);
 
   api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
   data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));
@@ -66,6 +71,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
     });
   }
 
+  app.use('/files', receiptRoutes.files(ctx));
   app.use(express.static(distDir));
   const indexFile = path.join(distDir, 'index.html');
   app.use((req, res, next) => {

@@ -7,7 +7,8 @@ const { refuse, dataShape } = require('./limits');
  * and, in its body, the id of that same company as `company_id`. The token is checked from the
  * headers alone, before any of the body is read (`companyTokenCheck`); the company found is put
  * on `req.company`. Once the body is read, `companyIdCheck` holds it to that company and puts the
- * fields on `req.fields`.
+ * fields on `req.fields`. A route whose JSON body carries the company elsewhere names that field
+ * in `req.companyIdField`; there the id may be a JSON number or its text.
  */
 function companyTokenCheck(ctx, { openPaths = [] } = {}) {
   return (req, res, next) => {
@@ -25,8 +26,9 @@ function companyTokenCheck(ctx, { openPaths = [] } = {}) {
 function companyIdCheck({ openPaths = [] } = {}) {
   return (req, res, next) => {
     if (openPaths.includes(req.path)) return next();
-    const companyId = req.body?.company_id;
-    if (companyId !== String(req.company.id)) {
+    const companyId = req.body?.[req.companyIdField ?? 'company_id'];
+    const asText = typeof companyId === 'number' && req.companyIdField ? String(companyId) : companyId;
+    if (asText !== String(req.company.id)) {
       return refuse(res, req, 403, 'Nemate pristup podacima traženog preduzeća.', dataShape);
     }
     req.fields = req.body;

@@ -9,9 +9,18 @@ const port = Number.parseInt(process.env.PORT ?? '', 10) || 8090;
 const host = '127.0.0.1';
 const app = createApp({ allowReset: process.env.DEMO_ALLOW_RESET === '1' });
 
+/** Why the server did not start, with what to do about a port that is taken. */
+function startFailure(error) {
+  const lines = [`Demo server could not start on ${host}:${port}: ${error.message}`];
+  if (error.code === 'EADDRINUSE') {
+    lines.push(`Port ${port} is already in use. Set PORT to choose another, for example: PORT=${port + 1} npm run demo`);
+  }
+  return lines.join('\n');
+}
+
 app.listen(port, host, (error) => {
   if (error) {
-    console.error(`Demo server could not start on ${host}:${port}: ${error.message}`);
+    console.error(startFailure(error));
     process.exit(1);
   }
   const { full, basic } = demoAccounts();

@@ -9,10 +9,12 @@
  */
 
 const crypto = require('node:crypto');
+const { distributionDocuments, distributionState } = require('./seeds/distribution');
 const { transferDocuments, transferState } = require('./seeds/transfers');
 const { createDispatchSeed } = require('./seeds/dispatch');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
 const { benchDocuments } = require('./seeds/bench');
+const { receiptSeed } = require('./seeds/receipts');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
@@ -510,6 +512,7 @@ function createSeed() {
       ...dispatch.documents,
       ...transferDocuments(w, documentRecord),
       ...benchDocuments({ warehouses: w, line, documentRecord }),
+      ...distributionDocuments(),
     ],
     ...transferState(w),
     shippingMethods: dispatch.shippingMethods,
@@ -517,6 +520,8 @@ function createSeed() {
     serialStock: dispatch.serialStock,
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
+    receipts: receiptSeed(),
+    distribution: distributionState(),
   };
 }
 

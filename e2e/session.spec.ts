@@ -35,7 +35,8 @@ async function visibleTiles(page: Page): Promise<string[]> {
   for (const tile of TILES) {
     const locator = visibleText(page, tile.trim());
     if ((await locator.count()) === 0) continue;
-    const box = await locator.first().boundingBox();
+    // The tile's own box: texts of one or two lines stand at different heights within a row.
+    const box = await locator.first().locator('xpath=ancestor::*[@role="button"][1]').boundingBox();
     if (box) found.push({ tile, x: box.x, y: box.y });
   }
   found.sort((a, b) => (Math.abs(a.y - b.y) > 5 ? a.y - b.y : a.x - b.x));

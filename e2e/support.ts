@@ -26,7 +26,7 @@ export function fieldAfterLabel(page: Page, label: string): Locator {
 
 /** Taps the back arrow of the header of the screen that shows. */
 export async function goBack(page: Page): Promise<void> {
-  await page.getByLabel(/back$/i).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Nazad', exact: true }).filter({ visible: true }).click();
 }
 
 /** Signs in on "Prijava", which must be showing. */

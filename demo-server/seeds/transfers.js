@@ -41,13 +41,90 @@ function transferDocuments(w, documentRecord) {
   });
 }
 
+/** The articles that can be moved, looked up by their code. */
+const ARTICLES = [
+  { id: 4001, sifra: 'ART-4001', artikal_naziv: 'Sok od jabuke 1l', jedinica_mjere_naziv: 'kom' },
+  { id: 4002, sifra: 'ART-4002', artikal_naziv: 'Voda 0.5l', jedinica_mjere_naziv: 'kom' },
+  { id: 4003, sifra: 'ART-4003', artikal_naziv: 'Keks integralni 200g', jedinica_mjere_naziv: 'kom' },
+  { id: 4004, sifra: 'ART-4004', artikal_naziv: 'Ulje suncokretovo 1l', jedinica_mjere_naziv: 'l' },
+  { id: 4005, sifra: 'ART-4005', artikal_naziv: 'Guma 205/55 R16', jedinica_mjere_naziv: 'kom' },
+];
+
+const NO_LOTS = {
+  serija: null,
+  rok: null,
+  velicina: null,
+  boja: null,
+  datum_proizvodnje: null,
+  nedelja_i_godina_proizvodnje: null,
+  carinska_oznaka: null,
+};
+
+/** Stock by warehouse, article, location and lot. */
+const STOCK = [
+  { magacin_id: 11, artikal_id: 4001, lokacija_id: 111, kolicina: 40 },
+  { magacin_id: 11, artikal_id: 4001, lokacija_id: 112, kolicina: 1250 },
+  { magacin_id: 11, artikal_id: 4002, lokacija_id: 113, kolicina: 0 },
+  { magacin_id: 11, artikal_id: 4004, lokacija_id: 111, kolicina: '2.5' },
+  { magacin_id: 12, artikal_id: 4005, lokacija_id: 121, kolicina: 8, lots: { serija: 'S-1', rok: '2026-06-30', velicina: '16', boja: 'crna', datum_proizvodnje: '2024-01-10', nedelja_i_godina_proizvodnje: '0224' } },
+  { magacin_id: 12, artikal_id: 4005, lokacija_id: 121, kolicina: 4, lots: { serija: 'S-2', rok: '2027-01-31', velicina: '16', boja: 'crna', datum_proizvodnje: '2024-05-02', nedelja_i_godina_proizvodnje: '1824' } },
+  { magacin_id: 15, artikal_id: 4003, lokacija_id: 151, kolicina: 30, lots: { carinska_oznaka: 'CO-77' } },
+];
+
+function stockRows(w) {
+  return STOCK.map((row) => ({
+    magacin_id: row.magacin_id,
+    artikal_id: row.artikal_id,
+    lokacija_id: row.lokacija_id,
+    naziv: w[row.magacin_id].lokacije.find((location) => location.id === row.lokacija_id).naziv,
+    kolicina_na_zalihe: row.kolicina,
+    ...NO_LOTS,
+    ...row.lots,
+  }));
+}
+
+/** The items of the seeded transfers: one open and one certified document have some. */
+function transferItems() {
+  const item = (documentId, id, rbr, article, kolo, from, to) => ({
+    company_id: 1,
+    document_id: documentId,
+    id,
+    rbr,
+    artikal_id: article.id,
+    artikal_sifra: article.sifra,
+    artikal_naziv: article.artikal_naziv,
+    kolo,
+    lokacija_id_of: from.id,
+    lokacija_of: from.naziv,
+    lokacija_id_on: to.id,
+    lokacija_on: to.naziv,
+    ...NO_LOTS,
+    broj_raspodijeljenih_stavki: 0,
+    preostala_kolicina: kolo,
+  });
+  const [apple, water] = ARTICLES;
+  const a1 = { id: 111, naziv: 'A-01-01' };
+  const a2 = { id: 112, naziv: 'A-01-02' };
+  const b2 = { id: 113, naziv: 'B-02-01' };
+  return [
+    item(4002, 1, 1, apple, 5, a1, b2),
+    item(4002, 2, 2, water, 12, b2, a2),
+    { ...item(4012, 3, 1, apple, 3, a2, a1), broj_raspodijeljenih_stavki: 1, preostala_kolicina: 0 },
+  ];
+}
+
 /** The state of location transfers beside the documents. */
 function transferState(w) {
+  const items = transferItems();
   return {
     warehouses: structuredClone(w),
     warehouseShifts: structuredClone(SHIFTS),
     warehouseAccess: ACCESS.map((entry) => ({ ...entry, warehouseIds: entry.warehouseIds.filter((id) => w[id]) })),
     nextTransferNumber: TRANSFER_WAREHOUSES.length + 1,
+    transferArticles: structuredClone(ARTICLES),
+    transferStock: stockRows(w),
+    transferItems: items,
+    nextTransferItemId: items.length + 1,
   };
 }
 

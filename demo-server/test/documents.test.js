@@ -30,8 +30,8 @@ describe('company token check', () => {
   test('each company sees only its own documents', async () => {
     const second = await server.dataPost('get_documents.php', { company_id: 2, type: 'U', page: 1 }, TOKEN[2]);
     assert.equal(second.status, 200);
-    assert.equal(second.body.max_page, 5);
-    assert.ok(second.body.result.every((row) => row.id >= 2001 && row.id <= 2005));
+    assert.equal(second.body.max_page, 6);
+    assert.ok(second.body.result.every((row) => row.id >= 2001 && row.id <= 2006));
 
     const foreign = await server.dataPost('get_document_items.php', { id: 2001, company_id: 1 }, TOKEN[1]);
     assert.deepEqual(foreign.body, { result: [] });

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
 import { MenuContext } from '../home/MenuContext';
+import { IconPressable } from '../platform/TouchTarget';
 import { useAuth } from '../session/AuthContext';
-import { LogoTitle } from './LogoTitle';
+import { APP_NAME, LogoTitle } from './LogoTitle';
 import type { RootStackParamList } from './routes';
 import type { ScreenEntry } from './screens';
 import { authScreens, menuTiles, signedInScreens } from './registry';
@@ -14,9 +15,35 @@ import { screenComponent } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The back arrow's name for the user and the screen reader; route names never show. */
+export const BACK_LABEL = 'Nazad';
+const HEADER_ICON_SIZE = 24;
+
+/**
+ * The back arrow on the web. The navigator's own names itself after the screen below
+ * ("Početna, back") and cannot be renamed, so the web draws the same arrow under its own name.
+ */
+function WebBackButton({ canGoBack, onPress, tintColor }: { canGoBack?: boolean; onPress?: () => void; tintColor?: string }) {
+  if (!canGoBack || !onPress) return null;
+  return (
+    <IconPressable
+      drawnSize={HEADER_ICON_SIZE}
+      onPress={onPress}
+      style={styles.back}
+      accessibilityRole="button"
+      accessibilityLabel={BACK_LABEL}
+    >
+      <Icon name="arrow-left" size={HEADER_ICON_SIZE} color={tintColor} />
+    </IconPressable>
+  );
+}
+
 const headerOptions: NativeStackNavigationOptions = {
   headerTitle: () => <LogoTitle />,
   headerTitleAlign: 'center',
+  // Shown by iOS beside its arrow, and read out on the web.
+  headerBackTitle: BACK_LABEL,
+  ...(Platform.OS === 'web' ? { headerLeft: (props) => <WebBackButton {...props} /> } : null),
 };
 
 function screenOptions(entry: ScreenEntry) {
@@ -24,14 +51,15 @@ function screenOptions(entry: ScreenEntry) {
   if (!opens) return undefined;
   return ({ navigation }: { navigation: { navigate: (route: typeof opens) => void } }) => ({
     headerRight: () => (
-      <Pressable
+      <IconPressable
+        drawnSize={HEADER_ICON_SIZE}
         onPress={() => navigation.navigate(opens)}
-        style={{ marginRight: 12 }}
+        style={styles.plus}
         accessibilityRole="button"
         accessibilityLabel="Novi dokument"
       >
-        <Icon name="plus" size={24} />
-      </Pressable>
+        <Icon name="plus" size={HEADER_ICON_SIZE} />
+      </IconPressable>
     ),
   });
 }
@@ -62,10 +90,20 @@ export function AuthenticatedStack() {
   );
 }
 
+// The web page keeps the app's name as its title on every screen.
+const documentTitle = { formatter: () => APP_NAME };
+
 /** Shows the signed-in stack exactly while a company token is held. */
 export function Navigation() {
   const { isSelectedCompany } = useAuth();
   return (
-    <NavigationContainer>{isSelectedCompany ? <AuthenticatedStack /> : <AuthStack />}</NavigationContainer>
+    <NavigationContainer documentTitle={documentTitle}>
+      {isSelectedCompany ? <AuthenticatedStack /> : <AuthStack />}
+    </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  back: { marginLeft: 14, marginRight: 3 },
+  plus: { marginRight: 12 },
+});

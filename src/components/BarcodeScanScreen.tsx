@@ -7,7 +7,8 @@ import type { ScanCallback } from './navigation';
 /*
  * A full-screen camera screen that reads one code, hands its text to the callback it was given
  * as a route parameter, and goes back. Its members differ only by route, callback parameter and
- * whether the callback is awaited before going back.
+ * whether the callback is awaited before going back. A delivering member instead takes the text
+ * itself and leaves the screen its own way.
  */
 
 export interface BarcodeScanMember {
@@ -17,6 +18,13 @@ export interface BarcodeScanMember {
   callbackParam: string;
   /** Waits for the callback before going back. */
   awaited: boolean;
+}
+
+export interface DeliveringScanMember {
+  /** The route of the member's scan screen. */
+  route: string;
+  /** Takes the first code read and leaves the screen; runs once per screen. */
+  deliver: (text: string, navigation: unknown) => Promise<void>;
 }
 
 type AnyNavigation = {
@@ -32,7 +40,7 @@ export function openBarcodeScan(navigation: unknown, member: BarcodeScanMember, 
 type Permission = 'pending' | 'granted' | 'refused';
 
 interface BarcodeScanScreenProps {
-  member: BarcodeScanMember;
+  member: BarcodeScanMember | DeliveringScanMember;
   navigation: unknown;
   route: { params?: object };
 }
@@ -57,6 +65,10 @@ export function BarcodeScanScreen({ member, navigation, route }: BarcodeScanScre
     if (scannedRef.current) return;
     scannedRef.current = true;
     setScanned(true);
+    if ('deliver' in member) {
+      await member.deliver(text, navigation);
+      return;
+    }
     const callback = (route.params as Record<string, ScanCallback | undefined> | undefined)?.[member.callbackParam];
     const outcome = callback?.(text);
     if (member.awaited) await outcome;
@@ -81,7 +93,7 @@ function Message({ text }: { text: string }) {
 }
 
 /** The scan screen of one member, to register under the member's route. */
-export function barcodeScanScreen(member: BarcodeScanMember) {
+export function barcodeScanScreen(member: BarcodeScanMember | DeliveringScanMember) {
   function Member(props: Omit<BarcodeScanScreenProps, 'member'>) {
     return <BarcodeScanScreen member={member} {...props} />;
   }

@@ -1,12 +1,18 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type DocumentTypeLetter, type Id, documentStatusCode } from './documentRecords';
 import { type Answer, GENERIC_TEXTS, RequestFailure, isNonBlankText, plainBodyText } from '../server/DataServerClient';
-import { documentDisplayCopy, documentInfoLines, unvalidatedArticles, unvalidatedCountSentence } from './documentHeader';
+import {
+  documentDisplayCopy,
+  documentInfoLines,
+  plainDocumentInfoLines,
+  unvalidatedArticles,
+  unvalidatedCountSentence,
+} from './documentHeader';
 import type { HeldDocument } from './readDocumentRecord';
-import { ErrorModal } from './ErrorModal';
+import { ErrorModal, type ErrorModalMember } from './ErrorModal';
 import { Button } from './ui/Button';
 import { WindowCard, WindowMessage } from './ui/WindowCard';
 
@@ -16,13 +22,35 @@ export interface DocumentInfoMember {
   typeLetter: DocumentTypeLetter;
   /** The status name shown while the certification runs. */
   certifyingStatusName: string;
-  /** Loads the document record whose lines the certification counts. */
-  loadItems: (documentId: Id) => Promise<unknown>;
+  /**
+   * Loads the document record whose lines the certification counts before it asks; a member
+   * without it asks at once, with no count.
+   */
+  loadItems?: (documentId: Id) => Promise<unknown>;
   /** Sends the certification with the member's `type`. */
   updateStatus: (documentId: Id, type: DocumentTypeLetter) => Promise<Answer>;
+  /**
+   * 'linked' (the default): each of the first four values with the linked document's value in
+   * brackets, and "Nema podataka" for a missing value. 'plain': the six values as held (an empty
+   * one stays empty), the date line showing today until the record holds a date, and the
+   * partner's label "Komitent:".
+   */
+  card?: 'linked' | 'plain';
+  /** Which status offers "Ovjera": 26 "U radu" ('inWork', the default), or any but 6 and -1 ('open'). */
+  certifiableStatus?: 'inWork' | 'open';
+  /** The value that the confirmation's question names: the document's number (default) or its id. */
+  questionNames?: 'broj_dokumenta' | 'id';
+  /**
+   * 'closesOnSend' (the default): the confirmation closes as soon as the request is sent.
+   * 'staysUntilAnswer': it stays open while the request runs; a failure closes it and opens the
+   * error window.
+   */
+  confirmation?: 'closesOnSend' | 'staysUntilAnswer';
+  /** The error window of the certification, and its generic text. */
+  errorWindow?: { member: ErrorModalMember; genericText: string };
 }
 
-const GENERIC = GENERIC_TEXTS.certification;
+const DEFAULT_ERROR_WINDOW = { member: 'documentHeader', genericText: GENERIC_TEXTS.certification } as const;
 
 type StatusFields = Pick<HeldDocument, 'status_id' | 'status_naziv'>;
 
@@ -39,7 +67,15 @@ interface DocumentInfoProps {
  */
 export function DocumentInfo({ document, setDocument, navigation, member }: DocumentInfoProps) {
   const copy = useMemo(() => documentDisplayCopy(document), [document]);
-  const lines = useMemo(() => documentInfoLines(copy), [copy]);
+  const lines = useMemo(
+    () => (member.card === 'plain' ? plainDocumentInfoLines(document) : documentInfoLines(copy)),
+    [member.card, document, copy],
+  );
+  const errorWindow = member.errorWindow ?? DEFAULT_ERROR_WINDOW;
+  const generic = errorWindow.genericText;
+  const staysUntilAnswer = member.confirmation === 'staysUntilAnswer';
+  // A certification runs once at a time, whatever stays on screen while it runs.
+  const certifying = useRef(false);
   const [busy, setBusy] = useState(false);
   const [unvalidated, setUnvalidated] = useState<unknown[]>([]);
   const countSentence = useMemo(() => unvalidatedCountSentence(unvalidated.length), [unvalidated]);
@@ -50,6 +86,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
     setDocument((held) => (held ? { ...held, ...status } : held));
 
   async function getArticles() {
+    if (!member.loadItems) return;
     try {
       handleSuccessfulServerResponse(await member.loadItems(document.id));
     } catch {
@@ -67,7 +104,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
 
   function handleFailedServerResponse() {
     setUnvalidated([]);
-    setErrorText(GENERIC);
+    setErrorText(generic);
   }
 
   async function openDocumentCertificationModal() {
@@ -82,6 +119,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
   }
 
   async function handleDocumentCertificationProcess() {
+    if (certifying.current) return;
     setErrorText('');
     setBusy(true);
     try {
@@ -89,12 +127,13 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
     } catch {
       // The outcome of the certification is handled by its own handlers.
     }
-    closeDocumentCertificationModal();
+    if (!staysUntilAnswer) closeDocumentCertificationModal();
   }
 
   /** Marks the document as being certified and sends the new status without waiting for it. */
   function certificateDocument() {
     const before: StatusFields = { status_id: document.status_id, status_naziv: document.status_naziv };
+    certifying.current = true;
     setStatus({ status_id: documentStatusCode.certifying, status_naziv: member.certifyingStatusName });
     member.updateStatus(document.id, member.typeLetter).then(
       () => handleSuccessfulDocumentCertificationResponse(),
@@ -103,16 +142,20 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
   }
 
   function handleSuccessfulDocumentCertificationResponse() {
+    certifying.current = false;
+    if (staysUntilAnswer) closeDocumentCertificationModal();
     setStatus({ status_id: documentStatusCode.certified, status_naziv: 'Ovjeren' });
     setBusy(false);
     navigation.goBack();
   }
 
   function handleFailureDocumentCertificationResponse(failure: unknown, before: StatusFields) {
+    certifying.current = false;
+    if (staysUntilAnswer) closeDocumentCertificationModal();
     setStatus(before);
     // A 2xx answer other than 200, and a failure before anything was sent, show the generic text.
     const refused = failure instanceof RequestFailure && failure.refused;
-    setErrorText(refused ? GENERIC : plainBodyText(failure, GENERIC));
+    setErrorText(refused ? generic : plainBodyText(failure, generic));
     setBusy(false);
   }
 
@@ -120,7 +163,12 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
     setErrorText('');
   }
 
-  const offersCertification = !busy && copy.status_id === documentStatusCode.inWork;
+  const offersCertification =
+    !busy &&
+    (member.certifiableStatus === 'open'
+      ? document.status_id !== documentStatusCode.certified && document.status_id !== documentStatusCode.certifying
+      : copy.status_id === documentStatusCode.inWork);
+  const questionValue = member.questionNames === 'id' ? document.id : copy.broj_dokumenta;
 
   return (
     <View style={styles.card}>
@@ -133,7 +181,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
         <Button title="Ovjera" size="card" style={styles.certify} onPress={openDocumentCertificationModal} />
       ) : null}
       <ErrorModal
-        member="documentHeader"
+        member={errorWindow.member}
         visible={isNonBlankText(errorText)}
         message={errorText}
         onClose={closeErrorMessageModal}
@@ -148,7 +196,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
         ]}
       >
         <WindowMessage>
-          Da li ste sigurni da želite da ovjerite dokument <Text style={styles.value}>{String(copy.broj_dokumenta)}</Text>?
+          Da li ste sigurni da želite da ovjerite dokument <Text style={styles.value}>{String(questionValue ?? '')}</Text>?
         </WindowMessage>
         {countSentence ? <WindowMessage>{countSentence}</WindowMessage> : null}
       </WindowCard>

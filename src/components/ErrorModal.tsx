@@ -8,12 +8,19 @@ export interface ErrorArticle {
   rbr: ReactNode;
 }
 
-export type ErrorModalMember = 'documentLoad' | 'documentHeader' | 'articleRow';
+export type ErrorModalMember = 'documentLoad' | 'documentHeader' | 'articleRow' | 'transferCertification';
+
+export const ERROR_TITLE = 'Greška!';
+export const CLOSE_BUTTON = 'Zatvorite';
 
 interface ErrorModalMemberSettings {
   /** The message that the member always shows; otherwise the caller's text. */
   fixedMessage?: string;
   fullScreen: boolean;
+  /** The window's title; "Greška!" unless given. */
+  title?: string;
+  /** The one button's label; "Zatvorite" unless given. */
+  closeLabel?: string;
 }
 
 /** The one-button error windows of the document screens, their headers and article rows. */
@@ -21,10 +28,8 @@ export const errorModalMembers: Readonly<Record<ErrorModalMember, ErrorModalMemb
   documentLoad: { fixedMessage: 'Učitavanje podataka nije uspjelo!', fullScreen: false },
   documentHeader: { fullScreen: false },
   articleRow: { fullScreen: true },
+  transferCertification: { fullScreen: false, title: 'Greška prilikom ovjere!', closeLabel: 'Zatvori' },
 };
-
-export const ERROR_TITLE = 'Greška!';
-export const CLOSE_BUTTON = 'Zatvorite';
 
 /** The paragraph under an article row's error that names the article. */
 export function articleErrorDetails(article: ErrorArticle): ReactNode[] {
@@ -50,14 +55,14 @@ interface ErrorModalProps {
   onClose: () => void;
 }
 
-/** The one-button error window: "Greška!", the message and "Zatvorite". */
+/** The one-button error window: a title ("Greška!"), the message and one button ("Zatvorite"). */
 export function ErrorModal({ member, visible, message, article, onClose }: ErrorModalProps) {
   const settings = errorModalMembers[member];
   return (
     <WindowCard
       visible={visible}
-      title={ERROR_TITLE}
-      buttons={[{ label: CLOSE_BUTTON, onPress: onClose }]}
+      title={settings.title ?? ERROR_TITLE}
+      buttons={[{ label: settings.closeLabel ?? CLOSE_BUTTON, onPress: onClose }]}
       onRequestClose={onClose}
       fullScreen={settings.fullScreen}
     >

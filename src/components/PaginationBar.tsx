@@ -1,7 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { IconPressable } from '../platform/TouchTarget';
 
 const LEFT_ARROW = require('../assets/left.png');
 const RIGHT_ARROW = require('../assets/right.png');
+const ARROW_SIZE = { width: 25, height: 30 };
 
 export interface PaginationBarProps {
   pageCurrent: number;
@@ -16,13 +19,23 @@ export function PaginationBar({ pageCurrent, pageCount, shown, handlePreviousPag
   if (!shown) return null;
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Prethodna strana" onPress={handlePreviousPage}>
-        <Image source={LEFT_ARROW} style={styles.arrow} />
-      </Pressable>
+      <IconPressable
+        drawnSize={ARROW_SIZE}
+        accessibilityRole="button"
+        accessibilityLabel="Prethodna strana"
+        onPress={handlePreviousPage}
+      >
+        <Image source={LEFT_ARROW} style={ARROW_SIZE} />
+      </IconPressable>
       <Text style={styles.text}>{`${pageCurrent} / ${pageCount ?? ''}`}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Sljedeća strana" onPress={handleNextPage}>
-        <Image source={RIGHT_ARROW} style={styles.arrow} />
-      </Pressable>
+      <IconPressable
+        drawnSize={ARROW_SIZE}
+        accessibilityRole="button"
+        accessibilityLabel="Sljedeća strana"
+        onPress={handleNextPage}
+      >
+        <Image source={RIGHT_ARROW} style={ARROW_SIZE} />
+      </IconPressable>
     </View>
   );
 }
@@ -45,6 +58,5 @@ export function pagerOperations(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 16 },
-  arrow: { width: 25, height: 30 },
   text: { fontSize: 16 },
 });

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 import { Icon } from './ui/Icon';
+import { IconPressable } from '../platform/TouchTarget';
+import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
+import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
 
 /*
  * A search bar made for hardware barcode scanners as well as for typing. A scanner types into
@@ -18,8 +20,9 @@ import { Icon } from './ui/Icon';
  * scanner.
  */
 
-export const AUTO_SUBMIT_DELAY_MS = 50;
+export { AUTO_SUBMIT_DELAY_MS };
 export const SCREEN_FOCUS_DELAY_MS = 300;
+const QR_ICON_SIZE = 40;
 
 export interface SearchFieldMember {
   placeholder: string;
@@ -87,10 +90,15 @@ export function SearchField({
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const refocusLater = member.refocus === 'afterDismiss';
+  const { showKeyboardOnFocus, setShowKeyboardOnFocus, touchProps } = useScannerInput({
+    text,
+    onAutoSubmit: () => handleDocumentSearchByIdOrDocumentNumber(),
+    onKeyboardHidden: () => {
+      if (!refocusLater) inputRef.current?.focus();
+    },
+  });
   const activeFollowsCondition = member.searchActive !== 'offWhenConditionBlank';
   const [searchActive, setSearchActive] = useState(() => activeFollowsCondition && !isBlank(documentDisplayCondition));
-  const [showKeyboardOnFocus, setShowKeyboardOnFocus] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const [focusRequests, setFocusRequests] = useState(0);
 
   // Search active follows the list's condition whenever it changes to a text that is not blank
@@ -111,7 +119,7 @@ export function SearchField({
     if (!member.autofocus) return;
     setShowKeyboardOnFocus(false);
     setFocusRequests((count) => count + 1);
-  }, [member.autofocus]);
+  }, [member.autofocus, setShowKeyboardOnFocus]);
 
   useEffect(() => {
     if (focusRequests > 0) inputRef.current?.focus();
@@ -125,18 +133,6 @@ export function SearchField({
     Keyboard.dismiss();
     setTimeout(focusSearchField, SCREEN_FOCUS_DELAY_MS);
   }
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setKeyboardShown(false);
-      if (!refocusLater) inputRef.current?.focus();
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [refocusLater]);
 
   useEffect(() => {
     if (refocusLater) return undefined;
@@ -176,22 +172,6 @@ export function SearchField({
     if (!refocusLater) enableAutofocusForSearchField();
   }
 
-  // Reads the state at the moment the timer fires.
-  const submitUnlessTypedByHand = useEffectEvent(() => {
-    const typedByHandOnWeb = Platform.OS === 'web' && showKeyboardOnFocus;
-    if (!keyboardShown && !Keyboard.isVisible() && !typedByHandOnWeb) handleDocumentSearchByIdOrDocumentNumber();
-  });
-
-  useEffect(() => {
-    if (text === '') return;
-    const timer = setTimeout(submitUnlessTypedByHand, AUTO_SUBMIT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [text, keyboardShown]);
-
-  const markTouched = () => setShowKeyboardOnFocus(true);
-  // The web's text field has no press events; a pointer going down stands for the touch.
-  const touchProps: Partial<TextInputProps> =
-    Platform.OS === 'web' ? ({ onPointerDown: markTouched } as Partial<TextInputProps>) : { onPressIn: markTouched };
 
   return (
     <View>
@@ -216,14 +196,15 @@ export function SearchField({
             <BarButton title="Poništite" onPress={handleDocumentSearchCancelProcess} />
           )}
         </View>
-        <Pressable
+        <IconPressable
+          drawnSize={QR_ICON_SIZE}
           accessibilityRole="button"
           accessibilityLabel="Skenirajte kod"
           onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
-          <Icon name="qrcode-scan" size={40} color="black" />
-        </Pressable>
+          <Icon name="qrcode-scan" size={QR_ICON_SIZE} color="black" />
+        </IconPressable>
       </View>
       {children}
     </View>

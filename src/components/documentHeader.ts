@@ -54,6 +54,28 @@ export function documentInfoLines(copy: DocumentDisplayCopy): [label: string, va
   ];
 }
 
+/**
+ * The six lines of a card that shows the values as held, without linked values: an empty value
+ * stays empty, and the date line shows `today` until the record holds a date.
+ */
+export function plainDocumentInfoLines(document: HeldDocument, today = new Date()): [label: string, value: string][] {
+  const text = (value: unknown) => (value == null ? '' : String(value));
+  const date = isDataValid(document.datum_dokumenta) ? displayDate(document.datum_dokumenta) : todayText(today);
+  return [
+    ['Vrsta:', text(document.vrsta_dokumenta_naziv)],
+    ['ID:', text(document.id)],
+    ['Datum:', date],
+    ['Broj:', text(document.broj_dokumenta)],
+    ['Komitent:', text(document.komitent_naziv)],
+    ['Status:', text(document.status_naziv)],
+  ];
+}
+
+function todayText(today: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(today.getDate())}.${two(today.getMonth() + 1)}.${today.getFullYear()}`;
+}
+
 /** Raised when the count's answer holds no usable list of lines. */
 export class UnusableCountAnswer extends Error {
   constructor() {

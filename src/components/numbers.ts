@@ -1,8 +1,8 @@
 /**
  * Number and value helpers of the article rows, their windows and the document headers.
  *
- * Two forms of a quantity exist side by side: the display form (`formatNumericData`, grouped by
- * the device locale) and the plain form (`plainNumberText`, no grouping) that amount fields hold
+ * Two forms of a quantity exist side by side: the display form (`formatNumericData`, grouped and
+ * with the decimal mark of the device locale) and the plain form (`plainNumberText`, no grouping) that amount fields hold
  * and that is handed on for arithmetic. The display form is never read back as a number.
  */
 
@@ -61,23 +61,54 @@ function splitNumber(value: string | number): NumberParts {
   };
 }
 
-let groupingFormat: Intl.NumberFormat | undefined;
+interface LocaleNumbers {
+  grouping: Intl.NumberFormat;
+  decimalMark: string;
+}
 
-function groupedInteger(integer: number): string {
-  groupingFormat ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 0, useGrouping: true });
-  return groupingFormat.format(integer);
+const localeNumbers = new Map<string, LocaleNumbers>();
+
+/** The integer grouping and the decimal mark of a locale; the device's when none is named. */
+function numbersOf(locale: string | undefined): LocaleNumbers {
+  const key = locale ?? '';
+  let found = localeNumbers.get(key);
+  if (!found) {
+    const decimal = new Intl.NumberFormat(locale).formatToParts(1.5).find((part) => part.type === 'decimal');
+    found = {
+      grouping: new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: true }),
+      decimalMark: decimal?.value ?? '.',
+    };
+    localeNumbers.set(key, found);
+  }
+  return found;
+}
+
+/** How a member of the display form differs from the article rows' form. */
+export interface NumericDisplayRule {
+  /** Also the number 0, the empty text and false count as missing. */
+  falseIsMissing?: boolean;
 }
 
 /**
- * The display form of a number: the integer part grouped by the device locale, "." before a
- * fraction that stays unless it is all zeros. A missing value gives `missingText`; a value that
- * does not read as a number (a unit name, "-", an already grouped number) comes back unchanged.
+ * The display form of a number: the integer part grouped by the device locale and the
+ * locale's decimal mark before a fraction, which keeps its digits as given unless they are all
+ * zeros ("1.234,5" in Serbian, "1,234.5" in English, "12,50", "12"). A missing value gives
+ * `missingText`; a value that does not read as a number (a unit name, "-", an already grouped
+ * number) comes back unchanged. `locale` names another locale than the device's; `rule` gives a
+ * member's own differences.
  */
-export function formatNumericData(value: unknown, missingText = '-'): string {
+export function formatNumericData(
+  value: unknown,
+  missingText = '-',
+  locale?: string,
+  rule: NumericDisplayRule = {},
+): string {
   if (value == null) return missingText;
+  if (rule.falseIsMissing && (value === 0 || value === '' || value === false)) return missingText;
   if (!readsAsNumber(value)) return String(value);
   const { sign, integer, fraction } = splitNumber(value as string | number);
-  return sign + groupedInteger(integer) + (fraction ? `.${fraction}` : '');
+  const { grouping, decimalMark } = numbersOf(locale);
+  return sign + grouping.format(integer) + (fraction ? decimalMark + fraction : '');
 }
 
 /**

@@ -1,16 +1,19 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import type { DocumentListSearchBarProps } from '../components/PagedDocumentList';
 import { SearchField } from '../components/SearchField';
-import { Icon } from '../components/ui/Icon';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
+import { IconPressable } from '../platform/TouchTarget';
 import type { Id } from '../components/documentRecords';
 import { outgoingDocumentsSearch } from './members';
 
 export const SHIPPING_METHOD_PLACEHOLDER = 'Izaberite vrstu otpreme';
 export const CLEAR_SHIPPING_METHOD_LABEL = 'Poništite vrstu otpreme';
 const CLOSE_ICON_SIZE = 24;
+// The icon's box: the icon with 8 points on either side.
+const CLOSE_BOX = { width: CLOSE_ICON_SIZE + 16, height: CLOSE_ICON_SIZE };
 const LIST_MAX_HEIGHT = 200;
 
 /**
@@ -54,14 +57,15 @@ export function OutgoingInvoicesSearch({
           maxHeight={LIST_MAX_HEIGHT}
         />
         {receivingTypeName !== '' ? (
-          <Pressable
+          <IconPressable
+            drawnSize={CLOSE_BOX}
             accessibilityRole="button"
             accessibilityLabel={CLEAR_SHIPPING_METHOD_LABEL}
             onPress={clearShippingMethod}
             style={styles.close}
           >
             <Icon name="close" size={CLOSE_ICON_SIZE} color="black" />
-          </Pressable>
+          </IconPressable>
         ) : (
           <View style={styles.close} />
         )}
@@ -73,5 +77,5 @@ export function OutgoingInvoicesSearch({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginBottom: 8 },
   dropdown: { flex: 1 },
-  close: { width: CLOSE_ICON_SIZE + 16, alignItems: 'center', justifyContent: 'center' },
+  close: { width: CLOSE_BOX.width, alignItems: 'center', justifyContent: 'center' },
 });

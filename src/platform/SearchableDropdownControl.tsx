@@ -1,8 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
-import { DROPDOWN_SEARCH_LABEL, type DropDownItem, nameMatches, type SearchableDropdownProps } from './dropdownItems';
+import {
+  DROPDOWN_SEARCH_LABEL,
+  type DropDownItem,
+  nameMatches,
+  type SearchableDropdownProps,
+} from './dropdownItems';
+
+const SEARCH_FOCUS_DELAY_MS = 50;
 
 // The list control calls its filter with the typed text first.
 const matchesTyped = (typed: string, name: string) => nameMatches(name, typed);
@@ -25,9 +32,24 @@ export function SearchableDropdownControl({
   onChange,
   value,
   style,
+  placeholderStyle,
   maxHeight,
   testID,
+  onSearchChange,
+  onSearchSubmit,
+  focusSearchOnOpen = false,
+  ref,
 }: SearchableDropdownProps) {
+  const dropdown = useRef<IDropdownRef>(null);
+  const typed = useRef('');
+  const searchInput = useRef<TextInput>(null);
+  // The open list is a window of its own, which takes the focus as it shows (on the web a focus
+  // trap does): the search field takes it back right after.
+  const focusSearch = useCallback(() => {
+    if (focusSearchOnOpen) setTimeout(() => searchInput.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+  }, [focusSearchOnOpen]);
+  useImperativeHandle(ref, () => ({ focus: () => dropdown.current?.open() }), []);
+
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -56,20 +78,38 @@ export function SearchableDropdownControl({
   const renderSearch = useCallback(
     (search: (text: string) => void) => (
       <TextInput
+        ref={searchInput}
         accessibilityLabel={DROPDOWN_SEARCH_LABEL}
         testID={testID ? `${testID}-search` : undefined}
         autoCorrect={false}
         autoCapitalize="none"
-        onChangeText={search}
+        autoFocus={focusSearchOnOpen}
+        selectTextOnFocus
+        onChangeText={(text) => {
+          typed.current = text;
+          search(text);
+        }}
+        submitBehavior={onSearchSubmit ? 'submit' : undefined}
+        onSubmitEditing={
+          onSearchSubmit
+            ? () => {
+                const text = typed.current;
+                typed.current = '';
+                dropdown.current?.close();
+                onSearchSubmit(text);
+              }
+            : undefined
+        }
         style={styles.search}
       />
     ),
-    [testID],
+    [testID, focusSearchOnOpen, onSearchSubmit],
   );
 
   return (
     <View style={style}>
       <Dropdown
+        ref={dropdown}
         testID={testID}
         data={rows}
         labelField="label"
@@ -81,12 +121,14 @@ export function SearchableDropdownControl({
         placeholder={placeholder}
         value={chosenKey}
         onChange={handleChange}
+        onChangeText={onSearchChange}
+        onFocus={focusSearch}
         autoScroll={false}
         maxHeight={maxHeight}
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}
-        placeholderStyle={styles.placeholder}
+        placeholderStyle={[styles.placeholder, placeholderStyle]}
         selectedTextStyle={styles.selected}
         itemTextStyle={styles.itemText}
         containerStyle={styles.list}

@@ -1,7 +1,9 @@
 import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { BarcodeScannerViewProps } from './camera';
+import { PICTURE_QUALITY, base64Part, type StillCameraHandle, type StillCameraViewProps } from './stillCameraShared';
 
 /*
  * The camera as the scan screens need it: the permission request and a view that reports the
@@ -62,5 +64,50 @@ export function BarcodeScannerView({ onScanned, style, height }: BarcodeScannerV
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+});
+
+/**
+ * The live view, drawn inside a sized box (on the web a camera view given only a width and a
+ * height collapses to no height). Errors while the camera starts are ignored.
+ */
+export const StillCameraView = forwardRef<StillCameraHandle, StillCameraViewProps>(function StillCameraView(
+  { flashMode, onReady, style },
+  ref,
+) {
+  const camera = useRef<CameraView>(null);
+  useImperativeHandle(ref, () => ({
+    async takePicture() {
+      const picture = await camera.current?.takePictureAsync({
+        quality: PICTURE_QUALITY,
+        base64: true,
+        skipProcessing: true,
+      });
+      const base64 = picture?.base64 ? base64Part(picture.base64) : '';
+      return base64 !== '' ? base64 : null;
+    },
+    async pause() {
+      await camera.current?.pausePreview();
+    },
+    async resume() {
+      await camera.current?.resumePreview();
+    },
+  }));
+  return (
+    <View style={[stillStyles.fill, style]} testID="still-camera-view">
+      <CameraView
+        ref={camera}
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        ratio="16:9"
+        enableTorch={flashMode === 'torch'}
+        onCameraReady={onReady}
+        onMountError={() => undefined}
+      />
+    </View>
+  );
+});
+
+const stillStyles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
 });

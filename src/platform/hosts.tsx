@@ -1,8 +1,9 @@
 import { AlertHost } from './AlertHost';
+import { FlashHost } from './flash';
 import { ToastHost } from './toast';
 
 /**
- * Overlays that platform adapters draw above every screen (alerts on the web, toasts).
+ * Overlays that platform adapters draw above every screen (alerts on the web, toasts, flash messages).
  * Mounted once by the app's root, inside the navigation container's parent.
  */
 export function PlatformHosts() {
@@ -10,6 +11,7 @@ export function PlatformHosts() {
     <>
       <AlertHost />
       <ToastHost />
+      <FlashHost />
     </>
   );
 }

@@ -1,12 +1,12 @@
 import Toast from 'react-native-toast-message';
 
-import { shortToast } from './toastOptions';
+import { type ToastLength, toastOptions } from './toastOptions';
 
-export { SHORT_TOAST_MS } from './toastOptions';
+export { LONG_TOAST_MS, SHORT_TOAST_MS } from './toastOptions';
 
-/** Shows a short toast with one line of text at the bottom of the screen. */
-export function showToast(text: string): void {
-  Toast.show(shortToast(text));
+/** Shows a toast with one line of text at the bottom of the screen, short unless `long`. */
+export function showToast(text: string, length: ToastLength = {}): void {
+  Toast.show(toastOptions(text, length));
 }
 
 /** Draws the toasts; mounted once above every screen. */

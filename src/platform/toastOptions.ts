@@ -1,7 +1,14 @@
 /** How long a short toast stays on screen. */
 export const SHORT_TOAST_MS = 2000;
 
-/** A short toast with one line of text at the bottom of the screen. */
-export function shortToast(text: string) {
-  return { type: 'info', text1: text, position: 'bottom', visibilityTime: SHORT_TOAST_MS } as const;
+/** How long a long toast stays on screen. */
+export const LONG_TOAST_MS = 3500;
+
+export interface ToastLength {
+  long?: boolean;
+}
+
+/** A toast with one line of text at the bottom of the screen, short unless `long`. */
+export function toastOptions(text: string, { long = false }: ToastLength = {}) {
+  return { type: 'info', text1: text, position: 'bottom', visibilityTime: long ? LONG_TOAST_MS : SHORT_TOAST_MS } as const;
 }

@@ -2,7 +2,44 @@ import type { FeatureRegistration } from '../app/screens';
 
 /** Scanned receipts and photographed documents. */
 export const receiptsFeature: FeatureRegistration = {
-  screens: [],
+  screens: [
+    {
+      name: 'ScanQr',
+      load: () => import('./ScanQr').then((module) => module.ScanQr),
+    },
+    {
+      name: 'TakePhotoScan',
+      load: () => import('./TakePhoto').then((module) => module.TakePhotoFromScan),
+    },
+    {
+      name: 'Račun',
+      load: () => import('./ScanQrPreviewDocument').then((module) => module.ScanQrPreviewDocument),
+    },
+    {
+      name: 'DocumentSave',
+      load: () => import('./filingForms').then((module) => module.ScanQrSaveScanned),
+    },
+    {
+      name: 'Dokumenta',
+      load: () => import('./filedLists').then((module) => module.ScanQrAllScanned),
+    },
+    {
+      name: 'SingleDocument',
+      load: () => import('./filedLists').then((module) => module.SingleDocument),
+    },
+    {
+      name: 'PictureUpload',
+      load: () => import('./TakePhoto').then((module) => module.TakePhoto),
+    },
+    {
+      name: 'PictureSave',
+      load: () => import('./filingForms').then((module) => module.PhotoSave),
+    },
+    {
+      name: 'AllPhotos',
+      load: () => import('./filedLists').then((module) => module.AllPhotos),
+    },
+  ],
   tiles: [
     { text: 'Skenirajte QR kod', image: require('../assets/qrcode.png'), code: 'skeniranje_qr', route: 'ScanQr' },
     {

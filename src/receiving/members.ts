@@ -1,5 +1,5 @@
 import type { RouteName } from '../app/routes';
-import { ClosingDistributionPage, type ArticleRowMember } from '../components/articleRow';
+import type { ArticleRowMember } from '../components/articleRow';
 import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
 import type { DocumentInfoMember } from '../components/DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
@@ -13,6 +13,7 @@ import {
   updateDocumentStatus,
   validateDocumentItem,
 } from './api';
+import { ReceiptDistributionPage } from './distribution';
 
 /*
  * Goods receipt as a member of the warehouse-document families: its endpoints, texts and routes.
@@ -32,7 +33,7 @@ export const RECEIPT_SERIAL_RULES: SerialNumberRules = { atCount: 'warn' };
 export const receiptArticleRow: ArticleRowMember = {
   view: 'receipt',
   quantityPage: true,
-  DistributionPage: ClosingDistributionPage,
+  DistributionPage: ReceiptDistributionPage,
   validateItem: validateDocumentItem,
   serialNumbers: { fetch: fetchSerialNumbers, insert: insertSerialNumber, remove: deleteSerialNumber },
   serialRules: RECEIPT_SERIAL_RULES,

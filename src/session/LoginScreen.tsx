@@ -9,6 +9,7 @@ import { Button } from '../components/ui/Button';
 import { Icon } from '../components/ui/Icon';
 import { palette } from '../components/ui/palette';
 import { openInBrowser } from '../platform/openUrl';
+import { exactEmailKeyboard } from '../platform/textInput';
 import { errorFieldText, RequestFailure } from '../server/DataServerClient';
 import { fetchRegistrationLinks, login } from './api';
 import { useAuth } from './AuthContext';
@@ -92,7 +93,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
             }}
             autoCapitalize="none"
             autoCorrect={false}
-            keyboardType="email-address"
+            {...exactEmailKeyboard}
             accessibilityLabel={LOGIN_TEXTS.userNameLabel}
           />
         </View>

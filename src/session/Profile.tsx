@@ -77,7 +77,9 @@ export function Profile({ navigation }: ScreenProps<'Profil'>) {
   async function changeCompany(item: DropDownItem) {
     if (!(await companyData(item, companies, selectCompany))) return;
     setChanging(false);
-    navigation.replace('Početna');
+    // The new company's menu becomes the only screen: no menu or screen of the earlier company
+    // stays below it to go back to.
+    navigation.reset({ index: 0, routes: [{ name: 'Početna' }] });
   }
 
   return (

@@ -7,7 +7,7 @@ import { PlatformHosts } from '../platform/hosts';
 
 /** A screen of a test stack: a component, or a function that draws the screen's content. */
 export type TestScreen =
-  | { name: string; component: ComponentType<any> }
+  | { name: string; component: ComponentType<any>; initialParams?: object }
   | { name: string; children: () => ReactNode };
 
 interface StackOptions {
@@ -28,7 +28,12 @@ export function renderInStack(screens: readonly TestScreen[], { initialRouteName
         <Stack.Navigator initialRouteName={initialRouteName}>
           {screens.map((screen) =>
             'component' in screen ? (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component}
+                initialParams={screen.initialParams}
+              />
             ) : (
               <Stack.Screen key={screen.name} name={screen.name}>
                 {screen.children}

@@ -1,6 +1,6 @@
 import type { FeatureRegistration } from '../app/screens';
 
-/** Location transfers: the transfer list and the header editor. */
+/** Location transfers: the transfer list, the header editor and the transfer document. */
 export const transfersFeature: FeatureRegistration = {
   screens: [
     {
@@ -9,6 +9,10 @@ export const transfersFeature: FeatureRegistration = {
       plusButtonOpens: 'NewDocument',
     },
     { name: 'NewDocument', load: () => import('./NewDocument').then((module) => module.NewDocument) },
+    {
+      name: 'LocationShiftDocument',
+      load: () => import('./LocationShiftDocument').then((module) => module.LocationShiftDocument),
+    },
   ],
   tiles: [
     // Location transfers show for every account, whatever feature codes it has.

@@ -70,6 +70,7 @@ function network(validation: StubAnswer | (() => StubAnswer) = { body: { success
   ({ sent } = stubFetch({
     'validate_document.php': typeof validation === 'function' ? validation : () => validation,
     'get_serial_numbers.php': { body: { success: 1, result: [] } },
+    'get_saved_document_items.php': { body: { result: [] } },
   }));
 }
 
@@ -375,7 +376,13 @@ describe('validation by long press', () => {
     show({ article: { validirana_kolicina: 5 } });
     fireEvent(screen.getByText('Vijak M8'), 'longPress');
     fireEvent.press(screen.getByText('Vijak M8'));
-    await waitFor(() => expect(sent.map((request) => request.url.split('/').pop())).toEqual(['get_serial_numbers.php']));
+    // The distribution page loads the saved parts beside the serial numbers; nothing is validated.
+    await waitFor(() =>
+      expect(sent.map((request) => request.url.split('/').pop()).sort()).toEqual([
+        'get_saved_document_items.php',
+        'get_serial_numbers.php',
+      ]),
+    );
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 });

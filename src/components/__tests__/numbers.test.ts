@@ -47,6 +47,18 @@ describe('formatNumericData', () => {
     expect(formatNumericData(value)).toBe(expected);
   });
 
+  // The users' own locale groups with "." and puts "," before the fraction.
+  test.each([
+    [1234.5, '1.234,5'],
+    ['1234567.125', '1.234.567,125'],
+    ['12.50', '12,50'],
+    ['12.000', '12'],
+    ['-0.5', '-0,5'],
+    ['kom', 'kom'],
+  ])('%p shows as %p under sr-Latn-BA', (value, expected) => {
+    expect(formatNumericData(value, '-', 'sr-Latn-BA')).toBe(expected);
+  });
+
   test('a missing value gives the caller\'s text', () => {
     expect(formatNumericData(null)).toBe('-');
     expect(formatNumericData(undefined, 'N/A')).toBe('N/A');

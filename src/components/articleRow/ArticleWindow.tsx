@@ -8,7 +8,7 @@ import { expectedSerialCount, readAmount, shouldDisplayAdvancedDistributionPage,
 import { useSerialNumbers } from '../serialNumbers/useSerialNumbers';
 import { palette } from '../ui/palette';
 import type { MemberRowProps } from './ArticleRow';
-import { QuantityPage } from './QuantityPage';
+import { QuantityPage, WINDOW_MARGIN } from './QuantityPage';
 import type { useQuantityValidation } from './useQuantityValidation';
 
 /** Where the window opens, as the row decides at the moment of opening. */
@@ -161,5 +161,5 @@ export function ArticleWindow<L = ArticleLocation>({
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: palette.white, justifyContent: 'center' },
-  content: { height: '95%', paddingHorizontal: 16 },
+  content: { height: '95%', paddingHorizontal: WINDOW_MARGIN },
 });

@@ -8,6 +8,9 @@ import type { MessageBox, SerialNumberState } from '../serialNumbers/useSerialNu
 import { Button } from '../ui/Button';
 import { palette } from '../ui/palette';
 
+/** The margin of the article window's pages at its left and right edges. */
+export const WINDOW_MARGIN = 16;
+
 function MessageBoxes({ success, error }: { success: MessageBox; error: MessageBox }) {
   return (
     <>
@@ -54,7 +57,7 @@ interface QuantityPageProps {
 export function QuantityPage(props: QuantityPageProps) {
   const { view, serials } = props;
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+    <ScrollView keyboardShouldPersistTaps="handled" style={styles.pageScroll} contentContainerStyle={styles.page}>
       <Text style={styles.title}>Validacija količine artikla</Text>
       <MessageBoxes success={serials.successBox} error={serials.errorBox} />
       <View style={styles.articleBox}>
@@ -98,7 +101,10 @@ export function QuantityPage(props: QuantityPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: 12 },
+  // The page scrolls the window's whole width, so that the touch areas of the icons at its
+  // right edge are not cut off; its content keeps the window's margin.
+  pageScroll: { marginHorizontal: -WINDOW_MARGIN },
+  page: { paddingVertical: 12, paddingHorizontal: WINDOW_MARGIN },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   box: { borderRadius: 6, padding: 10, marginBottom: 10 },
   successBox: { backgroundColor: palette.successBox, borderColor: palette.successBorder, borderWidth: 1 },

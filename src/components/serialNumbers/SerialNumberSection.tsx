@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
+import { IconPressable, MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import type { Id, SerialNumberEntry } from '../documentRecords';
 import { InModalScanner } from '../InModalScanner';
-import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import type { SerialNumberState } from './useSerialNumbers';
 
@@ -11,9 +12,9 @@ export function SerialNumberItem({ entry, onRemove }: { entry: SerialNumberEntry
   return (
     <View style={styles.item}>
       <Text style={styles.itemText}>{entry.sn}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Ukloni ${entry.sn}`} onPress={onRemove} hitSlop={8}>
+      <IconPressable drawnSize={22} accessibilityRole="button" accessibilityLabel={`Ukloni ${entry.sn}`} onPress={onRemove}>
         <Icon name="close" size={22} color="#c62828" />
-      </Pressable>
+      </IconPressable>
     </View>
   );
 }
@@ -39,6 +40,7 @@ export function SerialNumberList({
 }
 
 export const SN_SCANNER_HEIGHT = 150;
+const SCAN_ICON_SIZE = 30;
 
 /**
  * The serial-number section of the quantity page: the input with its check-mark and QR-code
@@ -65,23 +67,24 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
                 submitBehavior="submit"
                 onSubmitEditing={() => void serials.handleNewSnRequest(serials.input)}
               />
-              <Pressable
+              <IconPressable
+                drawnSize={26}
                 accessibilityRole="button"
                 accessibilityLabel="Sačuvaj serijski broj"
                 onPress={() => void serials.handleNewSnRequest(serials.input)}
-                hitSlop={8}
               >
                 <Icon name="check" size={26} color="#2e7d32" />
-              </Pressable>
+              </IconPressable>
             </View>
-            <Pressable
+            <IconPressable
+              drawnSize={SCAN_ICON_SIZE}
               accessibilityRole="button"
               accessibilityLabel="Skeniraj serijski broj"
               onPress={serials.openSnScanner}
               style={styles.qrButton}
             >
-              <Icon name="qrcode-scan" size={30} color="#333333" />
-            </Pressable>
+              <Icon name="qrcode-scan" size={SCAN_ICON_SIZE} color="#333333" />
+            </IconPressable>
           </View>
         </>
       )}
@@ -94,7 +97,9 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
 const styles = StyleSheet.create({
   section: { marginTop: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
+  // Tall enough for the check mark's touch area, which the list below would otherwise cover.
   inputBox: {
+    minHeight: MIN_TOUCH_SIZE,
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,10 +109,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   input: { flex: 1, paddingVertical: 8, fontSize: 16 },
-  qrButton: { paddingLeft: 12 },
+  qrButton: { marginLeft: 12 },
   error: { color: palette.red, marginTop: 4 },
   count: { fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
   item: {
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

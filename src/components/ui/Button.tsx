@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { palette } from './palette';
 
-export type ButtonTone = 'primary' | 'cancel' | 'red' | 'softRed';
+export type ButtonTone = 'primary' | 'cancel' | 'red' | 'softRed' | 'green';
 
 interface ButtonProps {
   title: string;
@@ -12,14 +12,26 @@ interface ButtonProps {
   size?: 'window' | 'card';
   /** Dims the button while it is pressed. */
   pressedFeedback?: boolean;
+  /** Ignores taps; the caller picks the tone that shows it. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A filled button with white bold text. */
-export function Button({ title, onPress, tone = 'primary', size = 'window', pressedFeedback = false, style }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  tone = 'primary',
+  size = 'window',
+  pressedFeedback = false,
+  disabled = false,
+  style,
+}: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -42,6 +54,7 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: palette.cancel },
   red: { backgroundColor: palette.red },
   softRed: { backgroundColor: palette.softRed },
+  green: { backgroundColor: palette.green },
   pressed: { opacity: 0.7 },
   text: { color: palette.white, fontWeight: 'bold' },
   windowText: { fontSize: 16 },

@@ -13,6 +13,11 @@ const ICONS = {
   close: require('../../assets/icons/close.png'),
   check: require('../../assets/icons/check.png'),
   'qrcode-scan': require('../../assets/icons/qrcode-scan.png'),
+  'arrow-left': require('../../assets/icons/arrow-left.png'),
+  'arrow-down-bold': require('../../assets/icons/arrow-down-bold.png'),
+  filter: require('../../assets/icons/filter.png'),
+  pencil: require('../../assets/icons/pencil.png'),
+  flash: require('../../assets/icons/flash.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconName = keyof typeof ICONS;
@@ -22,15 +27,17 @@ interface IconProps {
   size: number;
   /** Black where none is given, as the icon font draws. */
   color?: string;
+  testID?: string;
 }
 
 /** One icon, `size` points square, in one colour. */
-export function Icon({ name, size, color = 'black' }: IconProps) {
+export function Icon({ name, size, color = 'black', testID }: IconProps) {
   return (
     <Image
       source={ICONS[name]}
       style={[styles.icon, { width: size, height: size, tintColor: color }]}
       resizeMode="contain"
+      testID={testID}
       accessibilityIgnoresInvertColors
     />
   );

@@ -3,6 +3,8 @@ export const palette = {
   white: '#ffffff',
   /** Buttons that go ahead: save, next, close. */
   primary: '#2196f3',
+  /** Buttons that keep or file something: the receipt screens' save. */
+  green: '#2e7d32',
   /** Buttons that go back: cancel. */
   cancel: '#757575',
   /** Step buttons and quiet buttons. */

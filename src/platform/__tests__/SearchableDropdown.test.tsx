@@ -88,4 +88,24 @@ describe('SearchableDropdown', () => {
     view.rerender(<SearchableDropdown {...props} value={null} />);
     expect(screen.getByText('Izaberite preduzeće')).toBeTruthy();
   });
+
+  test('the search field reports what is typed and submits it, closing the list', () => {
+    const onSearchChange = jest.fn();
+    const onSearchSubmit = jest.fn();
+    render(
+      <SearchableDropdown
+        items={companies}
+        placeholder="Izaberite preduzeće"
+        onChange={jest.fn()}
+        onSearchChange={onSearchChange}
+        onSearchSubmit={onSearchSubmit}
+      />,
+    );
+    open();
+    fireEvent.changeText(screen.getByLabelText(DROPDOWN_SEARCH_LABEL), 'Čačak Trade');
+    expect(onSearchChange).toHaveBeenLastCalledWith('Čačak Trade');
+    fireEvent(screen.getByLabelText(DROPDOWN_SEARCH_LABEL), 'submitEditing');
+    expect(onSearchSubmit).toHaveBeenCalledWith('Čačak Trade');
+    expect(screen.queryByLabelText(DROPDOWN_SEARCH_LABEL)).toBeNull();
+  });
 });

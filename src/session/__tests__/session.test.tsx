@@ -242,6 +242,8 @@ describe('profile', () => {
     fireEvent.press(screen.getByText('Promijenite preduzeće'));
     await chooseCompany('Beta Market');
     expect(await screen.findByText(' Ana Anić - Beta Market ')).toBeTruthy();
+    // The new menu replaced the whole stack: the earlier company's menu is gone, also below.
+    expect(screen.queryByText(' Ana Anić - Alfa Trade d.o.o. ', { includeHiddenElements: true })).toBeNull();
     expect(await kvStore.getItem('company_token')).toBe('beta-token');
     expect(await kvStore.getItem('company_id')).toBe('12');
     expect(await kvStore.getItem('op_list')).toBe('[]');

@@ -1,0 +1,44 @@
+'use strict';
+
+/* global __dirname */
+
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { spawn } = require('node:child_process');
+const net = require('node:net');
+const path = require('node:path');
+
+/** Runs the demo server's start script with `env` until it ends; its exit code and output. */
+function runDemo(env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [path.join(__dirname, '..', 'index.js')], {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`the demo server kept running: ${output}`));
+    }, 10_000);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      resolve({ code, output });
+    });
+  });
+}
+
+test('a port that is taken ends the start with a hint that PORT chooses another', async () => {
+  const taken = net.createServer();
+  await new Promise((resolve) => taken.listen(0, '127.0.0.1', resolve));
+  const { port } = taken.address();
+  try {
+    const { code, output } = await runDemo({ PORT: String(port) });
+    assert.equal(code, 1);
+    assert.match(output, /EADDRINUSE/);
+    assert.match(output, new RegExp(`Port ${port} is already in use\\. Set PORT to choose another, for example: PORT=${port + 1} npm run demo`));
+  } finally {
+    await new Promise((resolve) => taken.close(resolve));
+  }
+});

@@ -1,0 +1,507 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { FULL_ACCOUNT, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
+
+// What a user meets on a 412 x 915 phone screen: every screen and window fits it, icon buttons
+// are easy to hit, the company change leaves no menu of the other company behind, numbers read
+// in the user's locale, the sign-in keeps the user name as typed, and no route name shows.
+
+const [FIRST_COMPANY, SECOND_COMPANY] = FULL_ACCOUNT.companies;
+const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
+const QUANTITY_WINDOW = 'Validacija količine artikla';
+const MIN_TOUCH = 44;
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const loginTitle = (page: Page) => page.getByText(/^prijava$/i).filter({ visible: true });
+const homeLine = (company: string) => ` ${FULL_ACCOUNT.name} - ${company} `;
+
+async function signedIn(page: Page, company = FIRST_COMPANY) {
+  await page.goto('/');
+  await signIn(page, FULL_ACCOUNT);
+  await chooseCompany(page, company);
+  await expect(visibleText(page, homeLine(company).trim())).toBeVisible();
+}
+
+async function incomingList(page: Page) {
+  await signedIn(page);
+  await visibleText(page, 'Validacija prijema robe').click();
+  await expect(page.getByPlaceholder(LIST_SEARCH).filter({ visible: true })).toBeVisible();
+}
+
+/** Opens a document of the first company from the list by its number. */
+async function incomingDocument(page: Page, number: string) {
+  await incomingList(page);
+  await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), number);
+  await expect(page.getByText(/^PRI-24-\d{3} \[/).filter({ visible: true })).toHaveCount(1);
+  await page.getByText(new RegExp(`^${number} \\[`)).filter({ visible: true }).click();
+  await expect(visibleText(page, 'Šifra')).toBeVisible();
+}
+
+async function quantityWindow(page: Page, number: string, article: string) {
+  await incomingDocument(page, number);
+  await visibleText(page, article).first().click();
+  await expect(visibleText(page, QUANTITY_WINDOW)).toBeVisible();
+}
+
+async function outgoingList(page: Page) {
+  await signedIn(page);
+  await visibleText(page, 'Validacija otpreme robe').click();
+  await expect(visibleText(page, 'OTP-24-036 [Nema podataka]')).toBeVisible();
+}
+
+async function transferList(page: Page) {
+  await signedIn(page);
+  await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
+  await expect(visibleText(page, 'Broj: PRE-24-028 [Nema podataka]')).toBeVisible();
+}
+
+/** Opens the transfer `number` from the list. */
+async function transferDocument(page: Page, number: string) {
+  await transferList(page);
+  await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), number);
+  await expect(page.getByText(/^Broj: PRE-24-/).filter({ visible: true })).toHaveCount(1);
+  await page.getByText(`Broj: ${number} [Nema podataka]`).filter({ visible: true }).click();
+  await expect(visibleText(page, 'Nova stavka')).toBeVisible();
+}
+
+/** Opens the item window of the transfer `number` with the stock of the article `code`. */
+async function transferItemWindow(page: Page, number: string, code: string) {
+  await transferDocument(page, number);
+  await visibleText(page, 'Nova stavka').click();
+  await typeLikeScanner(page, page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }).last(), code);
+  await expect(visibleText(page, 'Zalihe')).toBeVisible();
+}
+
+/** Opens the cost invoice list, and then the invoice `number` unless it is null. */
+async function costInvoice(page: Page, number: string | null) {
+  await signedIn(page);
+  await visibleText(page, 'Validacija ulaznih računa troškova').click();
+  await expect(visibleText(page, 'UF-24-101 [UF-24-101/1]')).toBeVisible();
+  if (number === null) return;
+  await visibleText(page, `${number} [${number}/1]`).click();
+  await expect(visibleText(page, 'Ukupno')).toBeVisible();
+}
+
+// ----------------------------------------------------------------------------------------------
+// Nothing wider than the screen.
+
+/**
+ * What lies outside the screen once the windows have stopped moving: every drawn element that
+ * shows left or right of it, the boxes that scroll sideways unless there are as many as the screen
+ * has by design, and the page itself when it can be scrolled sideways. Empty when everything fits.
+ */
+async function sidewaysFaults(page: Page, sidewaysBoxes: number): Promise<string[]> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  return page.evaluate((designedScrollers) => {
+    const width = document.documentElement.clientWidth;
+    const name = (element: Element) => {
+      const label = element.getAttribute('aria-label');
+      const text = (element.textContent ?? '').trim().slice(0, 40);
+      return `<${element.tagName.toLowerCase()}${label ? ` "${label}"` : ''}> "${text}"`;
+    };
+    /** The part of an element that shows: its box cut to the boxes of the ancestors that clip it. */
+    const shownSpan = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      let [left, right] = [box.left, box.right];
+      for (let clip = element.parentElement; clip; clip = clip.parentElement) {
+        if (getComputedStyle(clip).overflowX === 'visible') continue;
+        const clipBox = clip.getBoundingClientRect();
+        [left, right] = [Math.max(left, clipBox.left), Math.min(right, clipBox.right)];
+      }
+      return { left, right, shown: right > left && box.height > 0 };
+    };
+    const faults: string[] = [];
+    const scrollers: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const { left, right, shown } = shownSpan(element);
+      if (!shown) continue;
+      if (left < -0.5 || right > width + 0.5) {
+        faults.push(`${name(element)} spans ${Math.round(left)}..${Math.round(right)}`);
+      }
+      const { overflowX } = getComputedStyle(element);
+      if ((overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth + 1) {
+        scrollers.push(`${name(element)} scrolls sideways`);
+      }
+    }
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > root.clientWidth) faults.push(`the page is ${root.scrollWidth} px wide`);
+    window.scrollTo(60, window.scrollY);
+    if (window.scrollX !== 0) faults.push('the page scrolls sideways');
+    window.scrollTo(0, window.scrollY);
+    if (scrollers.length !== designedScrollers) faults.push(...scrollers);
+    return faults;
+  }, sidewaysBoxes);
+}
+
+interface ScreenStop {
+  name: string;
+  /** Brings the screen or window up from a fresh page (the demo server is at its seed). */
+  reach: (page: Page) => Promise<void>;
+  /** How many boxes of it scroll sideways by design (a table wider than the screen); none if unset. */
+  sidewaysBoxes?: number;
+}
+
+// Every screen and window built so far; a new screen or window joins the walk here.
+const SCREEN_STOPS: ScreenStop[] = [
+  {
+    name: 'sign-in',
+    reach: async (page) => {
+      await page.goto('/');
+      await expect(loginTitle(page)).toBeVisible();
+      await visibleText(page, 'Prijavite se').click();
+      await expect(visibleText(page, 'Morate unijeti email!')).toBeVisible();
+    },
+  },
+  {
+    name: 'company choice with its list open',
+    reach: async (page) => {
+      await page.goto('/');
+      await signIn(page, FULL_ACCOUNT);
+      await visibleText(page, 'Izaberite preduzeće').click();
+      await expect(visibleText(page, SECOND_COMPANY)).toBeVisible();
+    },
+  },
+  { name: 'home menu', reach: (page) => signedIn(page) },
+  {
+    name: 'profile',
+    reach: async (page) => {
+      await signedIn(page);
+      await visibleText(page, 'Profil').click();
+      await expect(button(page, 'Promijenite preduzeće')).toBeVisible();
+    },
+  },
+  {
+    name: 'company-change window',
+    reach: async (page) => {
+      await signedIn(page);
+      await visibleText(page, 'Profil').click();
+      await button(page, 'Promijenite preduzeće').click();
+      await visibleText(page, 'Izaberite preduzeće').click();
+      await expect(visibleText(page, SECOND_COMPANY)).toBeVisible();
+    },
+  },
+  {
+    name: 'manual',
+    reach: async (page) => {
+      await signedIn(page);
+      await visibleText(page, 'Uputstvo').click();
+      await expect(page.getByText(/Unesite e-mail adresu i lozinku/).filter({ visible: true })).toBeVisible();
+    },
+  },
+  { name: 'incoming document list', reach: (page) => incomingList(page) },
+  {
+    name: 'document scan screen',
+    reach: async (page) => {
+      await incomingList(page);
+      await button(page, 'Skenirajte kod').click();
+      await expect(page.getByText(/camera/).filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'document load error window',
+    reach: async (page) => {
+      await page.route('**/get_document_items.php', (route) => route.fulfill({ status: 500, body: 'Greška servera' }));
+      await incomingList(page);
+      await visibleText(page, 'PRI-24-060 [RN-7760/24]').click();
+      await expect(visibleText(page, 'Učitavanje podataka nije uspjelo!')).toBeVisible();
+    },
+  },
+  { name: 'incoming document', reach: (page) => incomingDocument(page, 'PRI-24-060') },
+  {
+    name: 'article-code window',
+    reach: async (page) => {
+      await incomingDocument(page, 'PRI-24-060');
+      await visibleText(page, 'ART-1003').click({ delay: 900 });
+      await expect(visibleText(page, 'Šifra artikla')).toBeVisible();
+    },
+  },
+  {
+    name: 'quantity window with "+" and "Dalje"',
+    reach: async (page) => {
+      await quantityWindow(page, 'PRI-24-060', 'Brašno T-500 5kg');
+      await expect(button(page, 'Dalje')).toBeVisible();
+    },
+  },
+  {
+    name: 'quantity window with serial numbers',
+    reach: async (page) => {
+      await quantityWindow(page, 'PRI-24-058', 'Mobilni telefon X1');
+      await expect(button(page, 'Ukloni SN-X1-0001')).toBeVisible();
+    },
+  },
+  {
+    name: 'serial-number scanner in the quantity window',
+    reach: async (page) => {
+      await quantityWindow(page, 'PRI-24-058', 'Mobilni telefon X1');
+      await button(page, 'Skeniraj serijski broj').click();
+      await expect(button(page, 'Odustani')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'error window of an article',
+    reach: async (page) => {
+      await quantityWindow(page, 'PRI-24-057', 'Sok od jabuke 1l');
+      await page.getByPlaceholder('Unesite novu količinu').filter({ visible: true }).fill('30');
+      await button(page, 'Snimi').click();
+      await expect(visibleText(page, 'Greška!')).toBeVisible();
+    },
+  },
+  {
+    name: 'certification confirmation',
+    reach: async (page) => {
+      await incomingDocument(page, 'PRI-24-056');
+      await button(page, 'Ovjera').click();
+      await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
+    },
+  },
+  {
+    name: 'error window of the document header',
+    reach: async (page) => {
+      await page.route('**/update_status.php', (route) => route.fulfill({ status: 500, body: 'Greška servera' }));
+      await incomingDocument(page, 'PRI-24-056');
+      await button(page, 'Ovjera').click();
+      await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
+      await button(page, 'Ovjera').last().click();
+      await expect(visibleText(page, 'Greška!')).toBeVisible();
+    },
+  },
+  {
+    name: 'outgoing document list with a shipping method chosen',
+    reach: async (page) => {
+      await outgoingList(page);
+      await visibleText(page, 'Izaberite vrstu otpreme').click();
+      await visibleText(page, 'Kurirska služba').last().click();
+      await expect(button(page, 'Poništite vrstu otpreme')).toBeVisible();
+    },
+  },
+  {
+    name: 'outgoing document',
+    reach: async (page) => {
+      await outgoingList(page);
+      await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), 'OTP-24-031');
+      await expect(page.getByText(/^Broj: OTP-24-/).filter({ visible: true })).toHaveCount(1);
+      await visibleText(page, 'OTP-24-031 [Nema podataka]').click();
+      await expect(visibleText(page, 'Šifra')).toBeVisible();
+    },
+  },
+  { name: 'transfer list', reach: (page) => transferList(page) },
+  {
+    name: 'new transfer with its warehouse list open',
+    reach: async (page) => {
+      await transferList(page);
+      await button(page, 'Novi dokument').click();
+      await visibleText(page, 'Snimi dokument').click();
+      await expect(visibleText(page, 'Morate odabrati magacin.')).toBeVisible();
+      await visibleText(page, 'Odaberite magacin').click();
+      await expect(visibleText(page, 'Centralni magacin')).toBeVisible();
+    },
+  },
+  { name: 'transfer document with its items', reach: (page) => transferDocument(page, 'PRE-24-002') },
+  {
+    name: 'transfer item window with the stock of one location',
+    reach: (page) => transferItemWindow(page, 'PRE-24-002', 'ART-4001'),
+  },
+  {
+    // Six lot columns scroll sideways by design, in the title row and in each of the two rows.
+    name: 'transfer item window with the stock of two lots',
+    reach: (page) => transferItemWindow(page, 'PRE-24-003', 'ART-4005'),
+    sidewaysBoxes: 3,
+  },
+  {
+    name: 'filed receipts with their filter window',
+    reach: async (page) => {
+      await signedIn(page);
+      await visibleText(page, 'Skenirana dokumenata').click();
+      await visibleText(page, 'Filteri').click();
+      await expect(button(page, 'Pretraži')).toBeVisible();
+      await button(page, /^Od /).click();
+    },
+  },
+  {
+    name: 'filed photos',
+    reach: async (page) => {
+      await signedIn(page);
+      await visibleText(page, 'Fotografisana dokumenata').click();
+      await expect(visibleText(page, 'Filteri')).toBeVisible();
+    },
+  },
+  { name: 'cost invoice list', reach: (page) => costInvoice(page, null) },
+  { name: 'cost invoice', reach: (page) => costInvoice(page, 'UF-24-101'), sidewaysBoxes: 1 },
+  {
+    name: 'alert after a cost invoice approval',
+    reach: async (page) => {
+      await costInvoice(page, 'UF-24-101');
+      await button(page, 'Verifikuj').click();
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+    sidewaysBoxes: 1,
+  },
+];
+
+test.describe('nothing is wider than the screen', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetDemo(request);
+  });
+
+  for (const stop of SCREEN_STOPS) {
+    test(stop.name, async ({ page }) => {
+      await stop.reach(page);
+      expect(await sidewaysFaults(page, stop.sidewaysBoxes ?? 0)).toEqual([]);
+    });
+  }
+});
+
+// ----------------------------------------------------------------------------------------------
+// Touch targets.
+
+/**
+ * The points of a 44 x 44 square around the middle of the button's drawing that a tap does not
+ * reach the button at.
+ */
+async function missedPoints(button: Locator): Promise<string[]> {
+  await expect(button).toBeVisible();
+  return button.evaluate((element, size) => {
+    const box = element.getBoundingClientRect();
+    const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    // A point short of the edge: the hit test snaps fractional positions to whole pixels.
+    const reach = size / 2 - 1;
+    const missed: string[] = [];
+    for (const dx of [-reach, 0, reach]) {
+      for (const dy of [-reach, 0, reach]) {
+        const hit = document.elementFromPoint(middle.x + dx, middle.y + dy);
+        if (!hit || !element.contains(hit)) missed.push(`${Math.round(dx)},${Math.round(dy)}`);
+      }
+    }
+    return missed;
+  }, MIN_TOUCH);
+}
+
+test.describe('icon buttons take a tap anywhere in 44 x 44', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetDemo(request);
+  });
+
+  test('the pager, the search bar and the back arrow of the document list', async ({ page }) => {
+    await incomingList(page);
+    for (const name of ['Prethodna strana', 'Sljedeća strana', 'Skenirajte kod', 'Nazad']) {
+      expect(await missedPoints(button(page, name)), name).toEqual([]);
+    }
+    // The slop takes the tap: the wide area next to the arrow pages on.
+    const next = await button(page, 'Sljedeća strana').boundingBox();
+    if (!next) throw new Error('no pager arrow');
+    await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2 + MIN_TOUCH / 2 - 2);
+    await expect(visibleText(page, '2 / 3')).toBeVisible();
+  });
+
+  test('the close icon of the shipping method and the plus icon of the transfer list', async ({ page }) => {
+    await outgoingList(page);
+    await visibleText(page, 'Izaberite vrstu otpreme').click();
+    await visibleText(page, 'Kurirska služba').last().click();
+    expect(await missedPoints(button(page, 'Poništite vrstu otpreme'))).toEqual([]);
+    await button(page, 'Nazad').click();
+    await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
+    expect(await missedPoints(button(page, 'Novi dokument'))).toEqual([]);
+  });
+
+  test('the icons of a transfer document and of its item window', async ({ page }) => {
+    await transferDocument(page, 'PRE-24-002');
+    for (const name of ['Izmijenite dokument', 'Izmijenite stavku', 'Obrišite stavku']) {
+      expect(await missedPoints(button(page, name).first()), name).toEqual([]);
+    }
+    await visibleText(page, 'Nova stavka').click();
+    await typeLikeScanner(page, page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }).last(), 'ART-4001');
+    await button(page, 'Zaliha A-01-01').click();
+    for (const name of ['Skenirajte šifru artikla', 'Skenirajte lokaciju', 'Smanji količinu']) {
+      expect(await missedPoints(button(page, name)), name).toEqual([]);
+    }
+  });
+
+  test('the article search and the serial-number buttons of the quantity window', async ({ page }) => {
+    await incomingDocument(page, 'PRI-24-058');
+    expect(await missedPoints(button(page, 'Skenirajte kod')), 'article search').toEqual([]);
+    await visibleText(page, 'Mobilni telefon X1').first().click();
+    await expect(visibleText(page, QUANTITY_WINDOW)).toBeVisible();
+    for (const name of ['Sačuvaj serijski broj', 'Skeniraj serijski broj', 'Ukloni SN-X1-0001']) {
+      expect(await missedPoints(button(page, name)), name).toEqual([]);
+    }
+  });
+});
+
+// ----------------------------------------------------------------------------------------------
+// Company change.
+
+test('a company change replaces the whole signed-in stack by the new home menu', async ({ page, request }) => {
+  await resetDemo(request);
+  await signedIn(page);
+  await visibleText(page, 'Profil').click();
+  await button(page, 'Promijenite preduzeće').click();
+  await chooseCompany(page, SECOND_COMPANY);
+  await expect(visibleText(page, homeLine(SECOND_COMPANY).trim())).toBeVisible();
+
+  // No menu of the earlier company is left anywhere, not even hidden below, and no way back.
+  await expect(page.getByText(homeLine(FIRST_COMPANY).trim(), { exact: true })).toHaveCount(0);
+  await expect(page.getByText(homeLine(SECOND_COMPANY).trim(), { exact: true })).toHaveCount(1);
+  await expect(button(page, 'Nazad')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /back$/i })).toHaveCount(0);
+
+  // The new menu works for the new company.
+  await visibleText(page, 'Validacija prijema robe').click();
+  await expect(page.getByText(/^PRI-S-001 \[/).filter({ visible: true })).toBeVisible();
+});
+
+// ----------------------------------------------------------------------------------------------
+// Numbers in the user's locale. Seed: "Brašno T-500 5kg" on PRI-24-060 has 1234.5 pieces.
+
+for (const [locale, shown] of [
+  ['sr-Latn-BA', '1.234,5'],
+  ['en-US', '1,234.5'],
+] as const) {
+  test.describe(`numbers under ${locale}`, () => {
+    test.use({ locale });
+
+    test(`a quantity shows as ${shown}, while the amount field holds the plain number`, async ({ page, request }) => {
+      await resetDemo(request);
+      await incomingDocument(page, 'PRI-24-060');
+      await expect(visibleText(page, shown)).toBeVisible();
+      await visibleText(page, 'Brašno T-500 5kg').first().click();
+      await expect(visibleText(page, QUANTITY_WINDOW)).toBeVisible();
+      await expect(page.getByText(`Količina: ${shown}`).filter({ visible: true })).toBeVisible();
+      await expect(page.getByPlaceholder('Unesite novu količinu').filter({ visible: true })).toHaveValue('1234.5');
+    });
+  });
+}
+
+// ----------------------------------------------------------------------------------------------
+// Sign-in field and names.
+
+test('the user name is sent with the blanks it was typed with', async ({ page }) => {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/prijava-preduzece')) sent.push(JSON.parse(request.postData() ?? '{}').email);
+  });
+  await page.goto('/');
+  const field = visibleText(page, 'Korisničko ime').first().locator('xpath=following::input[1]');
+  await field.click();
+  await page.keyboard.type(`  ${FULL_ACCOUNT.email} `);
+  await expect(field).toHaveValue(`  ${FULL_ACCOUNT.email} `);
+  await visibleText(page, 'Lozinka').first().locator('xpath=following::input[1]').fill(FULL_ACCOUNT.password);
+  await visibleText(page, 'Prijavite se').click();
+  await expect.poll(() => sent).toEqual([`  ${FULL_ACCOUNT.email} `]);
+});
+
+test('the page title is the app name and the back arrow is named in Serbian', async ({ page, request }) => {
+  await resetDemo(request);
+  await page.goto('/');
+  await expect(page).toHaveTitle('Kalvoran');
+  await signedIn(page);
+  await expect(page).toHaveTitle('Kalvoran');
+  await visibleText(page, 'Validacija prijema robe').click();
+  await expect(page.getByPlaceholder(LIST_SEARCH).filter({ visible: true })).toBeVisible();
+  await expect(page).toHaveTitle('Kalvoran');
+  // No route name reaches a screen reader either.
+  const labels = await page.locator('[aria-label]').evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
+  expect(labels.filter((label) => /back|Početna|AllIncomingInvoices/.test(label ?? ''))).toEqual([]);
+  await button(page, 'Nazad').click();
+  await expect(visibleText(page, 'Validacija prijema robe')).toBeVisible();
+});

@@ -1,0 +1,739 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Icon } from '../ui/Icon';
+import { requestCameraPermission } from '../../platform/camera';
+import { DateMaskInput } from '../../platform/DateMaskInput';
+import { kvStore } from '../../platform/kvStore';
+import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
+import { KEYS } from '../../platform/sessionKeys';
+import { IconPressable } from '../../platform/TouchTarget';
+import { showToast } from '../../platform/toast';
+import type { DistributedItem, EanEntry, Id } from '../documentRecords';
+import { GENERIC_TEXTS, plainBodyText, RequestFailure, textMessageAnswer } from '../../server/DataServerClient';
+import type { DistributionPageProps } from '../articleRow';
+import { InModalScanner } from '../InModalScanner';
+import { isDataValid, plainNumberText } from '../numbers';
+import { Button } from '../ui/Button';
+import { palette } from '../ui/palette';
+import { useWriteGate } from '../useWriteGate';
+import {
+  barcodeShown,
+  calculateUndistributedArticlesAmount,
+  checkDistributionForm,
+  dayMonthYear,
+  type FieldErrors,
+  type FieldKey,
+  focusChain,
+  hasErrors,
+  locationOptions,
+  plainQuantity,
+  quantityOrZero,
+  resolveRows,
+  savedTotal,
+  scannedLocation,
+  scrollTargetAfter,
+  storedLocation,
+  tracksLocation,
+} from './logic';
+import type { BatchKey, DistributionMember, DistributionWrite } from './member';
+import { SavedPartCard } from './SavedPartCard';
+import { useAutoClose } from './useAutoClose';
+
+/**
+ * The raw line gets the new barcode as its only, primary one. The row keeps this record until it
+ * is drawn anew, so the window opened again still shows the barcode.
+ */
+function giveNewBarcode(line: { ean: EanEntry[] | null }, entries: EanEntry[]) {
+  line.ean = entries;
+}
+
+/** The key under which the last location a part was saved with is kept. */
+export const LATEST_LOCATION_KEY = KEYS.latestWarehouseLocation;
+
+const GENERIC = GENERIC_TEXTS.distribution;
+const LOAD_FAILED = GENERIC_TEXTS.savedDistributionsLoad;
+const FOCUS_DELAY_MS = 100;
+const SCROLL_DELAY_MS = 100;
+const ICON_SIZE = 28;
+
+type ScannerMode = 'location' | 'dot';
+
+export interface DistributionWindowProps extends DistributionPageProps {
+  member: DistributionMember;
+}
+
+function isRefusal(failure: unknown): boolean {
+  return failure instanceof RequestFailure && failure.refused;
+}
+
+function InfoLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.infoLine}>
+      <Text style={styles.infoLabel}>{label}</Text> {value}
+    </Text>
+  );
+}
+
+function IconButton({ label, icon, onPress }: { label: string; icon: 'qrcode-scan' | 'arrow-down-bold'; onPress: () => void }) {
+  return (
+    <IconPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} drawnSize={ICON_SIZE} style={styles.iconButton}>
+      <Icon name={icon} size={ICON_SIZE} color="#333333" />
+    </IconPressable>
+  );
+}
+
+/**
+ * The distribution page of an article's window: splits the validated quantity into parts, each
+ * saved at once with its location and batch values, lists the saved parts with change and
+ * delete, and closes itself shortly after nothing is left to distribute.
+ *
+ * Writes run one at a time: while a write or the reload after it runs, "Snimi", the shelf
+ * count's submit and the cards' icons start nothing. No part is saved while the latest load of
+ * the saved parts has not succeeded, since what is left would be reckoned from a stale total.
+ */
+export function AdvancedArticleAmountValidationFormatModal(props: DistributionWindowProps) {
+  const {
+    member,
+    article,
+    articleId,
+    propsArticle,
+    confirmedAmount,
+    warehouseLocations,
+    articleDistributionSettings,
+    closeModal,
+    setSearchTerm,
+    setArticles,
+    updateRemainingQuantity,
+  } = props;
+  const { texts, endpoints } = member;
+  const { height: windowHeight } = useWindowDimensions();
+
+  const rows = useMemo(
+    () => resolveRows(member, articleDistributionSettings, article),
+    [member, articleDistributionSettings, article],
+  );
+  const withLocation = tracksLocation(member, articleDistributionSettings);
+  const options = locationOptions(propsArticle.lokacije, warehouseLocations);
+  const locationItems = options.map((option) => option.item);
+
+  const initialBatch = (): Record<BatchKey, string | null> => {
+    const batch = {} as Record<BatchKey, string | null>;
+    for (const spec of member.fields) batch[spec.key] = article[spec.key] ?? null;
+    return batch;
+  };
+
+  // The amount field offers what is left, at first and whenever the saved total changes.
+  const [amount, setAmount] = useState(() => plainQuantity(calculateUndistributedArticlesAmount(confirmedAmount, 0)));
+  const [location, setLocation] = useState<DropDownItem | null>(null);
+  const [batch, setBatch] = useState(initialBatch);
+  // The manufacture date shows as a date while it holds a value taken from the line or a part.
+  const [typedDates, setTypedDates] = useState<Partial<Record<BatchKey, boolean>>>({});
+  const [shelf, setShelf] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [generalError, setGeneralError] = useState('');
+  const [success, setSuccess] = useState('');
+  const [items, setItems] = useState<DistributedItem[]>([]);
+  const [total, setTotalState] = useState(0);
+  const totalRef = useRef(0);
+  const setTotal = useCallback(
+    (next: number) => {
+      if (next === totalRef.current) return;
+      totalRef.current = next;
+      setTotalState(next);
+      setAmount(plainQuantity(calculateUndistributedArticlesAmount(confirmedAmount, next)));
+    },
+    [confirmedAmount],
+  );
+  const [loading, setLoading] = useState(true);
+  const loadSucceeded = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const [editing, setEditing] = useState<{ id: Id; former: DistributedItem['kolicina'] | null } | null>(null);
+  const [scanner, setScanner] = useState<{ mode: ScannerMode; granted: boolean } | null>(null);
+  const scanTaken = useRef(false);
+  const [generatedEan, setGeneratedEan] = useState<string | undefined>(undefined);
+  const [generating, setGenerating] = useState(false);
+  const generatingRef = useRef(false);
+  // One write, with the reload that follows it, at a time.
+  const gate = useWriteGate();
+
+  const scroll = useRef<ScrollView>(null);
+  const amountRef = useRef<TextInput>(null);
+  const locationRef = useRef<SearchableDropdownHandle>(null);
+  const shelfRef = useRef<TextInput>(null);
+  const batchRefs = useRef<Partial<Record<BatchKey, TextInput | null>>>({});
+
+  // Timers end with the window.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const undistributed = calculateUndistributedArticlesAmount(confirmedAmount, total);
+  const formShown = undistributed > 0 || editing != null;
+
+  const closeRef = useRef<() => void>(() => undefined);
+  const autoClose = useAutoClose({
+    running: editing == null && undistributed === 0 && !loading,
+    close: useCallback(() => closeRef.current(), []),
+  });
+  const { reset: resetCountdown } = autoClose;
+  const closeAndResetProcess = useCallback(() => {
+    setErrors({});
+    closeModal();
+    setSearchTerm('');
+    resetCountdown();
+  }, [closeModal, setSearchTerm, resetCountdown]);
+  useEffect(() => {
+    closeRef.current = closeAndResetProcess;
+  }, [closeAndResetProcess]);
+
+
+  const focusAmount = useCallback(() => later(() => amountRef.current?.focus(), FOCUS_DELAY_MS), [later]);
+  const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
+
+  const documentId = article.document_id;
+  const lineId = article.id === '-' ? undefined : article.id;
+  const getDistributedItems = useCallback(async () => {
+    try {
+      const list = await endpoints.load({ documentId, lineId });
+      if (list == null) {
+        // A list that did not come: none is shown, and the total stays as it was.
+        setItems([]);
+        loadSucceeded.current = false;
+        setGeneralError(LOAD_FAILED);
+      } else {
+        setItems(list);
+        setTotal(savedTotal(list));
+        loadSucceeded.current = true;
+      }
+    } catch (failure) {
+      loadSucceeded.current = false;
+      setGeneralError(isRefusal(failure) ? GENERIC : LOAD_FAILED);
+    }
+  }, [endpoints, documentId, lineId, setTotal]);
+
+  useEffect(() => {
+    let ended = false;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getDistributedItems().finally(() => {
+      if (ended) return;
+      setLoading(false);
+      focusAmount();
+    });
+    return () => {
+      ended = true;
+    };
+  }, [getDistributedItems, focusAmount]);
+
+  const handleFailedServerResponse = (failure: unknown) => {
+    setSuccess('');
+    scrollToTop();
+    setGeneralError(isRefusal(failure) ? GENERIC : plainBodyText(failure, GENERIC));
+  };
+
+  const storeLocation = (chosen: DropDownItem | null) => {
+    if (chosen && chosen.id != null) void kvStore.setItem(LATEST_LOCATION_KEY, JSON.stringify(chosen));
+  };
+
+  const resetErrorMsgs = () => setErrors({});
+  const resetLocation = () => setLocation(null);
+
+  function currentWrite(): DistributionWrite {
+    const values: DistributionWrite['batch'] = {};
+    let customsMark: string | undefined;
+    for (const row of rows) {
+      const value = batch[row.spec.key];
+      if (row.spec.key === 'carinska_oznaka') {
+        if (value != null && value !== '') customsMark = value;
+      } else if (row.tracked && value != null && value !== '') {
+        values[row.spec.key] = value;
+      }
+    }
+    return {
+      articleId: isDataValid(articleId) && articleId !== '-' ? articleId : undefined,
+      amount,
+      locationId: withLocation ? location?.id : undefined,
+      batch: values,
+      customsMark,
+      shelf: shelf !== '' ? shelf : undefined,
+    };
+  }
+
+  async function writePart() {
+    Keyboard.dismiss();
+    resetErrorMsgs();
+    if (!loadSucceeded.current) {
+      setGeneralError(LOAD_FAILED);
+      return;
+    }
+    const found = checkDistributionForm(
+      { amount, location, batch, shelf },
+      { member, rows, withLocation, undistributed, formerAmount: editing ? editing.former : undefined },
+    );
+    if (hasErrors(found)) {
+      setErrors(found);
+      return;
+    }
+    setGeneralError('');
+    setSaving(true);
+    const write = currentWrite();
+    const editedPart = editing;
+    const chosen = location;
+    try {
+      const answer = editedPart ? await endpoints.update(editedPart.id, write) : await endpoints.insert(write);
+      const fixed = editedPart ? texts.updated : texts.inserted;
+      setSuccess(textMessageAnswer(answer.body, fixed));
+      scrollToTop();
+      const moved = quantityOrZero(write.amount) - (editedPart ? quantityOrZero(editedPart.former) : 0);
+      updateRemainingQuantity((current) => quantityOrZero(current) - moved);
+      storeLocation(chosen);
+      if (editedPart) setEditing(null);
+      await getDistributedItems();
+    } catch (failure) {
+      handleFailedServerResponse(failure);
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  /** "Snimi" and the shelf count's submit: saves or changes a part, then arms the countdown. */
+  async function submit() {
+    if (gate.isRunning()) return;
+    await gate.runExclusive(writePart);
+    autoClose.arm();
+  }
+
+  function deleteDistributedItem(index: number) {
+    const part = items[index];
+    if (!part) return;
+    void gate.runExclusive(async () => {
+      try {
+        const answer = await endpoints.remove(part.id);
+        setSuccess(textMessageAnswer(answer.body, texts.deleted));
+        focusAmount();
+        scrollToTop();
+        updateRemainingQuantity((current) => quantityOrZero(current) + quantityOrZero(part.kolicina));
+        // The part being changed is gone: "Snimi" must not change it any more.
+        if (editing && String(editing.id) === String(part.id)) setEditing(null);
+        await getDistributedItems();
+      } catch (failure) {
+        handleFailedServerResponse(failure);
+      }
+    });
+  }
+
+  function editDistributedArticle(index: number) {
+    const part = items[index];
+    if (!part || gate.isRunning()) return;
+    setEditing({ id: part.id, former: part.kolicina });
+    setAmount(plainNumberText(part.kolicina));
+    setBatch((current) => {
+      const next = { ...current };
+      for (const spec of member.fields) next[spec.key] = part[spec.key] ?? null;
+      return next;
+    });
+    setTypedDates({});
+    setLocation({ id: part.lokacija_id, name: part.lokacija_naziv ?? '' });
+    focusAmount();
+  }
+
+  // ---- input aids ---------------------------------------------------------------------------
+
+  const getNextInputRef = useCallback(
+    (submitted: FieldKey) => {
+      const chain = focusChain(rows, withLocation);
+      const place = chain.indexOf(submitted);
+      if (place < 0 || place === chain.length - 1) return;
+      const next = chain[place + 1];
+      const focusNext = () => {
+        if (next === 'amount') amountRef.current?.focus();
+        else if (next === 'location') locationRef.current?.focus();
+        else if (next === 'shelf') shelfRef.current?.focus();
+        else batchRefs.current[next]?.focus();
+      };
+      // The location's list is a window of its own: the next field takes the focus once it has
+      // closed and handed the focus back.
+      if (submitted === 'location') later(focusNext, FOCUS_DELAY_MS);
+      else focusNext();
+      const y = scrollTargetAfter(place);
+      later(() => {
+        try {
+          scroll.current?.scrollTo({ y, animated: true });
+        } catch {
+          // A scroll that fails changes nothing.
+        }
+      }, SCROLL_DELAY_MS);
+    },
+    [rows, withLocation, later],
+  );
+
+  async function openScanner(mode: ScannerMode = 'location') {
+    let granted = false;
+    try {
+      granted = (await requestCameraPermission()) === 'granted';
+    } catch {
+      granted = false;
+    }
+    scanTaken.current = false;
+    setScanner({ mode, granted });
+  }
+
+  const dotRow = rows.find((row) => row.spec.scannable);
+
+  function parseScannedData(code: string) {
+    if (scanTaken.current || !scanner) return;
+    scanTaken.current = true;
+    setErrors((current) => ({ ...current, location: '' }));
+    if (scanner.mode === 'location') {
+      const found = scannedLocation(code, options);
+      if (found) {
+        setLocation(found);
+      } else {
+        setLocation(null);
+        setErrors((current) => ({ ...current, location: member.location?.notFound ?? '' }));
+      }
+    } else if (dotRow && dotRow.editable) {
+      // A DOT that the line fixes stays as it is.
+      setBatch((current) => ({ ...current, [dotRow.spec.key]: code }));
+    }
+    setScanner(null);
+  }
+
+  async function pasteLatestSelectedWarehouseLocation() {
+    if (!member.location) return;
+    const found = storedLocation(await kvStore.getItem(LATEST_LOCATION_KEY), options);
+    if (found.kind === 'nothing') {
+      showToast(member.location.nothingStored);
+    } else if (found.kind === 'unknown') {
+      setErrors((current) => ({ ...current, location: member.location?.notFound ?? '' }));
+    } else {
+      setLocation(found.location);
+      setErrors((current) => ({ ...current, location: '' }));
+    }
+  }
+
+  async function generateArticleEan() {
+    const generate = endpoints.generateEan;
+    if (!generate || !member.barcode || generatingRef.current) return;
+    generatingRef.current = true;
+    setGenerating(true);
+    setGeneralError('');
+    const failed = member.barcode.failed;
+    try {
+      const ean = await generate(article.artikal_id);
+      if (ean === undefined) {
+        setGeneralError(failed);
+      } else {
+        const entries = [{ ean, primarni: 1 }];
+        // The table's list gets a fresh copy of the line, so that its search by barcode finds it.
+        giveNewBarcode(propsArticle, entries);
+        setArticles((lines) => lines.map((candidate) => (candidate.id === article.id ? { ...candidate, ean: entries } : candidate)));
+        setGeneratedEan(ean);
+      }
+    } catch {
+      setGeneralError(failed);
+    } finally {
+      generatingRef.current = false;
+      setGenerating(false);
+    }
+  }
+
+  // ---- drawing ------------------------------------------------------------------------------
+
+  if (scanner) {
+    return (
+      <View style={styles.page}>
+        <InModalScanner
+          height={windowHeight * 0.9}
+          onScan={parseScannedData}
+          onCancel={() => setScanner(null)}
+          permissionGranted={scanner.granted}
+        />
+      </View>
+    );
+  }
+
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.loading}>{texts.loading}</Text>
+      </View>
+    );
+  }
+
+  const fieldProps = (key: FieldKey): Partial<TextInputProps> => ({
+    selectTextOnFocus: true,
+    submitBehavior: 'submit',
+    returnKeyType: 'next',
+    onSubmitEditing: () => getNextInputRef(key),
+  });
+
+  const errorLine = (key: FieldKey) => (errors[key] ? <Text style={styles.errorText}>{errors[key]}</Text> : null);
+  const barcode = member.barcode ? barcodeShown(propsArticle.ean, generatedEan) : undefined;
+
+  const form = (
+    <ScrollView
+      ref={scroll}
+      style={{ maxHeight: windowHeight * member.formHeightShare }}
+      keyboardShouldPersistTaps="always"
+    >
+      <Text style={styles.label}>{texts.amountLabel}</Text>
+      <TextInput
+        ref={amountRef}
+        style={styles.input}
+        placeholder={texts.amountPlaceholder}
+        keyboardType="decimal-pad"
+        value={amount}
+        onChangeText={setAmount}
+        {...fieldProps('amount')}
+      />
+      {errorLine('amount')}
+
+      {withLocation && member.location ? (
+        <>
+          <Text style={styles.label}>{member.location.label}</Text>
+          <View style={styles.fieldRow}>
+            <SearchableDropdown
+              ref={locationRef}
+              style={styles.grow}
+              items={locationItems}
+              value={null}
+              placeholder={location ? location.name : member.location.placeholder}
+              placeholderStyle={location ? styles.chosenLocation : undefined}
+              focusSearchOnOpen
+              onChange={(item) => {
+                setLocation(item);
+                getNextInputRef('location');
+              }}
+              onSearchChange={(text) => {
+                if (text !== '') resetLocation();
+              }}
+              onSearchSubmit={(typed) => {
+                // A location name typed or read by a hardware scanner chooses that location.
+                const named = typed !== '' ? scannedLocation(typed, options) : undefined;
+                if (named) setLocation(named);
+                getNextInputRef('location');
+              }}
+            />
+            <IconButton
+              label="Zalijepi posljednju lokaciju"
+              icon="arrow-down-bold"
+              onPress={() => void pasteLatestSelectedWarehouseLocation()}
+            />
+            <IconButton label="Skeniraj lokaciju" icon="qrcode-scan" onPress={() => void openScanner('location')} />
+          </View>
+          {errorLine('location')}
+        </>
+      ) : null}
+
+      {rows
+        .filter((row) => row.tracked)
+        .map(({ spec, editable }) => {
+          const value = batch[spec.key] ?? '';
+          const common = {
+            ref: (input: TextInput | null) => {
+              batchRefs.current[spec.key] = input;
+            },
+            style: [styles.input, !editable && styles.readOnly, spec.scannable && styles.grow],
+            placeholder: spec.placeholder,
+            editable,
+            ...fieldProps(spec.key),
+          };
+          const setValue = (text: string) => setBatch((current) => ({ ...current, [spec.key]: text }));
+          let input;
+          if (spec.input === 'date' || spec.input === 'manufactureDate') {
+            const shown = spec.input === 'manufactureDate' && !typedDates[spec.key] ? dayMonthYear(value) : value;
+            input = (
+              <DateMaskInput
+                {...common}
+                keyboardType="number-pad"
+                value={shown}
+                onChangeText={(masked) => {
+                  setTypedDates((current) => ({ ...current, [spec.key]: true }));
+                  setValue(masked);
+                }}
+              />
+            );
+          } else {
+            input = <TextInput {...common} value={value} onChangeText={setValue} />;
+          }
+          return (
+            <View key={spec.key}>
+              <Text style={styles.label}>{spec.label}</Text>
+              {spec.scannable ? (
+                <View style={styles.fieldRow}>
+                  {input}
+                  <IconButton label="Skeniraj DOT" icon="qrcode-scan" onPress={() => void openScanner('dot')} />
+                </View>
+              ) : (
+                input
+              )}
+              {errorLine(spec.key)}
+            </View>
+          );
+        })}
+
+      <Text style={styles.label}>{texts.shelfLabel}</Text>
+      <TextInput
+        ref={shelfRef}
+        style={styles.input}
+        placeholder={texts.shelfPlaceholder}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        selectTextOnFocus
+        submitBehavior="blurAndSubmit"
+        value={shelf}
+        onChangeText={setShelf}
+        onSubmitEditing={() => void submit()}
+      />
+      {errorLine('shelf')}
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{texts.title}</Text>
+      {generalError ? (
+        <View style={[styles.box, styles.errorBox]}>
+          <Text style={styles.boxText}>{generalError}</Text>
+        </View>
+      ) : success ? (
+        <View style={[styles.box, styles.successBox]}>
+          <Text style={styles.boxText}>{success}</Text>
+        </View>
+      ) : null}
+      <InfoLine label="Šifra:" value={article.sifra_artikla.trim()} />
+      <InfoLine label="Naziv:" value={article.naziv_artikla.trim()} />
+      {member.barcode ? (
+        <View style={styles.barcodeRow}>
+          <Text style={styles.infoLabel}>{member.barcode.label} </Text>
+          {barcode !== undefined ? (
+            <Text style={styles.infoLine}>{barcode}</Text>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: generating }}
+              disabled={generating}
+              onPress={() => void generateArticleEan()}
+              style={[styles.smallButton, generating && styles.disabled]}
+            >
+              <Text style={styles.buttonText}>{member.barcode.generate}</Text>
+            </Pressable>
+          )}
+        </View>
+      ) : null}
+
+      {formShown ? (
+        form
+      ) : (
+        <View style={styles.complete}>
+          <Text style={styles.completeText}>{texts.complete}</Text>
+          {autoClose.shown !== undefined ? (
+            <Text style={styles.infoLine}>
+              {texts.closesIn} <Text style={styles.countdown}>{autoClose.shown}</Text>
+            </Text>
+          ) : null}
+        </View>
+      )}
+
+      <View style={styles.buttons}>
+        <Button
+          title={undistributed > 0 ? 'Odustani' : 'Zatvori'}
+          tone="cancel"
+          onPress={closeAndResetProcess}
+          style={styles.button}
+        />
+        {formShown ? <Button title="Snimi" onPress={() => void submit()} style={styles.button} /> : null}
+      </View>
+
+      {total > 0 && !saving ? (
+        <View style={styles.totalLine}>
+          <Text style={styles.infoLine}>
+            <Text style={styles.infoLabel}>{texts.total}</Text>
+            {plainQuantity(total)}
+          </Text>
+        </View>
+      ) : null}
+
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="always">
+        {items.map((item, index) => (
+          <SavedPartCard
+            key={`${String(item.id)}-${index}`}
+            item={item}
+            member={member}
+            rows={rows}
+            withLocation={withLocation}
+            onEdit={() => editDistributedArticle(index)}
+            onDelete={() => deleteDistributedItem(index)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingVertical: 12 },
+  loading: { fontSize: 16, textAlign: 'center', marginTop: 24 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  box: { borderRadius: 6, padding: 10, marginBottom: 8 },
+  successBox: { backgroundColor: palette.successBox, borderColor: palette.successBorder, borderWidth: 1 },
+  errorBox: { backgroundColor: palette.errorBox, borderColor: palette.errorBorder, borderWidth: 1 },
+  boxText: { fontSize: 15 },
+  infoLine: { fontSize: 15 },
+  infoLabel: { fontWeight: 'bold', fontSize: 15 },
+  barcodeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, flexWrap: 'wrap' },
+  label: { fontWeight: 'bold', marginTop: 8, marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+  readOnly: { backgroundColor: '#eeeeee', color: '#555555' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  iconButton: { marginLeft: 14 },
+  chosenLocation: { color: '#212121' },
+  errorText: { color: palette.red, marginTop: 4 },
+  complete: { alignItems: 'center', marginVertical: 16, gap: 6 },
+  completeText: { fontSize: 18, fontWeight: 'bold', color: '#2e7d32' },
+  countdown: { color: '#2e7d32', fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
+  button: { flex: 1 },
+  smallButton: { borderRadius: 6, paddingVertical: 6, paddingHorizontal: 12, backgroundColor: palette.primary },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  totalLine: {
+    marginTop: 10,
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999999',
+  },
+  list: { flex: 1, marginTop: 6 },
+});

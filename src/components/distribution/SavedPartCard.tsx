@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../ui/Icon';
+import { IconPressable } from '../../platform/TouchTarget';
+import type { DistributedItem } from '../documentRecords';
+import { formatNumericData, quantityNumber } from '../numbers';
+import { dottedDate, type ResolvedRow } from './logic';
+import type { DistributionMember } from './member';
+
+const ICON_SIZE = 22;
+
+interface SavedPartCardProps {
+  item: DistributedItem;
+  member: DistributionMember;
+  rows: readonly ResolvedRow[];
+  withLocation: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+function CardLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      {value}
+    </Text>
+  );
+}
+
+function shownValue(value: unknown): string {
+  return value == null ? '-' : String(value);
+}
+
+/** One saved part: its quantity and the tracked values it was saved with, with edit and delete. */
+export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDelete }: SavedPartCardProps) {
+  const amount = quantityNumber(item.kolicina);
+  return (
+    <View style={styles.card}>
+      <View style={styles.icons}>
+        <IconPressable accessibilityRole="button" accessibilityLabel="Izmijeni raspodjelu" onPress={onEdit} drawnSize={ICON_SIZE}>
+          <Icon name="pencil" size={ICON_SIZE} color="#1565c0" />
+        </IconPressable>
+        <IconPressable accessibilityRole="button" accessibilityLabel="Obriši raspodjelu" onPress={onDelete} drawnSize={ICON_SIZE}>
+          <Icon name="close" size={ICON_SIZE} color="#c62828" />
+        </IconPressable>
+      </View>
+      <CardLine
+        label="Raspoređena količina: "
+        value={item.kolicina == null || amount === 0 ? '-' : formatNumericData(item.kolicina)}
+      />
+      {withLocation ? <CardLine label={member.location?.label ?? ''} value={shownValue(item.lokacija_naziv)} /> : null}
+      {rows
+        .filter((row) => row.tracked)
+        .map((row) => {
+          const value = item[row.spec.key];
+          const shown =
+            row.spec.key === 'datum_proizvodnje' && member.cardManufactureDate === 'asDate'
+              ? (dottedDate(value) ?? '-')
+              : shownValue(value);
+          return <CardLine key={row.spec.key} label={row.spec.label} value={shown} />;
+        })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#999999',
+  },
+  icons: { position: 'absolute', right: 0, top: 8, flexDirection: 'row', gap: 24, zIndex: 1 },
+  line: { fontSize: 15, marginRight: 80 },
+  label: { fontWeight: 'bold' },
+});

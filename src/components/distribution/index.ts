@@ -1,0 +1,3 @@
+export { AdvancedArticleAmountValidationFormatModal, LATEST_LOCATION_KEY } from './AdvancedArticleAmountValidationFormatModal';
+export * from './logic';
+export type * from './member';

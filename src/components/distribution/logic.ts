@@ -1,0 +1,238 @@
+import type { DropDownItem } from '../../platform/SearchableDropdown';
+import {
+  type ArticleDistributionSettings,
+  type ArticleLevelDistributionSettings,
+  type ArticleLocation,
+  type DistributedItem,
+  type DocumentLocation,
+  type EanEntry,
+  type Quantity,
+  primaryEan,
+  shouldTrack,
+  warehouseLocationLabel,
+} from '../documentRecords';
+import { isDataValid, quantityNumber, readsAsNumber } from '../numbers';
+import type { BatchKey, DistributionFieldSpec, DistributionMember } from './member';
+
+/*
+ * The distribution window's pure logic: quantities, which rows show, the checks before a write,
+ * the focus chain, the location options and the barcode line.
+ */
+
+// ---------------------------------------------------------------------------------------------
+// Quantities.
+
+/** A quantity read as a decimal number; what is missing or no number counts as 0. */
+export function quantityOrZero(value: unknown): number {
+  const number = quantityNumber(value);
+  return Number.isNaN(number) ? 0 : number;
+}
+
+/** The sum of the saved parts' `kolicina`, each read as a decimal number. */
+export function savedTotal(items: readonly Pick<DistributedItem, 'kolicina'>[]): number {
+  return items.reduce((sum, item) => sum + quantityOrZero(item.kolicina), 0);
+}
+
+/** The validated quantity less what is saved; 0 when that is no number or not above zero. */
+export function calculateUndistributedArticlesAmount(confirmedAmount: unknown, total: number): number {
+  const left = quantityNumber(confirmedAmount) - total;
+  return Number.isFinite(left) && left > 0 ? left : 0;
+}
+
+/** A number as the amount field and the total line write it: no grouping, a point, shortest form. */
+export function plainQuantity(value: number): string {
+  return String(value);
+}
+
+// A sum of decimal parts may miss the validated quantity by a rounding step of the binary form.
+const ROUNDING = 1e-9;
+
+// ---------------------------------------------------------------------------------------------
+// Rows of the form.
+
+export type FieldKey = 'amount' | 'location' | BatchKey | 'shelf';
+
+export interface ResolvedRow {
+  spec: DistributionFieldSpec;
+  tracked: boolean;
+  /** The line fixes no value of its own (null), so the user enters it. */
+  editable: boolean;
+}
+
+export interface LineValues extends Partial<Record<BatchKey, string | null>> {
+  articleLevelDistributionSettings: ArticleLevelDistributionSettings;
+}
+
+export function resolveRows(
+  member: DistributionMember,
+  settings: ArticleDistributionSettings | null | undefined,
+  line: LineValues,
+): ResolvedRow[] {
+  return member.fields.map((spec) => {
+    const documentValue = settings?.[spec.documentFlag];
+    const articleFlags = line.articleLevelDistributionSettings as Record<string, string | null | undefined>;
+    // A flag missing from the line's record leaves the decision to the document's flag.
+    const tracked = spec.articleFlag
+      ? shouldTrack(documentValue, articleFlags[spec.articleFlag])
+      : shouldTrack(documentValue);
+    return { spec, tracked, editable: line[spec.key] == null };
+  });
+}
+
+export function tracksLocation(member: DistributionMember, settings: ArticleDistributionSettings | null | undefined) {
+  return member.location != null && shouldTrack(settings?.[member.location.documentFlag]);
+}
+
+/** The fields the submit key moves through: amount, location, the rows that need a value, shelf. */
+export function focusChain(rows: readonly ResolvedRow[], withLocation: boolean): FieldKey[] {
+  return [
+    'amount',
+    ...(withLocation ? (['location'] as const) : []),
+    ...rows.filter((row) => row.tracked && row.editable).map((row) => row.spec.key),
+    'shelf',
+  ];
+}
+
+/** Where the form scrolls after the field at place `left` of the chain was left. */
+export function scrollTargetAfter(left: number): number {
+  return Math.max(0, 150 + 80 * (left + 1) - 200 + 40);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checks before a write.
+
+export interface FormValues {
+  amount: string;
+  location: DropDownItem | null;
+  batch: Record<BatchKey, string | null>;
+  shelf: string;
+}
+
+export type FieldErrors = Partial<Record<FieldKey, string>>;
+
+export interface CheckContext {
+  member: DistributionMember;
+  rows: readonly ResolvedRow[];
+  withLocation: boolean;
+  undistributed: number;
+  /** The former amount of the part being changed; a new part has none. */
+  formerAmount?: Quantity | null;
+}
+
+/**
+ * Every check of the form at once, so that every failing row shows its text. A change of a
+ * saved part may take what is left plus its own former amount.
+ */
+export function checkDistributionForm(values: FormValues, context: CheckContext): FieldErrors {
+  const { member, rows, withLocation, undistributed, formerAmount } = context;
+  const errors: FieldErrors = {};
+  if (!readsAsNumber(values.amount) || !(quantityNumber(values.amount) > 0)) {
+    errors.amount = member.texts.amountNotPositive;
+  } else {
+    const limit = undistributed + (formerAmount === undefined ? 0 : quantityOrZero(formerAmount));
+    if (quantityNumber(values.amount) > limit + ROUNDING) errors.amount = member.texts.notEnoughLeft;
+  }
+  if (withLocation && member.location && !values.location) errors.location = member.location.required;
+  for (const row of rows) {
+    if (!row.tracked || !row.spec.requiredText) continue;
+    const value = values.batch[row.spec.key];
+    if (value == null || value === '') errors[row.spec.key] = row.spec.requiredText;
+  }
+  if (values.shelf !== '' && !(readsAsNumber(values.shelf) && quantityNumber(values.shelf) >= 0)) {
+    errors.shelf = member.texts.shelfInvalid;
+  }
+  return errors;
+}
+
+export function hasErrors(errors: FieldErrors): boolean {
+  return Object.values(errors).some((text) => text);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Locations.
+
+/** A location option with the location's own name, which a scanned code may also give. */
+export interface LocationOption {
+  item: DropDownItem;
+  ownName: string;
+}
+
+/** The line's own locations when it has any, else the document's. */
+export function locationOptions(
+  lineLocations: readonly ArticleLocation[] | null | undefined,
+  documentLocations: readonly DocumentLocation[] | null | undefined,
+): LocationOption[] {
+  if (lineLocations && lineLocations.length > 0) {
+    return lineLocations.map((location) => ({
+      item: { id: location.id, name: warehouseLocationLabel(location) },
+      ownName: location.naziv,
+    }));
+  }
+  return (documentLocations ?? []).map((location) => ({
+    item: { id: location.id, name: location.naziv },
+    ownName: location.naziv,
+  }));
+}
+
+/** Ids are compared by value: 7 and "7" are one id. */
+export function sameId(first: unknown, second: unknown): boolean {
+  return first != null && second != null && String(first) === String(second);
+}
+
+/** The option a scanned code names: by the option's name, or by the location's own name. */
+export function scannedLocation(code: string, options: readonly LocationOption[]): DropDownItem | undefined {
+  return (options.find((option) => option.item.name === code) ?? options.find((option) => option.ownName === code))
+    ?.item;
+}
+
+export type StoredLocationResult = { kind: 'nothing' } | { kind: 'unknown' } | { kind: 'found'; location: DropDownItem };
+
+/**
+ * The last used location as stored: taken unchanged when its id is one of the options', else
+ * unknown; nothing when the key is absent or holds no location.
+ */
+export function storedLocation(text: string | null, options: readonly LocationOption[]): StoredLocationResult {
+  let parsed: unknown;
+  try {
+    parsed = text == null ? null : JSON.parse(text);
+  } catch {
+    parsed = null;
+  }
+  if (parsed == null || typeof parsed !== 'object' || Array.isArray(parsed)) return { kind: 'nothing' };
+  const location = parsed as DropDownItem;
+  if (!options.some((option) => sameId(option.item.id, location.id))) return { kind: 'unknown' };
+  return { kind: 'found', location };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dates and the barcode line.
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+const DAY_FIRST_DATE = /^(\d{1,2})[./](\d{1,2})[./](\d{4})$/;
+
+function two(value: string): string {
+  return value.padStart(2, '0');
+}
+
+/** A date from the server as day/month/year with slashes; empty when it reads as no date. */
+export function dayMonthYear(value: string | null | undefined): string {
+  const text = (value ?? '').trim();
+  const iso = ISO_DATE.exec(text);
+  if (iso) return `${iso[3]}/${iso[2]}/${iso[1]}`;
+  const dayFirst = DAY_FIRST_DATE.exec(text);
+  if (dayFirst) return `${two(dayFirst[1])}/${two(dayFirst[2])}/${dayFirst[3]}`;
+  return '';
+}
+
+/** A date from the server as "DD.MM.YYYY"; `undefined` when it reads as no date. */
+export function dottedDate(value: string | null | undefined): string | undefined {
+  const date = dayMonthYear(value);
+  return date ? date.replace(/\//g, '.') : undefined;
+}
+
+/** What the "Barkod:" line shows: the primary barcode, else one generated in this window. */
+export function barcodeShown(entries: readonly EanEntry[] | null | undefined, generated: string | undefined) {
+  if (generated) return generated;
+  const primary = primaryEan(entries);
+  return isDataValid(primary) ? primary : undefined;
+}

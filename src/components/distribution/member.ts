@@ -1,0 +1,112 @@
+import type { Answer } from '../../server/DataServerClient';
+import type {
+  ArticleDistributionSettings,
+  ArticleLevelDistributionSettings,
+  DistributedItem,
+  Id,
+} from '../documentRecords';
+
+/*
+ * How the members of the distribution-window family differ. Goods receipt is the first member;
+ * goods dispatch and location transfers take the same window with their own table.
+ */
+
+/** The batch values a form row may hold; the same keys name them on a line and a saved part. */
+export type BatchKey =
+  | 'serija'
+  | 'rok'
+  | 'nedelja_i_godina_proizvodnje'
+  | 'velicina'
+  | 'boja'
+  | 'datum_proizvodnje'
+  | 'carinska_oznaka';
+
+/** One batch row of the form, and the line of a saved part's card that shows the same value. */
+export interface DistributionFieldSpec {
+  key: BatchKey;
+  label: string;
+  placeholder: string;
+  /** The document's flag; with `articleFlag`, the document's and the line's flag together decide. */
+  documentFlag: keyof ArticleDistributionSettings;
+  articleFlag?: keyof ArticleLevelDistributionSettings;
+  /** The text shown when the row is left empty; without it the row is not checked. */
+  requiredText?: string;
+  /**
+   * `date`: typed through the day/month/year mask. `manufactureDate`: the same, but a value taken
+   * from the line or a saved part shows as a day/month/year date.
+   */
+  input?: 'text' | 'date' | 'manufactureDate';
+  /** The row has a QR-code button that scans its value. */
+  scannable?: boolean;
+}
+
+/** What a member writes: the family fills it in, the member's endpoint puts it in its own order. */
+export interface DistributionWrite {
+  /** The document line. */
+  articleId: Id | undefined;
+  /** The amount as typed. */
+  amount: string;
+  /** The chosen location's id, when the location is tracked. */
+  locationId?: Id;
+  /** The tracked batch values that are not empty. */
+  batch: Partial<Record<Exclude<BatchKey, 'carinska_oznaka'>, string>>;
+  /** The customs mark, whenever it is not empty, tracked or not. */
+  customsMark?: string;
+  /** The shelf count, when not empty. */
+  shelf?: string;
+}
+
+/**
+ * A member's endpoints. A write answered with status 200 resolves; any other 2xx status rejects
+ * with a refused `RequestFailure`, a failed request with a plain one.
+ */
+export interface DistributionEndpoints {
+  /** The line's saved parts; `null` when a status-200 answer carried no list. */
+  load(line: { documentId: Id | undefined; lineId: Id | undefined }): Promise<DistributedItem[] | null>;
+  insert(write: DistributionWrite): Promise<Answer>;
+  update(partId: Id, write: DistributionWrite): Promise<Answer>;
+  remove(partId: Id): Promise<Answer>;
+  /** A new barcode for a catalogue article; the answer's `ean`, or `undefined` when it has none. */
+  generateEan?(articleId: Id): Promise<string | undefined>;
+}
+
+export interface DistributionTexts {
+  title: string;
+  loading: string;
+  complete: string;
+  closesIn: string;
+  amountLabel: string;
+  amountPlaceholder: string;
+  amountNotPositive: string;
+  notEnoughLeft: string;
+  shelfLabel: string;
+  shelfPlaceholder: string;
+  shelfInvalid: string;
+  total: string;
+  inserted: string;
+  updated: string;
+  deleted: string;
+}
+
+export interface LocationFieldTexts {
+  label: string;
+  placeholder: string;
+  required: string;
+  notFound: string;
+  nothingStored: string;
+}
+
+export interface DistributionMember {
+  texts: DistributionTexts;
+  /** How much of the window's height the form may take. */
+  formHeightShare: number;
+  /** The location row; tracked by the document's flag alone. */
+  location?: LocationFieldTexts & { documentFlag: keyof ArticleDistributionSettings };
+  /** The batch rows, in the form's order (the cards show them in the same order). */
+  fields: readonly DistributionFieldSpec[];
+  /** How a card shows the manufacture date: as the server sent it, or read as a date. */
+  cardManufactureDate: 'asSent' | 'asDate';
+  /** The "Barkod:" line with its generation button. */
+  barcode?: { label: string; generate: string; failed: string };
+  endpoints: DistributionEndpoints;
+}

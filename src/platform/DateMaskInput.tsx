@@ -1,0 +1,35 @@
+import type { Ref } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
+import MaskInput, { formatWithMask, type Mask } from 'react-native-mask-input';
+
+/** Day, month and year: two digits, a slash, two digits, a slash, four digits. */
+export const DAY_MONTH_YEAR_MASK: Mask = [/\d/, /\d/, '/', /\d/, /\d/, '/', /\d/, /\d/, /\d/, /\d/];
+
+/** A text as the day/month/year mask writes it: only digits are taken, the slashes are put in. */
+export function maskDate(text: string | null | undefined): string {
+  return formatWithMask({ text: text ?? '', mask: DAY_MONTH_YEAR_MASK }).masked;
+}
+
+export interface DateMaskInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
+  /** What the field holds; it is shown through the mask. */
+  value: string;
+  /** Gets the text as the mask gives it, a complete date or not. */
+  onChangeText: (masked: string) => void;
+  ref?: Ref<TextInput>;
+}
+
+/**
+ * A text field for a typed date. It holds text, not a date: typing 02012024 gives 02/01/2024,
+ * and partial text such as 02/01 is handed on as it is.
+ */
+export function DateMaskInput({ value, onChangeText, ref, ...rest }: DateMaskInputProps) {
+  return (
+    <MaskInput
+      {...rest}
+      ref={ref}
+      mask={DAY_MONTH_YEAR_MASK}
+      value={value}
+      onChangeText={(masked) => onChangeText(masked)}
+    />
+  );
+}

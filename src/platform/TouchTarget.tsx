@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { type Insets, Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
+
+/** The smallest square, in points, that a finger hits reliably. */
+export const MIN_TOUCH_SIZE = 44;
+
+/** A drawn button's size: one number for a square (an icon), or width and height. */
+export type DrawnSize = number | { width: number; height: number };
+
+/** The hit slop on each side that grows a button drawn this large to the minimum touch square. */
+export function touchSlop(drawn: DrawnSize): Insets {
+  const { width, height } = typeof drawn === 'number' ? { width: drawn, height: drawn } : drawn;
+  const horizontal = Math.max(0, (MIN_TOUCH_SIZE - width) / 2);
+  const vertical = Math.max(0, (MIN_TOUCH_SIZE - height) / 2);
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+}
+
+export interface IconPressableProps extends Omit<PressableProps, 'hitSlop' | 'children'> {
+  /** The size of what the button draws (its icon or image, with no padding around it). */
+  drawnSize: DrawnSize;
+  children: ReactNode;
+}
+
+/**
+ * A button that draws a small icon but takes taps in at least 44 x 44 points around it, so the
+ * drawing keeps its size and the layout does not move. Phones use the hit slop; react-native-web
+ * ignores it, so there a transparent area of the same reach inside the button takes the taps.
+ */
+export function IconPressable({ drawnSize, children, ...props }: IconPressableProps) {
+  const slop = touchSlop(drawnSize);
+  return (
+    <Pressable hitSlop={slop} {...props}>
+      {children}
+      {Platform.OS === 'web' ? (
+        <View
+          style={[
+            styles.webSlop,
+            { top: -(slop.top ?? 0), bottom: -(slop.bottom ?? 0), left: -(slop.left ?? 0), right: -(slop.right ?? 0) },
+          ]}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  webSlop: { position: 'absolute' },
+});

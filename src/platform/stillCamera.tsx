@@ -1,0 +1,3 @@
+export { requestCameraPermission } from './camera';
+export * from './stillCameraShared';
+export { StillCameraView } from './cameraView';

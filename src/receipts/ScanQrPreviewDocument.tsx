@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { SimpleLottie } from '../components/SimpleLottie';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
+import { kvStore } from '../platform/kvStore';
+import { contentFieldText, isRecord } from '../server/DataServerClient';
+import { getInvoice, type FiscalReceipt, type FiscalReceiptItem } from './api';
+import { receiptDateTime } from './dates';
+import { RECEIPT_KEYS } from './keys';
+
+export const RECEIPT_READ_ERROR = 'Došlo je do greške prilikom čitanja računa.';
+
+const shown = (value: unknown) => (value == null ? '' : String(value));
+
+type State =
+  | { phase: 'loading' }
+  | { phase: 'receipt'; receipt: FiscalReceipt }
+  | { phase: 'error'; text: string };
+
+/** Reads the scanned receipt from the data server and shows it, once, when it opens. */
+export function ScanQrPreviewDocument({ navigation }: ScreenProps<'Račun'>) {
+  const [state, setState] = useState<State>({ phase: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    async function read() {
+      try {
+        const answer = await getInvoice();
+        const receipt = isRecord(answer.body) ? answer.body.result : undefined;
+        // An answer without a receipt in it cannot be previewed or filed.
+        if (!isRecord(receipt)) throw new Error('no receipt in the answer');
+        await kvStore.setItem(RECEIPT_KEYS.scannedDoc, JSON.stringify(answer.body));
+        if (live) setState({ phase: 'receipt', receipt: receipt as FiscalReceipt });
+      } catch (failure) {
+        if (live) setState({ phase: 'error', text: contentFieldText(failure) || RECEIPT_READ_ERROR });
+      }
+    }
+    void read();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  async function cancel() {
+    await kvStore.removeItem(RECEIPT_KEYS.scannedUrl).catch(() => undefined);
+    navigation.push('Početna');
+  }
+
+  if (state.phase === 'loading') return <SimpleLottie />;
+
+  if (state.phase === 'error') {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.box}>
+          <Text>{state.text}</Text>
+        </View>
+        <Button title="Sačuvaj" tone="green" onPress={() => navigation.navigate('ScanQr')} style={styles.errorButton} />
+      </View>
+    );
+  }
+
+  const { receipt } = state;
+  const items: FiscalReceiptItem[] = Array.isArray(receipt.items) ? receipt.items : [];
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.seller}>{shown(receipt.seller?.name)}</Text>
+      <View style={styles.box}>
+        <Text>{`Broj računa: ${shown(receipt.invoiceNumber)}`}</Text>
+        <Text>{`Datum računa: ${receiptDateTime(receipt.dateTimeCreated)}`}</Text>
+      </View>
+      <View style={[styles.row, styles.headerRow]}>
+        <Text style={[styles.name, styles.centre, styles.bold]}> Naziv</Text>
+        <Text style={[styles.quantity, styles.centre, styles.bold]}> Količina</Text>
+        <Text style={[styles.price, styles.centre, styles.bold]}> Cijena</Text>
+      </View>
+      {items.map((item, index) => (
+        <View key={shown(item.id) || String(index)} style={styles.row}>
+          <Text style={styles.name}>{` ${shown(item.name)}`}</Text>
+          <Text style={[styles.quantity, styles.centre]}>{shown(item.quantity)}</Text>
+          <Text style={[styles.price, styles.centre]}>{shown(item.priceAfterVat)}</Text>
+        </View>
+      ))}
+      <View style={styles.row}>
+        <Text style={[styles.totalLabel, styles.bold]}>Ukupno:</Text>
+        <Text style={[styles.total]}>{`${shown(receipt.totalPrice)}€`}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Button title="Otkaži" tone="red" onPress={cancel} style={styles.half} />
+        <Button title="Sačuvaj" tone="green" onPress={() => navigation.navigate('DocumentSave')} style={styles.half} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 12, paddingBottom: 30 },
+  seller: { fontSize: 20, fontWeight: 'bold', marginVertical: 8 },
+  box: { backgroundColor: '#eeeeee', padding: 10, marginVertical: 8, borderRadius: 4, gap: 4 },
+  row: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  headerRow: { backgroundColor: '#f5f5f5' },
+  name: { flex: 3 },
+  quantity: { flex: 1 },
+  price: { flex: 2 },
+  centre: { textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  totalLabel: { flex: 3 },
+  total: { flex: 2, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
+  errorButton: { margin: 12 },
+  half: { flex: 1 },
+});

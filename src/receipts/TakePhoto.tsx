@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../components/ui/Icon';
+import type { ScreenProps } from '../app/routes';
+import { kvStore } from '../platform/kvStore';
+import {
+  requestCameraPermission,
+  StillCameraView,
+  type FlashMode,
+  type StillCameraHandle,
+} from '../platform/stillCamera';
+import { RECEIPT_KEYS } from './keys';
+
+/*
+ * The full-screen document camera. Its members differ only in the key under which the picture
+ * is kept and in the screen that takes its place afterwards.
+ */
+
+export interface TakePhotoMember {
+  storeKey: typeof RECEIPT_KEYS.pictureFromScan | typeof RECEIPT_KEYS.picture;
+  next: 'DocumentSave' | 'PictureSave';
+}
+
+export const takePhotoMembers = {
+  TakePhotoScan: { storeKey: RECEIPT_KEYS.pictureFromScan, next: 'DocumentSave' },
+  PictureUpload: { storeKey: RECEIPT_KEYS.picture, next: 'PictureSave' },
+} as const satisfies Record<string, TakePhotoMember>;
+
+export const TORCH_OFF_COLOUR = 'grey';
+export const TORCH_ON_COLOUR = '#FFFFFF';
+
+type Permission = 'pending' | 'granted' | 'refused';
+
+// Taken once, as the screen's sizes are.
+const windowHeight = Dimensions.get('window').height;
+const SHUTTER = Math.trunc(windowHeight * 0.09);
+const CLOSE = Math.trunc(windowHeight * 0.05);
+
+export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMember; navigation: unknown }) {
+  const [permission, setPermission] = useState<Permission>('pending');
+  const [ready, setReady] = useState(false);
+  const [flashMode, setFlashMode] = useState<FlashMode>('off');
+  const [previewing, setPreviewing] = useState(false);
+  const [picture, setPicture] = useState<string | null>(null);
+  const camera = useRef<StillCameraHandle>(null);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    requestCameraPermission().then(
+      (status) => live && setPermission(status === 'granted' ? 'granted' : 'refused'),
+      () => live && setPermission('refused'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Runs one camera step at a time, so a second tap never overlaps the first.
+  async function step(action: () => Promise<void>) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } catch {
+      // A failed capture or preview change leaves the screen as it was.
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const takePicture = () =>
+    step(async () => {
+      if (!ready || !camera.current) return;
+      const base64 = await camera.current.takePicture();
+      if (!base64) return;
+      await camera.current.pause();
+      setPreviewing(true);
+      setPicture(base64);
+    });
+
+  const cancelPreview = () =>
+    step(async () => {
+      await camera.current?.resume();
+      setPreviewing(false);
+    });
+
+  const savePicture = () =>
+    step(async () => {
+      if (picture == null) return;
+      await kvStore.setItem(member.storeKey, JSON.stringify(picture));
+      (navigation as { replace: (route: string) => void }).replace(member.next);
+    });
+
+  if (permission === 'pending') return <View style={styles.screen} />;
+  if (permission === 'refused') {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <Text style={styles.white}>No access to camera</Text>
+      </View>
+    );
+  }
+
+  const torchOn = flashMode === 'torch';
+  return (
+    <View style={styles.screen}>
+      <StillCameraView ref={camera} flashMode={flashMode} onReady={() => setReady(true)} />
+      {previewing ? (
+        <View style={styles.previewBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Zatvori"
+            onPress={cancelPreview}
+            style={styles.close}
+          >
+            <View style={[styles.crossLine, { transform: [{ rotate: '45deg' }] }]} />
+            <View style={[styles.crossLine, { transform: [{ rotate: '-45deg' }] }]} />
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={savePicture} style={styles.save}>
+            <Text style={styles.saveText}>Sačuvajte</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.captureBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Lampa"
+            accessibilityState={{ disabled: !ready, checked: torchOn }}
+            disabled={!ready}
+            onPress={() => setFlashMode(torchOn ? 'off' : 'torch')}
+            style={styles.torch}
+          >
+            <Icon
+              name="flash"
+              size={30}
+              color={torchOn ? TORCH_ON_COLOUR : TORCH_OFF_COLOUR}
+              testID="torch-icon"
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Okidač"
+            accessibilityState={{ disabled: !ready }}
+            disabled={!ready}
+            onPress={takePicture}
+            style={styles.shutter}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function memberScreen(name: keyof typeof takePhotoMembers) {
+  const member = takePhotoMembers[name];
+  function Member({ navigation }: ScreenProps<typeof name>) {
+    return <TakePhotoScreen member={member} navigation={navigation} />;
+  }
+  Member.displayName = name;
+  return Member;
+}
+
+export const TakePhotoFromScan = memberScreen('TakePhotoScan');
+export const TakePhoto = memberScreen('PictureUpload');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  white: { color: '#FFFFFF' },
+  captureBar: {
+    position: 'absolute',
+    bottom: 30,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 40,
+  },
+  torch: { padding: 8 },
+  shutter: {
+    width: SHUTTER,
+    height: SHUTTER,
+    borderRadius: SHUTTER / 2,
+    backgroundColor: '#d3d3d3',
+    borderWidth: 4,
+    borderColor: 'grey',
+  },
+  previewBar: { position: 'absolute', top: 20, left: 20, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  close: {
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
+    backgroundColor: 'rgba(128,128,128,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  crossLine: { position: 'absolute', width: CLOSE * 0.5, height: 1.5, backgroundColor: '#000' },
+  save: {
+    width: 120,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: 'rgba(46,125,50,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#fff', fontWeight: 'bold' },
+});

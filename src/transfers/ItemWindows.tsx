@@ -1,0 +1,248 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode, type RefObject } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '../components/ui/Icon';
+import { InModalScanner } from '../components/InModalScanner';
+import { SCREEN_FOCUS_DELAY_MS } from '../components/SearchField';
+import { SimpleLottie } from '../components/SimpleLottie';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
+import { readsAsNumber, stepPlainNumber } from '../components/numbers';
+import { useScannerInput } from '../components/useScannerInput';
+import { showToast } from '../platform/toast';
+import { IconPressable } from '../platform/TouchTarget';
+import { AMOUNT_TEXTS, exceedsStock, showsMinus, showsPlus } from './itemLogic';
+import type { WarehouseTrackingSettings } from './records';
+import { StockTable } from './StockTable';
+import { ITEM_TEXTS, type ItemWindows } from './useItemWindows';
+
+/*
+ * The item window (look an article up, pick a stock row, set the amount, save) and the quantity
+ * window of a transfer document.
+ */
+
+const NO_DATA = 'Nema podataka';
+
+function Message({ text }: { text: string }) {
+  return text !== '' ? <Text style={styles.message}>{text}</Text> : null;
+}
+
+function ErrorBox({ text }: { text: string }) {
+  return text.trim() !== '' ? (
+    <View style={styles.errorBox}>
+      <Text style={styles.errorText}>{text}</Text>
+    </View>
+  ) : null;
+}
+
+function QrButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <IconPressable drawnSize={36} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.qr}>
+      <Icon name="qrcode-scan" size={36} color="black" />
+    </IconPressable>
+  );
+}
+
+function Line({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <Text style={styles.line}>
+      {label} <Text style={styles.bold}>{value == null || value === '' ? NO_DATA : String(value)}</Text>
+    </Text>
+  );
+}
+
+interface ItemWindowProps {
+  windows: ItemWindows;
+  settings: WarehouseTrackingSettings;
+  codeInputRef: RefObject<TextInput | null>;
+}
+
+export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowProps) {
+  // A code put into the field by the edit icon or a scan, or already looked up, is not sent again
+  // when the keyboard comes or goes.
+  const { showKeyboardOnFocus, setShowKeyboardOnFocus, touchProps } = useScannerInput({
+    text: w.codeAwaitsLookUp ? w.code : '',
+    onAutoSubmit: w.submitFromKeyboard,
+  });
+
+  const enableAutofocusForSearchField = () => {
+    setShowKeyboardOnFocus(false);
+    codeInputRef.current?.focus();
+  };
+
+  const formShows =
+    w.code !== '' && w.article?.id != null && w.stockRows.length > 0 && w.targetLocations.length > 0;
+
+  const { itemWindowOpen } = w;
+  useFocusEffect(
+    useCallback(() => {
+      if (!itemWindowOpen) return undefined;
+      const timer = setTimeout(() => codeInputRef.current?.focus(), SCREEN_FOCUS_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, [itemWindowOpen, codeInputRef]),
+  );
+
+  const close = () => {
+    setShowKeyboardOnFocus(false);
+    w.closeItemWindow();
+  };
+
+  const amount = w.amount ?? '';
+  function stepDown() {
+    if (!readsAsNumber(amount, { emptyIsZero: true }) || amount.trim() === '') return w.setAmount('1');
+    const next = stepPlainNumber(amount, -1);
+    if (Number(next) <= 0) return showToast(AMOUNT_TEXTS.notPositive);
+    w.setAmount(next);
+  }
+  function stepUp() {
+    if (!readsAsNumber(amount, { emptyIsZero: true }) || amount.trim() === '') return w.setAmount('1');
+    const next = stepPlainNumber(amount, 1);
+    if (w.selectedRow && exceedsStock(w.selectedRow, next)) return showToast(AMOUNT_TEXTS.overStock);
+    w.setAmount(next);
+  }
+
+  return (
+    <Modal visible={w.itemWindowOpen} animationType="slide" onRequestClose={close}>
+      {w.scannerOpen ? (
+        <View style={styles.window}>
+          <InModalScanner height="80%" onScan={w.parseScannedData} onCancel={() => w.setScannerOpen(false)} />
+        </View>
+      ) : (
+        <ScrollView
+          testID="item-window"
+          contentContainerStyle={styles.window}
+          keyboardShouldPersistTaps="handled"
+          onLayout={() => {
+            if (!formShows) enableAutofocusForSearchField();
+          }}
+        >
+          <Text style={styles.title}>Pretraga stavki</Text>
+          <View style={styles.codeRow}>
+            <TextInput
+              ref={codeInputRef}
+              style={[styles.input, styles.grow]}
+              placeholder="Unesite šifru artikla"
+              value={w.code}
+              onChangeText={w.typeCode}
+              selectTextOnFocus
+              showSoftInputOnFocus={showKeyboardOnFocus}
+              onSubmitEditing={w.submitFromKeyboard}
+              autoCapitalize="none"
+              autoCorrect={false}
+              {...touchProps}
+            />
+            <QrButton label="Skenirajte šifru artikla" onPress={() => w.openScanner('A_ID')} />
+          </View>
+          <Message text={w.codeMessage} />
+          <Button title="Pretraži" onPress={w.search} style={styles.button} />
+          <ErrorBox text={w.windowError} />
+          {w.busy ? (
+            <SimpleLottie />
+          ) : formShows ? (
+            <View>
+              <Text style={styles.title}>Nova stavka</Text>
+              <Line label="Šifra artikla:" value={w.article?.sifra} />
+              <Line label="Naziv artikla:" value={w.article?.artikal_naziv} />
+              <Line label="Jedinica mjere:" value={w.article?.jedinica_mjere_naziv} />
+              <View style={styles.codeRow}>
+                <Text style={[styles.subtitle, styles.grow]}>Zalihe</Text>
+                <QrButton label="Skenirajte lokaciju" onPress={() => w.openScanner('A_LOC_OF')} />
+              </View>
+              <StockTable
+                rows={w.stockRows}
+                settings={settings}
+                selectedRow={w.selectedRow}
+                onSelect={w.selectStockpileItem}
+              />
+              <View style={styles.amountRow}>
+                {showsMinus(w.selectedRow, w.amount) && <StepButton label="-" name="Smanji količinu" onPress={stepDown} />}
+                <TextInput
+                  style={[styles.input, styles.grow]}
+                  placeholder="Unesite količinu"
+                  keyboardType="decimal-pad"
+                  selectTextOnFocus
+                  value={amount}
+                  onChangeText={w.setAmount}
+                />
+                {showsPlus(w.selectedRow, w.amount) && <StepButton label="+" name="Povećaj količinu" onPress={stepUp} />}
+              </View>
+              <Message text={w.amountMessage} />
+              <Button
+                title={w.editMode ? 'Izmijeni' : 'Snimi'}
+                onPress={w.editMode ? () => w.updateItem('item') : w.saveNewItem}
+                style={styles.button}
+              />
+            </View>
+          ) : null}
+          <Button title="Odustani" tone="cancel" onPress={close} style={styles.button} />
+        </ScrollView>
+      )}
+    </Modal>
+  );
+}
+
+function StepButton({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.step}>
+      <Text style={styles.stepText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The window that changes only an item's quantity. */
+export function QuantityWindow({ windows: w }: { windows: ItemWindows }) {
+  return (
+    <Modal visible={w.quantityOpen} animationType="slide" onRequestClose={w.closeQuantityWindow}>
+      <ScrollView contentContainerStyle={styles.window} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Unesite količinu</Text>
+        <TextInput
+          style={styles.input}
+          placeholder="Unesite novu količinu"
+          keyboardType="decimal-pad"
+          selectTextOnFocus
+          autoFocus
+          value={w.quantityText}
+          onChangeText={w.setQuantityText}
+        />
+        <Message text={w.quantityMessage} />
+        <ErrorBox text={w.windowError} />
+        {w.lookupState === 'found' ? (
+          <Button title="Snimi" onPress={() => w.updateItem('quantity')} style={styles.button} />
+        ) : w.lookupState === 'failed' ? (
+          <Message text={ITEM_TEXTS.notFound} />
+        ) : (
+          <Text style={styles.waiting}>Sačekajte...</Text>
+        )}
+        <Button title="Odustani" tone="cancel" onPress={w.closeQuantityWindow} style={styles.button} />
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flexGrow: 1, padding: 16, backgroundColor: palette.white },
+  title: { fontSize: 20, fontWeight: 'bold', marginVertical: 10 },
+  subtitle: { fontSize: 17, fontWeight: 'bold' },
+  line: { fontSize: 15, marginVertical: 2 },
+  bold: { fontWeight: 'bold' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  grow: { flex: 1 },
+  input: { borderWidth: 1, borderColor: palette.border, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 8, fontSize: 15 },
+  qr: { marginLeft: 8 },
+  message: { color: palette.red, marginVertical: 4 },
+  button: { marginTop: 10 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  step: {
+    backgroundColor: palette.muted,
+    borderRadius: 6,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { fontSize: 20, fontWeight: 'bold' },
+  errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginVertical: 8 },
+  errorText: { color: '#8b0000', fontWeight: 'bold' },
+  waiting: { color: '#999999', marginVertical: 10, textAlign: 'center' },
+});

@@ -1,0 +1,353 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { Icon } from '../components/ui/Icon';
+import type { ScreenProps } from '../app/routes';
+import { DocumentInfo } from '../components/DocumentInfo';
+import type { Id } from '../components/documentRecords';
+import type { HeldDocument } from '../components/readDocumentRecord';
+import { SimpleLottie } from '../components/SimpleLottie';
+import { palette } from '../components/ui/palette';
+import { showToast } from '../platform/toast';
+import { IconPressable } from '../platform/TouchTarget';
+import { errorObjectText, GENERIC_TEXTS, itemEndpointText, RequestFailure } from '../server/DataServerClient';
+import { deleteTransferItem, getTransferDocument, getTransferItems } from './api';
+import { ArticleDistributionModal } from './distribution/ArticleDistributionModal';
+import { filterItems, formatTransferNumber, isEditable, sameId } from './itemLogic';
+import { ItemWindow, QuantityWindow } from './ItemWindows';
+import { transferDocumentHeader } from './members';
+import type { TransferDocumentHeader, TransferItem } from './records';
+import { ItemSearch } from './searchBars';
+import { useItemWindows } from './useItemWindows';
+
+const ICON_SIZE = 24;
+
+export const INVALID_DOCUMENT = 'Dokument nije validan!';
+export const ITEM_DELETED = 'Stavka uspešno obrisana.';
+
+/** A document id that is missing, 0, or blank as text names no document. */
+export const isValidDocumentId = (id: unknown): id is Id => id != null && id !== 0 && String(id).trim() !== '';
+
+const isRefused = (failure: unknown) => failure instanceof RequestFailure && failure.refused;
+const failureText = (failure: unknown, rule: (failure: unknown) => string) =>
+  failure instanceof RequestFailure ? rule(failure) : GENERIC_TEXTS.unexpected;
+
+/** The header as the header card reads it. */
+function heldDocumentOf(header: TransferDocumentHeader, documentId: Id): HeldDocument {
+  return {
+    id: header.documentId ?? documentId,
+    vrsta_dokumenta_naziv: header.documentType,
+    datum_dokumenta: header.documentDate,
+    broj_dokumenta: header.documentNumber,
+    komitent_naziv: header.clientName,
+    status_id: header.documentStatusId,
+    status_naziv: header.documentStatusName,
+  } as HeldDocument;
+}
+
+/** One location-transfer document: its header with certification and its items. */
+export function LocationShiftDocument({ navigation, route }: ScreenProps<'LocationShiftDocument'>) {
+  const documentId = route.params?.documentId;
+  // The flags stay as they were given, also after the header editor changed the warehouse.
+  const [settings] = useState(() => route.params?.warehouseTrackingSettings ?? ({} as never));
+  const [header, setHeader] = useState<TransferDocumentHeader>({});
+  const [items, setItems] = useState<TransferItem[]>([]);
+  const [searchTerm, setSearchTerm] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [pageError, setPageError] = useState('');
+  const [distributionOpen, setDistributionOpen] = useState(false);
+  const [distributionItem, setDistributionItem] = useState<TransferItem | null>(null);
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
+  const deletingRef = useRef(new Set<string>());
+  const id = documentId as Id;
+
+  // The table shows the items that pass the term; a reported distribution count changes only
+  // the shown row until the items or the term change again.
+  const [displayedItems, setDisplayedItems] = useState<TransferItem[]>([]);
+  const [shownFor, setShownFor] = useState({ items, searchTerm });
+  if (shownFor.items !== items || shownFor.searchTerm !== searchTerm) {
+    setShownFor({ items, searchTerm });
+    setDisplayedItems(filterItems(items, searchTerm));
+  }
+
+  const getDocumentArticles = useCallback(() => {
+    setPageError('');
+    getTransferItems(id).then(setItems, (failure: unknown) => {
+      if (!isRefused(failure)) setItems([]);
+      setPageError(failureText(failure, errorObjectText));
+    });
+  }, [id]);
+
+  const getDocumentData = useCallback(() => {
+    setPageError('');
+    getTransferDocument(id).then(setHeader, (failure: unknown) => {
+      if (isRefused(failure)) {
+        setPageError(errorObjectText(failure));
+        return;
+      }
+      setLoading(false);
+      setHeader({});
+      setPageError(failureText(failure, errorObjectText));
+    });
+  }, [id]);
+
+  const codeInputRef = useRef<TextInput>(null);
+  const windows = useItemWindows({
+    codeInputRef,
+    documentId: id,
+    warehouseId: header.warehouseId,
+    settings,
+    setPageError,
+    reloadItems: getDocumentArticles,
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isValidDocumentId(documentId)) {
+        navigation.replace('AllLocationShiftInvoices');
+        showToast(INVALID_DOCUMENT);
+        return;
+      }
+      setLoading(true);
+      getDocumentData();
+      getDocumentArticles();
+      setLoading(false);
+    }, [documentId, navigation, getDocumentData, getDocumentArticles]),
+  );
+
+  const statusId = header.documentStatusId;
+  const editable = isEditable(statusId);
+  const headerLoaded = Object.keys(header).length > 0;
+  const warehouseId = header.warehouseId ?? null;
+
+  useLayoutEffect(() => {
+    if (loading || !headerLoaded) return;
+    navigation.setOptions({
+      headerRight: editable
+        ? () => (
+            <IconPressable
+              drawnSize={ICON_SIZE}
+              accessibilityRole="button"
+              accessibilityLabel="Izmijenite dokument"
+              style={styles.headerButton}
+              onPress={() =>
+                navigation.navigate('NewDocument', { isEditMode: true, documentId, editableValues: { warehouseId } })
+              }
+            >
+              <Icon name="pencil" size={ICON_SIZE} />
+            </IconPressable>
+          )
+        : () => null,
+    });
+  }, [loading, headerLoaded, editable, navigation, documentId, warehouseId]);
+
+  const heldDocument = useMemo(() => heldDocumentOf(header, id), [header, id]);
+  const setHeldDocument: Dispatch<SetStateAction<HeldDocument | null>> = (update) =>
+    setHeader((current) => {
+      const next = typeof update === 'function' ? update(heldDocumentOf(current, id)) : update;
+      return next ? { ...current, documentStatusId: next.status_id, documentStatusName: next.status_naziv } : current;
+    });
+
+  function deleteArticle(item: TransferItem) {
+    const key = String(item.id);
+    if (deletingRef.current.has(key)) return;
+    deletingRef.current.add(key);
+    setDeleting(new Set(deletingRef.current));
+    setPageError('');
+    deleteTransferItem(item, id)
+      .then(
+        () => {
+          showToast(ITEM_DELETED);
+          getDocumentArticles();
+        },
+        (failure: unknown) => setPageError(failureText(failure, itemEndpointText)),
+      )
+      .finally(() => {
+        deletingRef.current.delete(key);
+        setDeleting(new Set(deletingRef.current));
+      });
+  }
+
+  function openDistribution(item: TransferItem) {
+    setDistributionItem(item);
+    setDistributionOpen(true);
+    windows.lookUpArticle(item.artikal_sifra == null ? '' : String(item.artikal_sifra));
+  }
+
+  const closeArticleRedistributionModal = () => setDistributionOpen(false);
+
+  function setDistributedArticlesCount(count: number) {
+    setDisplayedItems((shown) =>
+      shown.map((row) => (sameId(row.id, distributionItem?.id) ? { ...row, broj_raspodijeljenih_stavki: count } : row)),
+    );
+  }
+
+  function renderItemRow(item: TransferItem, index: number) {
+    const quantity = formatTransferNumber(item.kolo);
+    const opensQuantity = editable && !!item.lokacija_id_on && !!item.lokacija_id_of;
+    const count = item.broj_raspodijeljenih_stavki;
+    const beingDeleted = deleting.has(String(item.id));
+    return (
+      <Pressable
+        key={`${String(item.id)}-${index}`}
+        accessibilityLabel={`Stavka ${String(item.artikal_naziv ?? '')}`}
+        onPress={() => openDistribution(item)}
+        style={styles.itemRow}
+      >
+        <Text style={[styles.cell, { flex: 4 }]}>{String(item.artikal_naziv ?? '')}</Text>
+        {opensQuantity ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Količina ${quantity}`}
+            onPress={() => windows.openQuantityWindow(item)}
+            style={{ flex: 3 }}
+          >
+            <Text style={[styles.cell, styles.right, styles.link]}>{quantity}</Text>
+          </Pressable>
+        ) : (
+          <Text style={[styles.cell, styles.right, { flex: 3 }]}>{quantity}</Text>
+        )}
+        <View style={[styles.actions, { flex: 5 }]}>
+          {editable &&
+            count != null &&
+            (Number(count) <= 0 ? (
+              <>
+                <IconPressable
+                  drawnSize={ICON_SIZE}
+                  accessibilityRole="button"
+                  accessibilityLabel="Izmijenite stavku"
+                  onPress={() => windows.openEditItemModal(item)}
+                >
+                  <Icon name="pencil" size={ICON_SIZE} color={palette.primary} />
+                </IconPressable>
+                <IconPressable
+                  drawnSize={ICON_SIZE}
+                  accessibilityRole="button"
+                  accessibilityLabel="Obrišite stavku"
+                  accessibilityState={{ disabled: beingDeleted }}
+                  disabled={beingDeleted}
+                  onPress={() => deleteArticle(item)}
+                  style={beingDeleted && styles.dimmed}
+                >
+                  <Icon name="close" size={ICON_SIZE} color={palette.red} />
+                </IconPressable>
+              </>
+            ) : (
+              <Text style={[styles.cell, styles.right]}>{String(count)}</Text>
+            ))}
+        </View>
+      </Pressable>
+    );
+  }
+
+  if (loading) return <SimpleLottie />;
+
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
+        <DocumentInfo
+          document={heldDocument}
+          setDocument={setHeldDocument}
+          navigation={navigation}
+          member={transferDocumentHeader}
+        />
+        {pageError.trim() !== '' && (
+          <View style={styles.errorBox}>
+            <Text style={styles.errorText}>{pageError}</Text>
+          </View>
+        )}
+        {editable && (
+          <Pressable accessibilityRole="button" onPress={windows.openNewItem} style={styles.newItem}>
+            <Icon name="plus" size={20} color={palette.white} />
+            <Text style={styles.newItemText}>Nova stavka</Text>
+          </Pressable>
+        )}
+        <ItemSearch
+          searchTerm={searchTerm}
+          changeSearchTerm={(term) => {
+            if (term !== searchTerm) setSearchTerm(term);
+          }}
+          navigation={navigation}
+          documentId={header.documentId}
+        />
+        <View style={styles.itemRow}>
+          <Text style={[styles.cell, styles.title, { flex: 4 }]}>Naziv</Text>
+          <Text style={[styles.cell, styles.title, styles.right, { flex: 3 }]}>Količina</Text>
+          <Text style={[styles.cell, { flex: 5 }]} />
+        </View>
+        {items.length === 0 ? <Text style={styles.empty}>Nema stavki</Text> : displayedItems.map(renderItemRow)}
+      </ScrollView>
+      <ItemWindow windows={windows} settings={settings} codeInputRef={codeInputRef} />
+      <QuantityWindow windows={windows} />
+      <Modal visible={distributionOpen} animationType="slide" onRequestClose={closeArticleRedistributionModal}>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <View style={styles.distribution}>
+            {distributionOpen && distributionItem && (
+              <ArticleDistributionModal
+                articleId={distributionItem.id}
+                article={distributionItem}
+                propsArticle={distributionItem}
+                remainAmount={distributionItem.preostala_kolicina}
+                confirmedAmount={distributionItem.kolo}
+                documentId={id}
+                articles={items}
+                warehouseLocations={windows.stockRows}
+                articleDistributionSettings={settings}
+                closeModal={closeArticleRedistributionModal}
+                setDistributedArticlesCount={setDistributedArticlesCount}
+                navigation={navigation}
+              />
+            )}
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingBottom: 24 },
+  fill: { flex: 1 },
+  distribution: { height: '95%' },
+  headerButton: { marginRight: 12 },
+  errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginHorizontal: 8, marginBottom: 8 },
+  errorText: { color: '#8b0000', fontWeight: 'bold' },
+  newItem: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: palette.primary,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginHorizontal: 8,
+  },
+  newItemText: { color: palette.white, fontWeight: 'bold' },
+  itemRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderColor: '#e0e0e0',
+  },
+  cell: { fontSize: 14, paddingHorizontal: 4 },
+  title: { fontWeight: 'bold' },
+  right: { textAlign: 'right' },
+  link: { color: palette.primary, fontWeight: 'bold' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingRight: 12 },
+  dimmed: { opacity: 0.4 },
+  empty: { textAlign: 'center', fontSize: 12, color: '#999999', marginTop: 12 },
+});

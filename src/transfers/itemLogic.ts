@@ -1,0 +1,159 @@
+import { shouldTrack, type Id } from '../components/documentRecords';
+import { formatNumericData, plainNumberText, quantityNumber, readsAsNumber } from '../components/numbers';
+import type { SentLotValues } from './api';
+import {
+  LOT_FIELDS,
+  type LotField,
+  type StockpileRow,
+  type TransferItem,
+  type WarehouseTrackingSettings,
+} from './records';
+
+/*
+ * The pure rules of a transfer document's items and its item window: the display and plain
+ * forms of numbers, the item filter, which stock row is selected, the amount's bounds and the
+ * lot values that a save sends.
+ */
+
+export const NOT_AVAILABLE = 'N/A';
+
+/** The display form of the transfer screens: a value that counts as false shows "N/A". */
+export function formatTransferNumber(value: unknown): string {
+  return formatNumericData(value, NOT_AVAILABLE, undefined, { falseIsMissing: true });
+}
+
+/** A value that counts as false: absent, null, the number 0, the empty text. */
+const countsAsFalse = (value: unknown) => value == null || value === 0 || value === '' || value === false;
+
+/**
+ * The plain form that the amount and quantity fields take: "N/A" for a value that counts as
+ * false, a value that is no number unchanged, otherwise digits without grouping and "." before
+ * a fraction.
+ */
+export function plainAmount(value: unknown): string {
+  if (countsAsFalse(value)) return NOT_AVAILABLE;
+  if (!readsAsNumber(value)) return String(value);
+  return plainNumberText(value);
+}
+
+export { shouldTrack };
+
+/** The items whose code, read as text, is exactly the term; a blank term shows every item. */
+export function filterItems(items: readonly TransferItem[], term: string | null | undefined): TransferItem[] {
+  if (term == null || term.trim() === '') return [...items];
+  return items.filter((item) => String(item.artikal_sifra) === term);
+}
+
+/** Whether the document can still be changed: any status but 6 (certified) and -1 (certifying). */
+export const isEditable = (statusId: unknown) => statusId !== 6 && statusId !== -1;
+
+const sameLots = (a: Partial<Record<LotField, unknown>>, b: Partial<Record<LotField, unknown>>) =>
+  LOT_FIELDS.every((field) => a[field] === b[field]);
+
+/** A stock row is the selected one when all seven lot values and a non-empty location name match. */
+export function isStockpileItemSelected(row: StockpileRow, selected: StockpileRow | null | undefined): boolean {
+  if (!selected) return false;
+  return sameLots(row, selected) && !!row.naziv && !!selected.naziv && row.naziv === selected.naziv;
+}
+
+/** The stock row an item was taken from: its lot values, its location's id and its name. */
+export function stockRowOfItem(rows: readonly StockpileRow[], item: TransferItem): StockpileRow | null {
+  return (
+    rows.find(
+      (row) => sameLots(row, item) && String(row.id) === String(item.lokacija_id_of) && row.naziv === item.lokacija_of,
+    ) ?? null
+  );
+}
+
+/** The first stock row that a scanned location text names, by its id or its name. */
+export function stockRowOfScan(rows: readonly StockpileRow[], text: string): StockpileRow | null {
+  return rows.find((row) => String(row.id) === text || row.naziv === text) ?? null;
+}
+
+/** The stock of a row as a number; `undefined` when it reads as no number. 0 stays 0. */
+function stockOf(row: StockpileRow): number | undefined {
+  const stock = quantityNumber(row.kolicina_na_zalihe);
+  return Number.isNaN(stock) ? undefined : stock;
+}
+
+const amountNumber = (amount: string) => quantityNumber(amount.trim() === '' ? '0' : amount);
+
+/** Whether the minus button shows: a row with stock is selected and the amount stays above 0. */
+export function showsMinus(selected: StockpileRow | null, amount: string | null): boolean {
+  if (!selected || countsAsFalse(selected.kolicina_na_zalihe) || amount == null) return false;
+  const value = amountNumber(amount);
+  return !Number.isNaN(value) && value - 1 > 0;
+}
+
+/** Whether the plus button shows: a row with stock is selected and the amount stays within it. */
+export function showsPlus(selected: StockpileRow | null, amount: string | null): boolean {
+  if (!selected || countsAsFalse(selected.kolicina_na_zalihe) || amount == null) return false;
+  const value = amountNumber(amount);
+  const stock = stockOf(selected);
+  return !Number.isNaN(value) && stock !== undefined && value + 1 <= stock;
+}
+
+export const AMOUNT_TEXTS = {
+  invalid: 'Unesite validnu količinu.',
+  notPositive: 'Količina mora biti veća od 0.',
+  overStock: 'Nemate dovoljnu količinu artikala na odabranoj lokaciji.',
+  noArticle: 'Prvo odaberite artikal koji želite!',
+  noLocation: 'Izaberite lokaciju.',
+} as const;
+
+/** The amount is more than the selected row holds; a stock of 0 holds nothing. */
+export function exceedsStock(selected: StockpileRow, amount: string): boolean {
+  const stock = stockOf(selected);
+  return stock !== undefined && amountNumber(amount) > stock;
+}
+
+export type AmountCheck = { field: 'code' | 'amount'; text: string } | null;
+
+/** What stops a new item from being saved, in the order the window checks it. */
+export function checkNewItem(selected: StockpileRow | null, amount: string): AmountCheck {
+  if (!selected || selected.id == null || selected.id === '') return { field: 'code', text: AMOUNT_TEXTS.noArticle };
+  if (!readsAsNumber(amount) || quantityNumber(amount) <= 0) return { field: 'amount', text: AMOUNT_TEXTS.invalid };
+  if (exceedsStock(selected, amount)) return { field: 'amount', text: AMOUNT_TEXTS.overStock };
+  return null;
+}
+
+/**
+ * What stops a change from being saved. The item window checks its selected row (null in the
+ * quantity window, which has none).
+ */
+export function checkItemChange(value: string, selected: StockpileRow | null | 'no row'): AmountCheck {
+  if (!readsAsNumber(value)) return { field: 'amount', text: AMOUNT_TEXTS.invalid };
+  if (selected === null) return { field: 'code', text: AMOUNT_TEXTS.noLocation };
+  if (quantityNumber(value) <= 0) return { field: 'amount', text: AMOUNT_TEXTS.notPositive };
+  if (selected !== 'no row' && exceedsStock(selected, value)) return { field: 'amount', text: AMOUNT_TEXTS.overStock };
+  return null;
+}
+
+/** The wire name of each lot value and the warehouse flag that tracks it. */
+const SENT_LOTS: readonly [LotField, keyof SentLotValues, keyof WarehouseTrackingSettings][] = [
+  ['rok', 'rok', 'shouldTrackExpDate'],
+  ['serija', 'serija', 'shouldTrackSeries'],
+  ['velicina', 'velicina', 'shouldTrackSizes'],
+  ['boja', 'boja', 'shouldTrackColors'],
+  ['nedelja_i_godina_proizvodnje', 'dot', 'shouldTrackDot'],
+  ['datum_proizvodnje', 'datum_proizvodnje', 'shouldTrackManufactureDate'],
+  ['carinska_oznaka', 'carinska_oznaka', 'shouldTrackCustomsMarks'],
+];
+
+/** The lot values a new item sends: each one the stock row holds. */
+export function insertLots(row: StockpileRow): SentLotValues {
+  const lots: SentLotValues = {};
+  for (const [field, wire] of SENT_LOTS) if (row[field]) lots[wire] = row[field];
+  return lots;
+}
+
+/** The lot values a change sends: each one the warehouse tracks, whatever the source holds. */
+export function updateLots(source: StockpileRow | TransferItem, settings: WarehouseTrackingSettings): SentLotValues {
+  const lots: SentLotValues = {};
+  for (const [field, wire, flag] of SENT_LOTS) if (shouldTrack(settings[flag])) lots[wire] = source[field] ?? null;
+  return lots;
+}
+
+/** The same id, whether it came as a number or as its text. */
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
+  a != null && b != null && String(a) === String(b);

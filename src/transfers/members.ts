@@ -1,0 +1,21 @@
+import type { DocumentInfoMember } from '../components/DocumentInfo';
+import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
+// The status endpoint is goods receipt's; transfers send it their own type letter.
+import { updateDocumentStatus } from '../receiving/api';
+import { GENERIC_TEXTS } from '../server/DataServerClient';
+
+/**
+ * The header card of a transfer document: its six values as held, "Ovjera" while the document
+ * is neither certified nor being certified, no count of lines, a question that names the id and
+ * stays open while the certification runs, and an error window of its own.
+ */
+export const transferDocumentHeader: DocumentInfoMember = {
+  typeLetter: documentTypeLetter.locationTransfer,
+  certifyingStatusName: certifyingStatusName.locationTransfer,
+  updateStatus: updateDocumentStatus,
+  card: 'plain',
+  certifiableStatus: 'open',
+  questionNames: 'id',
+  confirmation: 'staysUntilAnswer',
+  errorWindow: { member: 'transferCertification', genericText: GENERIC_TEXTS.transferCertification },
+};
