@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 /*
  * The icons the screens draw, each a small image of its glyph of the Material Design Icons font
@@ -30,16 +30,21 @@ interface IconProps {
   testID?: string;
 }
 
-/** One icon, `size` points square, in one colour. */
+/**
+ * One icon, `size` points square, in one colour. Its box also carries the colour as its text
+ * colour, as a font icon's does (the web shows it as the box's CSS colour).
+ */
 export function Icon({ name, size, color = 'black', testID }: IconProps) {
+  const box = { width: size, height: size };
   return (
-    <Image
-      source={ICONS[name]}
-      style={[styles.icon, { width: size, height: size, tintColor: color }]}
-      resizeMode="contain"
-      testID={testID}
-      accessibilityIgnoresInvertColors
-    />
+    <View testID={testID} style={[styles.icon, box, { color } as object]}>
+      <Image
+        source={ICONS[name]}
+        style={[box, { tintColor: color }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
   );
 }
 

@@ -48,8 +48,7 @@ beforeEach(async () => {
   mockStill.flashModes = [];
 });
 
-// The icon is an image tinted in its colour.
-const torchColour = () => StyleSheet.flatten(screen.getByTestId('torch-icon').props.style)?.tintColor;
+const torchColour = () => StyleSheet.flatten(screen.getByTestId('torch-icon').props.style)?.color;
 
 async function open(component: unknown, route: string, next: string) {
   renderStack({ name: route, component: component as never }, [{ name: next }]);
