@@ -90,7 +90,7 @@ export function TableRow({ children, onPress, onLongPress, disabled, style, test
         style,
       ]}
     >
-      <View style={styles.rowContent}>{children}</View>
+      {children}
     </Pressable>
   );
 }
@@ -105,6 +105,18 @@ interface TableCellProps {
 }
 
 export function TableCell({ column, children, onLongPress, style, textStyle }: TableCellProps) {
+  // A cell of plain text is the text itself, centred in the row's height: one element a cell
+  // keeps a table of thousands of rows light.
+  if (!onLongPress && (typeof children === 'string' || typeof children === 'number')) {
+    return (
+      <Text
+        numberOfLines={MAX_LINES}
+        style={[styles.text, styles.textCell, columnSize(column), { textAlign: column.align }, style as StyleProp<TextStyle>, textStyle]}
+      >
+        {children}
+      </Text>
+    );
+  }
   const content =
     typeof children === 'string' || typeof children === 'number' ? (
       <Text numberOfLines={MAX_LINES} style={[styles.text, { textAlign: column.align }, textStyle]}>
@@ -152,10 +164,11 @@ const styles = StyleSheet.create({
     borderBottomColor: RULE,
     minHeight: 48,
     paddingHorizontal: 16,
+    flexDirection: 'row',
   },
   hovered: { backgroundColor: HOVERED },
   pressed: { backgroundColor: PRESSED },
-  rowContent: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 14, flexShrink: 1 },
+  textCell: { alignSelf: 'center' },
 });
