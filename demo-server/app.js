@@ -17,6 +17,7 @@ const distributionRoutes = require('./routes/distribution');
 const transferRoutes = require('./routes/transfers');
 const dispatchRoutes = require('./routes/dispatch');
 const invoiceRoutes = require('./routes/invoices');
+const posRoutes = require('./routes/pos');
 const receiptRoutes = require('./routes/receipts');
 
 /**
@@ -52,6 +53,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   distributionRoutes(routes);
   dispatchRoutes(routes);
   receiptRoutes(routes);
+  posRoutes(routes);
 
   api.use((req, res) => res.status(404).json({ error: 'Nepoznata putanja.' }));
   data.use((req, res) => res.status(404).json({ message: 'Nepoznata putanja.' }));

@@ -14,6 +14,7 @@ const { transferDocuments, transferState } = require('./seeds/transfers');
 const { createDispatchSeed } = require('./seeds/dispatch');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
 const { benchDocuments } = require('./seeds/bench');
+const { posState } = require('./seeds/pos');
 const { receiptSeed } = require('./seeds/receipts');
 
 const DEFAULT_DEMO_PASSWORD = 'demo1234';
@@ -515,6 +516,7 @@ function createSeed() {
       ...distributionDocuments(),
     ],
     ...transferState(w),
+    ...posState(w),
     shippingMethods: dispatch.shippingMethods,
     stock: dispatch.stock,
     serialStock: dispatch.serialStock,

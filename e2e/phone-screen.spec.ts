@@ -55,6 +55,20 @@ async function transferList(page: Page) {
   await expect(visibleText(page, 'Broj: PRE-24-028 [Nema podataka]')).toBeVisible();
 }
 
+async function posList(page: Page) {
+  await signedIn(page);
+  await visibleText(page, 'POS Dokumenta').click();
+  await expect(visibleText(page, 'Broj: POS-24-012')).toBeVisible();
+}
+
+/** Opens the POS document POS-24-002 of "Magacin serija", with an item of each of two articles. */
+async function posDocument(page: Page) {
+  await posList(page);
+  await typeLikeScanner(page, page.getByPlaceholder('Pretražite dokument po ID-u, broju, ...').filter({ visible: true }), 'POS-24-002');
+  await visibleText(page, 'Broj: POS-24-002').click();
+  await expect(visibleText(page, 'Naziv artikla: Jogurt 1 kg')).toBeVisible();
+}
+
 /** Opens the transfer `number` from the list. */
 async function transferDocument(page: Page, number: string) {
   await transferList(page);
@@ -297,6 +311,36 @@ const SCREEN_STOPS: ScreenStop[] = [
       await expect(visibleText(page, 'Centralni magacin')).toBeVisible();
     },
   },
+  { name: 'POS document list', reach: (page) => posList(page) },
+  {
+    name: 'new POS document with its shift list open',
+    reach: async (page) => {
+      await posList(page);
+      await button(page, 'Novi dokument').click();
+      await visibleText(page, 'Odaberite magacin').click();
+      await visibleText(page, 'Prodavnica').last().click();
+      await visibleText(page, 'Odaberite smjenu').click();
+      await expect(visibleText(page, 'Druga smjena (KASA-02)')).toBeVisible();
+    },
+  },
+  { name: 'POS document', reach: (page) => posDocument(page) },
+  {
+    name: 'POS item window with its choices',
+    reach: async (page) => {
+      await posDocument(page);
+      await button(page, 'Izmijenite stavku').first().click();
+      await expect(visibleText(page, 'Izmjena stavke')).toBeVisible();
+      await expect(visibleText(page, 'Plava').last()).toBeVisible();
+    },
+  },
+  {
+    name: 'POS item delete window',
+    reach: async (page) => {
+      await posDocument(page);
+      await button(page, 'Obrišite stavku').first().click();
+      await expect(visibleText(page, 'Brisanje stavke 9001')).toBeVisible();
+    },
+  },
   { name: 'transfer document with its items', reach: (page) => transferDocument(page, 'PRE-24-002') },
   {
     name: 'transfer item window with the stock of one location',
@@ -402,6 +446,20 @@ test.describe('icon buttons take a tap anywhere in 44 x 44', () => {
     await button(page, 'Nazad').click();
     await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
     expect(await missedPoints(button(page, 'Novi dokument'))).toEqual([]);
+  });
+
+  test('the header and row icons of a POS document and the icons of its item window', async ({ page }) => {
+    await posDocument(page);
+    for (const name of ['Obrišite dokument', 'Izmijenite dokument']) {
+      expect(await missedPoints(button(page, name)), name).toEqual([]);
+    }
+    for (const name of ['Obrišite stavku', 'Izmijenite stavku']) {
+      expect(await missedPoints(button(page, name).first()), name).toEqual([]);
+    }
+    await button(page, 'Nova stavka').click();
+    for (const name of ['Zatvorite', 'Skenirajte kod artikla']) {
+      expect(await missedPoints(button(page, name)), name).toEqual([]);
+    }
   });
 
   test('the icons of a transfer document and of its item window', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ScanCallback } from '../components/navigation';
+import type { PosDocumentHeader } from '../pos/records';
 import type { WarehouseTrackingSettings } from '../transfers/records';
 
 export type { ScanCallback, WarehouseTrackingSettings };
@@ -50,14 +51,16 @@ export type RootStackParamList = {
   };
   PosDocumentList: undefined;
   QrScanner: { filterByScannedData: ScanCallback };
+  /** Without parameters: create a POS document; in edit mode: change its header. */
   PosDocumentManipulation:
     | {
         isEditMode: true;
-        editableValues: Record<string, unknown>;
-        setDocument: (document: Record<string, unknown>) => void;
+        editableValues: PosDocumentHeader;
+        setDocument: (document: PosDocumentHeader) => void;
       }
     | undefined;
-  PosDocument: { document: Record<string, unknown> };
+  /** `documentId` stands in only where the record has no `id`. */
+  PosDocument: { document: PosDocumentHeader; documentId?: number | string };
   Bill: { invoice: Record<string, unknown> };
   InvoicesBillList: undefined;
 };

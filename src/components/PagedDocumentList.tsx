@@ -44,10 +44,10 @@ export interface ShippingFilterProps {
 export type DocumentListSearchBarProps = ListSearchBarProps & Partial<ShippingFilterProps>;
 
 /** One line of a row card: a label and a bold value, optionally a second value in brackets. */
-export interface DocumentRowLine {
+export interface DocumentRowLine<Row extends object = DocumentListRow> {
   label: string;
-  field: keyof DocumentListRow;
-  bracketed?: keyof DocumentListRow;
+  field: keyof Row & string;
+  bracketed?: keyof Row & string;
   /** The values are dates, shown as "DD.MM.YYYY". */
   date?: boolean;
 }
@@ -61,9 +61,9 @@ export interface DocumentListQuery {
   shippingMethodId?: Id | '' | null;
 }
 
-export interface DocumentListPage {
+export interface DocumentListPage<Row extends object = DocumentListRow> {
   /** `result` of the answer; null when the answer carried null or no `result`. */
-  rows: DocumentListRow[] | null;
+  rows: Row[] | null;
   maxPage: unknown;
   /** The whole answer, for the lists that read more of it. */
   body: Record<string, unknown>;
@@ -71,9 +71,9 @@ export interface DocumentListPage {
   answer: Answer;
 }
 
-export interface PagedDocumentListMember {
+export interface PagedDocumentListMember<Row extends object = DocumentListRow> {
   /** Loads one page of the member's documents. */
-  loadPage: (query: DocumentListQuery) => Promise<DocumentListPage>;
+  loadPage: (query: DocumentListQuery) => Promise<DocumentListPage<Row>>;
   /** `type` sent with every load. */
   type: DocumentTypeLetter;
   /** A further filter sent with every load ('shippingMethod': `nacin_otpreme_id`). */
@@ -81,11 +81,29 @@ export interface PagedDocumentListMember {
   /** The page count that an answer's `max_page` gives. */
   pageCount: (maxPage: unknown) => number;
   SearchBar: ComponentType<DocumentListSearchBarProps>;
-  rowLines: readonly DocumentRowLine[];
+  rowLines: readonly DocumentRowLine<Row>[];
+  /** The text of a missing value in a row line ("Nema podataka" when not given). */
+  noValueText?: string;
+  /** The text over an empty list ("Nema dokumenata" when not given). */
+  emptyText?: string;
   /** The document screen a tapped row opens with `documentId`. */
   opens: string;
   /** Further parameters that the tapped row hands its document screen. */
-  openParams?: (row: DocumentListRow) => object;
+  openParams?: (row: Row) => object;
+  /** false: the tapped row hands only `openParams`, without `documentId`. */
+  opensWithDocumentId?: boolean;
+  /**
+   * When the pager shows. 'morePages' (the default): while an answer's page count is above 1,
+   * keeping the last such count. 'oncePages': from the first answer with a page count above 0
+   * on, for good, showing each answer's count.
+   */
+  pager?: 'morePages' | 'oncePages';
+  /**
+   * A failed load. Without it the line shows the answer's `message` (else the generic text) and
+   * the rows are emptied; with it the line shows `text` of the failure and `keepsRows` says
+   * whether the rows of the last good answer stay.
+   */
+  failure?: { text: (failure: unknown) => string; keepsRows: boolean };
   /** Gaining focus sets the current page back to 1. */
   resetsPageOnFocus: boolean;
   /**
@@ -107,25 +125,26 @@ export function pageCountOfDocuments(maxPage: unknown): number {
   return Number.isFinite(documents) ? Math.ceil(documents / DOCUMENTS_PER_PAGE) : 0;
 }
 
-function shownValue(value: unknown, date: boolean | undefined): string {
-  if (value == null) return NO_VALUE;
+function shownValue(value: unknown, date: boolean | undefined, noValue: string): string {
+  if (value == null) return noValue;
   const text = String(value);
   return date ? (formatDocumentDate(text) ?? text) : text;
 }
 
-/** The bold value of a row line, with "Nema podataka" for each missing part. */
-export function rowLineValue(row: DocumentListRow, line: DocumentRowLine): string {
-  const main = shownValue(row[line.field], line.date);
+/** The bold value of a row line, with "Nema podataka" (or the member's text) for each missing part. */
+export function rowLineValue<Row extends object>(row: Row, line: DocumentRowLine<Row>, noValue = NO_VALUE): string {
+  const values = row as Record<string, unknown>;
+  const main = shownValue(values[line.field], line.date, noValue);
   if (line.bracketed === undefined) return main;
-  const second = row[line.bracketed];
-  return `${main} ${second == null ? `[${NO_VALUE}]` : `[${shownValue(second, line.date)}]`}`;
+  const second = values[line.bracketed];
+  return `${main} ${second == null ? `[${noValue}]` : `[${shownValue(second, line.date, noValue)}]`}`;
 }
 
-export function PagedDocumentList({ member }: { member: PagedDocumentListMember }) {
+export function PagedDocumentList<Row extends object = DocumentListRow>({ member }: { member: PagedDocumentListMember<Row> }) {
   const navigation = useNavigation<StackNavigation>();
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState('');
-  const [rows, setRows] = useState<DocumentListRow[] | null>([]);
+  const [rows, setRows] = useState<Row[] | null>([]);
   const [documentDisplayCondition, setDocumentDisplayCondition] = useState('');
   const [pageCurrent, setPageCurrent] = useState(1);
   const [pageCount, setPageCount] = useState<number | undefined>(undefined);
@@ -155,7 +174,10 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
           setReceivingTypes(Array.isArray(methods) ? (methods as ShippingMethod[]) : []);
         }
         const count = member.pageCount(answer.maxPage);
-        if (count > 1) {
+        if (member.pager === 'oncePages') {
+          setPageCount(count);
+          if (count > 0) setPagerShown(true);
+        } else if (count > 1) {
           setPageCount(count);
           setPagerShown(true);
         } else {
@@ -163,9 +185,14 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
         }
       })
       .catch((failure: unknown) => {
-        // An error answer without a message still leaves a line above the empty list.
-        setErrorText(serverMessageText(failure, GENERIC_TEXTS.unexpected) || GENERIC_TEXTS.unexpected);
         setLoading(false);
+        if (member.failure) {
+          setErrorText(member.failure.text(failure));
+          if (member.failure.keepsRows) return;
+        } else {
+          // An error answer without a message still leaves a line above the empty list.
+          setErrorText(serverMessageText(failure, GENERIC_TEXTS.unexpected) || GENERIC_TEXTS.unexpected);
+        }
         setRows([]);
         setReceivingTypes([]);
       });
@@ -188,16 +215,18 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
 
   const { handlePreviousPage, handleNextPage } = pagerOperations(pageCurrent, pageCount, setPageCurrent);
 
-  const renderItem = ({ item }: { item: DocumentListRow }) => (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.card}
-      onPress={() => navigation.navigate(member.opens, { documentId: item.id as Id, ...member.openParams?.(item) })}
-    >
+  const idOf = (row: Row) => (row as { id?: Id | null }).id;
+  const openRow = (row: Row) => {
+    const documentId = member.opensWithDocumentId === false ? {} : { documentId: idOf(row) as Id };
+    navigation.navigate(member.opens, { ...documentId, ...member.openParams?.(row) });
+  };
+
+  const renderItem = ({ item }: { item: Row }) => (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => openRow(item)}>
       {member.rowLines.map((line) => (
         <Text key={line.label} style={styles.line}>
           {`${line.label} `}
-          <Text style={styles.bold}>{rowLineValue(item, line)}</Text>
+          <Text style={styles.bold}>{rowLineValue(item, line, member.noValueText)}</Text>
         </Text>
       ))}
     </Pressable>
@@ -211,12 +240,13 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
       ? { receivingTypes, setReceivingTypeId, receivingTypeName, setReceivingTypeName }
       : {};
   const SearchBar = member.SearchBar;
+  const emptyText = member.emptyText ?? NO_DOCUMENTS;
 
   return (
     <View style={styles.screen}>
       {errorText !== '' && <Text style={styles.error}>{errorText}</Text>}
       {rows === null || (!searchSet && rows.length === 0) ? (
-        <Text style={styles.empty}>{NO_DOCUMENTS}</Text>
+        <Text style={styles.empty}>{emptyText}</Text>
       ) : (
         <>
           <SearchBar
@@ -230,11 +260,11 @@ export function PagedDocumentList({ member }: { member: PagedDocumentListMember 
               style={styles.list}
               data={rows}
               renderItem={renderItem}
-              keyExtractor={(row, index) => (row.id == null ? `row-${index}` : String(row.id))}
+              keyExtractor={(row, index) => (idOf(row) == null ? `row-${index}` : String(idOf(row)))}
               keyboardShouldPersistTaps="handled"
             />
           ) : (
-            <Text style={styles.empty}>{NO_DOCUMENTS}</Text>
+            <Text style={styles.empty}>{emptyText}</Text>
           )}
         </>
       )}

@@ -54,6 +54,8 @@ export interface SearchFieldMember {
   searchActive?: 'followsCondition' | 'offWhenConditionBlank';
   /** Relative widths of the text box and the QR icon in the bar's row. */
   proportions?: { box: number; icon: number };
+  /** The QR icon's size (40 when not given). */
+  iconSize?: number;
 }
 
 /** What a document list hands its search bar. */
@@ -197,13 +199,13 @@ export function SearchField({
           )}
         </View>
         <IconPressable
-          drawnSize={QR_ICON_SIZE}
+          drawnSize={member.iconSize ?? QR_ICON_SIZE}
           accessibilityRole="button"
           accessibilityLabel="Skenirajte kod"
           onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
-          <Icon name="qrcode-scan" size={QR_ICON_SIZE} color="black" />
+          <Icon name="qrcode-scan" size={member.iconSize ?? QR_ICON_SIZE} color="black" />
         </IconPressable>
       </View>
       {children}

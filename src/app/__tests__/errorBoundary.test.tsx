@@ -21,7 +21,8 @@ jest.mock('../registry', () => {
       return actual.authScreens;
     },
     get signedInScreens() {
-      return [...actual.signedInScreens, { name: 'PosDocumentList', component: PosList }];
+      const others = actual.signedInScreens.filter((entry: { name: string }) => entry.name !== 'PosDocumentList');
+      return [...others, { name: 'PosDocumentList', component: PosList }];
     },
   };
 });

@@ -18,6 +18,7 @@ const ICONS = {
   filter: require('../../assets/icons/filter.png'),
   pencil: require('../../assets/icons/pencil.png'),
   flash: require('../../assets/icons/flash.png'),
+  delete: require('../../assets/icons/delete.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconName = keyof typeof ICONS;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from './Button';
+import { Button, type ButtonTone } from './Button';
 import { palette } from './palette';
 
 /** A button of a window's card. */
@@ -10,6 +10,8 @@ export interface WindowCardButton {
   onPress: () => void;
   /** Relative width within the button row. */
   flex?: number;
+  /** The button's colour ('primary' when not given). */
+  tone?: ButtonTone;
 }
 
 interface WindowCardProps {
@@ -40,6 +42,7 @@ export function WindowCard({ visible, title, children, buttons, onRequestClose, 
             title={button.label}
             onPress={button.onPress}
             size="card"
+            tone={button.tone}
             pressedFeedback
             style={{ flex: button.flex ?? 1 }}
           />

@@ -1,0 +1,265 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, type ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { Icon } from '../components/ui/Icon';
+import type { ScreenProps } from '../app/routes';
+import { SimpleLottie } from '../components/SimpleLottie';
+import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
+import { useLatestRequest } from '../components/useLatestRequest';
+import type { Id } from '../components/documentRecords';
+import { showToast } from '../platform/toast';
+import { IconPressable } from '../platform/TouchTarget';
+import { GENERIC_TEXTS } from '../server/DataServerClient';
+import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, posFailureText } from './api';
+import { PosItemWindow, useItemWindow } from './PosItemWindow';
+import { LOT_ATTRIBUTES, lotDate, type PosDocumentHeader, type PosDocumentItem, shortestAmount, tracksAttribute } from './records';
+import { LabelledLine, posStyles } from './shared';
+
+const isBlank = (text: string) => text.trim() === '';
+const shown = (value: unknown) => (value == null ? '' : String(value));
+
+/**
+ * One point-of-sale document: its items, the item window in which they are added and changed,
+ * and the deletes of an item or of the whole document after a confirmation.
+ */
+export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
+  const [document, setDocument] = useState<PosDocumentHeader>(route.params.document);
+  const documentId = document.id ?? route.params.documentId;
+  const [items, setItems] = useState<PosDocumentItem[]>([]);
+  const [pageLoading, setPageLoading] = useState(false);
+  const [pageError, setPageError] = useState('');
+  const [itemToDelete, setItemToDelete] = useState<PosDocumentItem['id']>(undefined);
+  const [deleteDocumentShown, setDeleteDocumentShown] = useState(false);
+  const [deleteItemShown, setDeleteItemShown] = useState(false);
+  const loads = useLatestRequest();
+  const deleting = useRef(false);
+
+  const codeRef = useRef<TextInput>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const windowRefs = useMemo(() => ({ codeRef, scrollRef }), []);
+  const itemWindow = useItemWindow(
+    {
+      document,
+      documentId,
+      reloadItems: () => getDocumentItems(false),
+      clearPageError: () => setPageError(''),
+      clearPageLoading: () => setPageLoading(false),
+    },
+    windowRefs,
+  );
+  const { setBusy, resetErrors } = itemWindow;
+
+  const handleFailedResponse = useCallback(
+    (failure: unknown) => {
+      setPageLoading(false);
+      setBusy(false);
+      setPageError(posFailureText(failure, GENERIC_TEXTS.posDocument));
+    },
+    [setBusy],
+  );
+
+  /** Loads the items; the answer of an earlier load that arrives after a later one is dropped. */
+  const getDocumentItems = useCallback(
+    (withLoader = true) => {
+      if (withLoader) setPageLoading(true);
+      const token = loads.begin();
+      getPosDocumentItems(documentId).then(
+        (rows) => {
+          if (!loads.isLatest(token)) return;
+          setPageLoading(false);
+          setBusy(false);
+          setItems(rows);
+        },
+        (failure: unknown) => {
+          if (loads.isLatest(token)) handleFailedResponse(failure);
+        },
+      );
+    },
+    [documentId, loads, setBusy, handleFailedResponse],
+  );
+
+  useEffect(() => {
+    getDocumentItems(true);
+    // The items load once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={styles.headerButtons}>
+          <IconPressable
+            drawnSize={24}
+            accessibilityRole="button"
+            accessibilityLabel="Obrišite dokument"
+            onPress={() => setDeleteDocumentShown(true)}
+          >
+            <Icon name="delete" size={24} color="#d32f2f" />
+          </IconPressable>
+          <IconPressable
+            drawnSize={24}
+            accessibilityRole="button"
+            accessibilityLabel="Izmijenite dokument"
+            onPress={() =>
+              navigation.push('PosDocumentManipulation', { isEditMode: true, editableValues: document, setDocument })
+            }
+          >
+            <Icon name="pencil" size={24} color="#1565c0" />
+          </IconPressable>
+        </View>
+      ),
+    });
+  }, [navigation, document, pageLoading]);
+
+  function deleteItem() {
+    setDeleteItemShown(false);
+    if (deleting.current || itemToDelete == null) return;
+    deleting.current = true;
+    resetErrors();
+    setBusy(true);
+    deletePosDocumentItem(itemToDelete as Id)
+      .then(
+        (message) => {
+          setPageLoading(false);
+          setBusy(false);
+          showToast(message, { long: true });
+          getDocumentItems(false);
+        },
+        handleFailedResponse,
+      )
+      .finally(() => {
+        deleting.current = false;
+      });
+  }
+
+  function deleteDocument() {
+    setDeleteDocumentShown(false);
+    if (deleting.current) return;
+    deleting.current = true;
+    resetErrors();
+    setPageLoading(true);
+    deletePosDocument(documentId)
+      .then(
+        (message) => {
+          setPageLoading(false);
+          setBusy(false);
+          showToast(message, { long: true });
+          navigation.goBack();
+        },
+        handleFailedResponse,
+      )
+      .finally(() => {
+        deleting.current = false;
+      });
+  }
+
+  const renderItem = ({ item }: { item: PosDocumentItem }) => (
+    <View style={styles.row}>
+      <LabelledLine label="ID stavke:" value={shown(item.id)} />
+      <LabelledLine label="ID artikla:" value={shown(item.article.id)} />
+      <LabelledLine label="Šifra artikla:" value={shown(item.article.code)} />
+      <LabelledLine label="Naziv artikla:" value={shown(item.article.name)} />
+      <LabelledLine label="Količina:" value={shortestAmount(item.amount) ?? '-'} />
+      {LOT_ATTRIBUTES.filter(
+        (attribute) => attribute.rowLabel && tracksAttribute(attribute, document.warehouse_attributes_tracking, item.should_track_props),
+      ).map((attribute) => {
+        const value = attribute.key === 'location' ? item.location.name : attribute.itemValue(item);
+        const text = attribute.date ? lotDate(value) : value == null ? '-' : String(value);
+        return <LabelledLine key={attribute.key} label={attribute.rowLabel as string} value={text} />;
+      })}
+      <View style={styles.rowButtons}>
+        <IconPressable
+          drawnSize={26}
+          accessibilityRole="button"
+          accessibilityLabel="Obrišite stavku"
+          onPress={() => {
+            setItemToDelete(item.id);
+            setDeleteItemShown(true);
+          }}
+        >
+          <Icon name="delete" size={26} color="#d32f2f" />
+        </IconPressable>
+        <IconPressable
+          drawnSize={26}
+          accessibilityRole="button"
+          accessibilityLabel="Izmijenite stavku"
+          onPress={() => itemWindow.openUpdateItemModal(item)}
+        >
+          <Icon name="pencil" size={26} color="#1565c0" />
+        </IconPressable>
+      </View>
+    </View>
+  );
+
+  if (pageLoading) return <SimpleLottie />;
+
+  return (
+    <View style={styles.screen}>
+      <WindowCard
+        visible={deleteDocumentShown}
+        title="Brisanje dokumenta"
+        onRequestClose={() => setDeleteDocumentShown(false)}
+        buttons={[
+          { label: 'Zatvorite', tone: 'cancel', onPress: () => setDeleteDocumentShown(false) },
+          { label: 'Obrišite', tone: 'red', onPress: deleteDocument },
+        ]}
+      >
+        <WindowMessage>Da li ste sigurni da želite da obrišete ovaj dokument?</WindowMessage>
+      </WindowCard>
+      <WindowCard
+        visible={deleteItemShown}
+        title={`Brisanje stavke ${shown(itemToDelete)}`}
+        onRequestClose={() => setDeleteItemShown(false)}
+        buttons={[
+          { label: 'Zatvorite', tone: 'cancel', onPress: () => setDeleteItemShown(false) },
+          { label: 'Obrišite', tone: 'red', onPress: deleteItem },
+        ]}
+      >
+        <WindowMessage>{`Da li ste sigurni da želite da obrišete stavku ID ${shown(itemToDelete)}?`}</WindowMessage>
+      </WindowCard>
+      <PosItemWindow window={itemWindow} refs={windowRefs} />
+      {!isBlank(pageError) && (
+        <View style={[posStyles.errorBox, styles.pageError]}>
+          <Text style={posStyles.errorText}>{pageError}</Text>
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Nova stavka"
+        style={styles.newItem}
+        onPress={itemWindow.openNewItemModal}
+      >
+        <Icon name="plus" size={20} color="#ffffff" />
+        <Text style={styles.newItemText}>Nova stavka</Text>
+      </Pressable>
+      <FlatList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => (item.id == null ? `item-${index}` : String(item.id))}
+        ListEmptyComponent={<Text style={styles.empty}>Dokument je prazan!</Text>}
+      />
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headerButtons: { flexDirection: 'row', gap: 20, marginRight: 12 },
+  pageError: { margin: 10, marginBottom: 0 },
+  newItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 6,
+    margin: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: '#2196f3',
+  },
+  newItemText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  row: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderWidth: 1, borderColor: '#cccccc', borderRadius: 8 },
+  rowButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 6 },
+  empty: { textAlign: 'center', color: '#888888', marginTop: 24 },
+});

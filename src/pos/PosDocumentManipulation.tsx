@@ -1,0 +1,180 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { SimpleLottie } from '../components/SimpleLottie';
+import { Button } from '../components/ui/Button';
+import { DateMaskInput } from '../platform/DateMaskInput';
+import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
+import { showToast } from '../platform/toast';
+import { GENERIC_TEXTS } from '../server/DataServerClient';
+import { getWarehouses } from '../transfers/warehouses';
+import { insertPosDocument, posFailureText, updatePosDocument } from './api';
+import { changedHeader, dateTextFits, headerFields, shiftOptions, TEXTS, type HeaderChoices } from './header';
+import { posWarehouse, type PosWarehouse } from './records';
+import { posStyles } from './shared';
+
+const isBlank = (text: string | undefined) => text == null || text.trim() === '';
+const sameText = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+const warehouseItem = (warehouse: PosWarehouse): DropDownItem => ({ id: warehouse.id, name: warehouse.name });
+
+/**
+ * The header of a POS document: its warehouse, one of the warehouse's shifts, a date and a note.
+ * Without parameters it creates a document; in edit mode it changes one and hands the changed
+ * record back to the document screen.
+ */
+export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosDocumentManipulation'>) {
+  const params = route.params;
+  const editable = params?.isEditMode ? params.editableValues : undefined;
+
+  const [warehouses, setWarehouses] = useState<PosWarehouse[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(true);
+  const busyRef = useRef(true);
+  const [generalError, setGeneralError] = useState('');
+  const [warehouseError, setWarehouseError] = useState('');
+  const [dateError, setDateError] = useState('');
+  const [chosenWarehouse, setChosenWarehouse] = useState<DropDownItem | null>(null);
+  const [chosenShift, setChosenShift] = useState<DropDownItem | null>(null);
+  const [dateText, setDateText] = useState<string | undefined>(undefined);
+  const [noteText, setNoteText] = useState<string | undefined>(undefined);
+
+  const setBusyFlag = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  const shifts = useMemo(() => shiftOptions(warehouses, chosenWarehouse), [warehouses, chosenWarehouse]);
+
+  useEffect(() => {
+    getWarehouses().then(
+      (rows) => setWarehouses(rows.map(posWarehouse)),
+      (failure: unknown) => setGeneralError(posFailureText(failure, GENERIC_TEXTS.posDocuments)),
+    ).finally(() => {
+      setBusyFlag(false);
+      setLoading(false);
+    });
+  }, []);
+
+  /** Makes a warehouse the chosen one: its shifts are offered, or the text says it has none. */
+  function chooseWarehouse(item: DropDownItem | null) {
+    setChosenWarehouse(item);
+    const options = shiftOptions(warehouses, item);
+    setWarehouseError(item && options?.length === 0 ? TEXTS.noShifts : '');
+  }
+
+  /** The user's pick: a shift chosen before belongs to the warehouse left behind. */
+  function pickWarehouse(item: DropDownItem) {
+    chooseWarehouse(item);
+    setChosenShift(null);
+  }
+
+  // The edit prefill settles over two passes once the warehouses are in: the first chooses the
+  // document's warehouse, the second (after that choice) its shift. Empty date and note fields
+  // take the document's values again each time it runs.
+  useEffect(() => {
+    if (!editable || busy || warehouses.length === 0) return;
+    const own = warehouses.find((warehouse) => sameText(warehouse.id, editable.warehouse.id));
+    if (chosenWarehouse && !chosenShift && !isBlank(editable.shift_id)) {
+      const chosen = warehouses.find((warehouse) => warehouse.id === chosenWarehouse.id);
+      const shift = chosen?.shifts?.find((candidate) => sameText(candidate.id, editable.shift_id));
+      // A shift chosen this way shows by its name alone.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (shift) setChosenShift({ id: shift.id, name: shift.name, device: shift.device });
+    }
+    if (!chosenWarehouse && own) chooseWarehouse(warehouseItem(own));
+    setDateText((text) => (isBlank(text) ? editable.date : text));
+    setNoteText((text) => (isBlank(text) ? editable.internalNote : text));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [busy, warehouses, chosenWarehouse]);
+
+  function save() {
+    if (busyRef.current) return;
+    setGeneralError('');
+    setWarehouseError('');
+    setDateError('');
+    if (!chosenWarehouse) {
+      setWarehouseError(TEXTS.noWarehouse);
+      return;
+    }
+    if (!dateTextFits(dateText, editable?.date)) {
+      setDateError(TEXTS.badDate);
+      return;
+    }
+    setBusyFlag(true);
+    const choices: HeaderChoices = { warehouse: chosenWarehouse, shift: chosenShift, date: dateText, note: noteText };
+    const failed = (failure: unknown) => setGeneralError(posFailureText(failure, GENERIC_TEXTS.posDocuments));
+    const done = () => setBusyFlag(false);
+    if (editable) {
+      updatePosDocument(editable.id, headerFields(choices))
+        .then((message) => {
+          if (params?.isEditMode) params.setDocument(changedHeader(editable, choices));
+          showToast(message, { long: true });
+          navigation.goBack();
+        }, failed)
+        .finally(done);
+    } else {
+      insertPosDocument(headerFields(choices))
+        .then(({ document, message }) => {
+          showToast(message);
+          navigation.replace('PosDocument', { document });
+        }, failed)
+        .finally(done);
+    }
+  }
+
+  const warehouseItems = useMemo(() => warehouses.map(warehouseItem), [warehouses]);
+
+  if (loading) return <SimpleLottie />;
+
+  return (
+    <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
+      {!isBlank(generalError) && (
+        <View style={posStyles.errorBox}>
+          <Text style={posStyles.errorText}>{generalError}</Text>
+        </View>
+      )}
+      <SearchableDropdown
+        items={warehouseItems}
+        placeholder={chosenWarehouse?.name ?? 'Odaberite magacin'}
+        value={chosenWarehouse}
+        onChange={pickWarehouse}
+        style={styles.field}
+      />
+      {!isBlank(warehouseError) && <Text style={posStyles.fieldError}>{warehouseError}</Text>}
+      {chosenWarehouse && shifts && shifts.length > 0 && (
+        <SearchableDropdown
+          items={shifts}
+          placeholder={chosenShift?.name ?? 'Odaberite smjenu'}
+          value={chosenShift}
+          onChange={setChosenShift}
+          style={styles.field}
+        />
+      )}
+      <DateMaskInput
+        style={[styles.input, styles.field]}
+        placeholder="Unesite datum dokumenta"
+        keyboardType="numeric"
+        value={dateText ?? ''}
+        onChangeText={setDateText}
+      />
+      {!isBlank(dateError) && <Text style={posStyles.fieldError}>{dateError}</Text>}
+      <TextInput
+        style={[styles.input, styles.note, styles.field]}
+        placeholder="Unesite napomenu"
+        multiline
+        numberOfLines={5}
+        value={noteText ?? ''}
+        onChangeText={setNoteText}
+      />
+      <Button title="Snimi dokument" onPress={save} style={styles.field} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { padding: 10 },
+  field: { marginVertical: 8 },
+  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  note: { minHeight: 110, textAlignVertical: 'top' },
+});

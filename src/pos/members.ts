@@ -1,0 +1,25 @@
+import type { RouteName } from '../app/routes';
+import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
+import type { SearchFieldMember } from '../components/SearchField';
+
+/*
+ * Point of sale as a member of the scan-screen and search-bar families.
+ */
+
+/** The list's scan screen: it waits until the scanned condition has been applied, then goes back. */
+export const qrScanner = {
+  route: 'QrScanner',
+  callbackParam: 'filterByScannedData',
+  awaited: true,
+} as const satisfies BarcodeScanMember & { route: RouteName };
+
+/** The POS list's search bar; applying, cancelling and a scan take the list back to page 1. */
+export const posDocumentsSearch: SearchFieldMember = {
+  placeholder: 'Pretražite dokument po ID-u, broju, ...',
+  resetsPage: true,
+  submitsOnEndEditing: true,
+  scanDismissesKeyboard: false,
+  scan: qrScanner,
+  autofocus: true,
+  iconSize: 42,
+};
