@@ -16,11 +16,11 @@ const ARTICLE_SEARCH = 'Unesite šifru artikla';
 const CHOOSE_METHOD = 'Izaberite vrstu otpreme';
 const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 
-// The seed's first company has 36 dispatches, OTP-24-001 to OTP-24-036, newest first. Those sent
+// The seed's first company has 37 dispatches, OTP-24-001 to OTP-24-037, newest first. Those sent
 // by courier ("Kurirska služba") are 001, 007, 010, 013, 019, 022, 025, 031 and 034. OTP-24-031
 // tracks locations and holds "Šećer 1kg" (EAN 8600000010030, 25 kg); OTP-24-035 is "U radu"
 // with three lines, the first of them validated.
-const NEWEST = 'OTP-24-036 [Nema podataka]';
+const NEWEST = 'OTP-24-037 [Nema podataka]';
 const COURIER = 'Kurirska služba';
 
 const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
@@ -71,7 +71,7 @@ test('the list narrows by shipping method and by a searched code together, and t
   await expect(visibleText(page, COURIER).first()).toBeVisible();
 
   await button(page, 'Poništite vrstu otpreme').click();
-  await expect(numberLines(page)).toHaveCount(7);
+  await expect(numberLines(page)).toHaveCount(8);
   await expect(visibleText(page, CHOOSE_METHOD)).toBeVisible();
   await expect(button(page, 'Poništite vrstu otpreme')).toHaveCount(0);
 });
@@ -97,8 +97,10 @@ test('a hardware-scanner burst finds an article, which opens with its whole quan
 
   await expect(articleSearch(page)).toBeFocused();
   await typeLikeScanner(page, articleSearch(page), '8600000010030');
-  // Its window shows the whole ordered quantity; until the window has its contents it closes
-  // again, which drops the search and brings every line back.
+  // Its window shows the whole ordered quantity; closing it drops the search and brings every
+  // line back.
+  await expect(page.getByPlaceholder('Unesite količinu').filter({ visible: true })).toHaveValue('25');
+  await button(page, 'Odustani').click();
   await expect(sugar).toHaveText('2525');
   await expect(visibleText(page, 'Kafa espresso 1kg')).toBeVisible();
   await expect(visibleText(page, 'Brašno T-500 5kg')).toBeVisible();

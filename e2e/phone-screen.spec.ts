@@ -49,6 +49,16 @@ async function outgoingList(page: Page) {
   await expect(visibleText(page, 'OTP-24-036 [Nema podataka]')).toBeVisible();
 }
 
+/** The distribution window of a line of OTP-24-037, which tracks locations, series and serial numbers. */
+async function dispatchWindow(page: Page, article: string) {
+  await outgoingList(page);
+  await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), 'OTP-24-037');
+  await expect(page.getByText(/^Broj: OTP-24-/).filter({ visible: true })).toHaveCount(1);
+  await visibleText(page, 'OTP-24-037 [Nema podataka]').click();
+  await visibleText(page, article).click();
+  await expect(visibleText(page, 'Raspodjela količine')).toBeVisible();
+}
+
 async function transferList(page: Page) {
   await signedIn(page);
   await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
@@ -299,6 +309,22 @@ const SCREEN_STOPS: ScreenStop[] = [
       await expect(visibleText(page, 'Šifra')).toBeVisible();
     },
   },
+  {
+    // The stock table is at least as wide as the window by design, so it scrolls sideways.
+    name: 'dispatch distribution window with its stock table and serial numbers',
+    reach: (page) => dispatchWindow(page, 'Bušilica aku 18V'),
+    sidewaysBoxes: 1,
+  },
+  {
+    name: 'dispatch distribution window with stock of two series and a saved part',
+    reach: async (page) => {
+      await dispatchWindow(page, 'Akumulator 12V 60Ah');
+      await page.getByTestId('stock-row-0').filter({ visible: true }).click();
+      await button(page, 'Snimi').click();
+      await expect(page.getByText('Ukupno raspoređeno: 3').filter({ visible: true })).toBeVisible();
+    },
+    sidewaysBoxes: 1,
+  },
   { name: 'transfer list', reach: (page) => transferList(page) },
   {
     name: 'new transfer with its warehouse list open',
@@ -471,6 +497,13 @@ test.describe('icon buttons take a tap anywhere in 44 x 44', () => {
     await typeLikeScanner(page, page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }).last(), 'ART-4001');
     await button(page, 'Zaliha A-01-01').click();
     for (const name of ['Skenirajte šifru artikla', 'Skenirajte lokaciju', 'Smanji količinu']) {
+      expect(await missedPoints(button(page, name)), name).toEqual([]);
+    }
+  });
+
+  test('the scan icons of the dispatch window', async ({ page }) => {
+    await dispatchWindow(page, 'Bušilica aku 18V');
+    for (const name of ['Skeniraj zalihe', 'Skeniraj serijski broj']) {
       expect(await missedPoints(button(page, name)), name).toEqual([]);
     }
   });

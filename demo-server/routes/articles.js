@@ -3,6 +3,7 @@
 /** Document lines: quantity validation and serial numbers. */
 
 const { fieldsFit } = require('../fields');
+const { serialAvailable } = require('./dispatch');
 
 // Document-level flags after which a validated quantity still has to be distributed.
 const DISTRIBUTION_FLAGS = [
@@ -84,6 +85,9 @@ module.exports = function articleRoutes({ data, ctx }) {
       return res.json({ success: 0, message: 'Serijski broj nije unesen!' });
     }
     const { item } = found;
+    if (found.doc.type === 'I' && !serialAvailable(ctx.state, found.doc, item, serialNumber)) {
+      return res.json({ success: 0, message: 'Serijski broj nije dostupan!' });
+    }
     const companySerials = ctx.state.serialNumbers.filter((sn) => sn.company_id === req.company.id);
     if (companySerials.some((sn) => sn.serijski_broj === serialNumber)) {
       return res.json({ success: 0, message: `Serijski broj ${serialNumber} je već zaveden!` });

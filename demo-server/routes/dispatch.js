@@ -38,6 +38,68 @@ function availableSerials(state, doc, item) {
     .map((sn) => ({ serijski_broj: sn.serijski_broj }));
 }
 
+const BATCH_FIELDS = STOCK_FIELDS.slice(3);
+const ROUNDING = 1e-9;
+
+function numberOf(value) {
+  if (value == null || String(value).trim() === '') return 0;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The saved parts of an outgoing line, less one being changed. */
+function linePartsOf(state, doc, item, exceptPartId) {
+  return state.distribution.parts.filter(
+    (part) => part.company_id === doc.company_id && part.line_id === item.id && part.id !== exceptPartId,
+  );
+}
+
+/** The ordered quantity of an outgoing line less what its parts take. */
+function outgoingLeft(state, doc, item, exceptPartId) {
+  const total = linePartsOf(state, doc, item, exceptPartId).reduce((sum, part) => sum + numberOf(part.kolicina), 0);
+  return numberOf(item.kolicina) - total;
+}
+
+function samePlace(row, fields) {
+  return String(row.id) === String(fields.lokacija_id ?? row.id) && BATCH_FIELDS.every((key) => (fields[key] ?? null) === (row[key] ?? null));
+}
+
+/**
+ * The refusal of a part of an outgoing line, or null: it may take no more than the line has left,
+ * and, in a warehouse that tracks locations or batches, only from a stock row of that location
+ * and batch, no more than that row holds less what other parts take from it.
+ */
+function outgoingPartRefusal(state, doc, item, fields, exceptPartId) {
+  if (fields.kolicina > outgoingLeft(state, doc, item, exceptPartId) + ROUNDING) return 'Nemate dovoljno neraspoređenih artikala!';
+  const rows = state.stock.filter((row) => row.magacin_id === doc.magacin_id && row.artikal_id === item.artikal_id);
+  if (rows.length === 0) return null;
+  const place = rows.find((row) => samePlace(row, fields));
+  if (!place) return 'Tražena zaliha ne postoji!';
+  const lines = new Set(
+    state.documents
+      .filter((other) => other.company_id === doc.company_id && other.magacin_id === doc.magacin_id)
+      .flatMap((other) => other.items)
+      .filter((other) => other.artikal_id === item.artikal_id)
+      .map((other) => other.id),
+  );
+  const taken = state.distribution.parts
+    .filter((part) => part.company_id === doc.company_id && lines.has(part.line_id) && part.id !== exceptPartId)
+    .filter((part) => samePlace(place, part))
+    .reduce((sum, part) => sum + numberOf(part.kolicina), 0);
+  if (fields.kolicina > numberOf(place.raspolozive_kolicine) - taken + ROUNDING) return 'Nemate dovoljno artikala na zalihi!';
+  return null;
+}
+
+/** After a write on an outgoing line: what is left of it. */
+function settleOutgoingLine(state, doc, item) {
+  item.preostala_kolicina = outgoingLeft(state, doc, item);
+}
+
+/** Whether a serial number may be saved on an outgoing line: it is one of the line's in stock. */
+function serialAvailable(state, doc, item, serialNumber) {
+  return availableSerials(state, doc, item).some((sn) => sn.serijski_broj === serialNumber);
+}
+
 module.exports = function dispatchRoutes({ data, ctx }) {
   data.post('/get_out_document_items.php', (req, res) => {
     if (!fieldsFit(req, res, { id: 'id' })) return undefined;
@@ -56,3 +118,7 @@ module.exports = function dispatchRoutes({ data, ctx }) {
     return res.json({ result: [record] });
   });
 };
+
+module.exports.outgoingPartRefusal = outgoingPartRefusal;
+module.exports.settleOutgoingLine = settleOutgoingLine;
+module.exports.serialAvailable = serialAvailable;

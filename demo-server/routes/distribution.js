@@ -1,9 +1,11 @@
 'use strict';
 
 /**
- * Distribution of received quantities: the saved parts of a document line over locations and
- * batches, and barcode generation for an article.
+ * Distribution of received quantities and of transfer items: the saved parts of a document line
+ * over locations and batches, and barcode generation for an article.
  */
+
+const outgoing = require('./dispatch');
 
 const PART_FIELDS = [
   'serija',
@@ -15,14 +17,41 @@ const PART_FIELDS = [
   'carinska_oznaka',
 ];
 
-function findLine(state, companyId, lineId) {
+const TRANSFER_ITEM = 'transfer';
+
+/**
+ * The line a part belongs to, with its document: a line among a document's items, else an item
+ * of a transfer document. One id names one line: the lines of documents are looked at first.
+ * `kind` narrows the search to the one kind a saved part names.
+ */
+function findLine(state, companyId, lineId, kind) {
   if (lineId == null) return undefined;
-  for (const doc of state.documents) {
-    if (doc.company_id !== companyId) continue;
-    const item = doc.items.find((candidate) => String(candidate.id) === String(lineId));
-    if (item) return { doc, item };
+  if (kind !== TRANSFER_ITEM) {
+    for (const doc of state.documents) {
+      if (doc.company_id !== companyId) continue;
+      const item = doc.items.find((candidate) => String(candidate.id) === String(lineId));
+      if (item) return { doc, item, kind: undefined };
+    }
+    if (kind !== undefined) return undefined;
   }
-  return undefined;
+  const item = (state.transferItems ?? []).find(
+    (candidate) => candidate.company_id === companyId && String(candidate.id) === String(lineId),
+  );
+  if (!item) return undefined;
+  const doc = state.documents.find(
+    (candidate) => candidate.company_id === companyId && candidate.type === 'P' && candidate.id === item.document_id,
+  );
+  return doc ? { doc, item, kind: TRANSFER_ITEM } : undefined;
+}
+
+/** Whether a saved part belongs to the line found. */
+function partOf(part, found) {
+  return part.line_id === found.item.id && (part.line_kind ?? undefined) === found.kind;
+}
+
+/** The line of a saved part. */
+function lineOfPart(state, part) {
+  return findLine(state, part.company_id, part.line_id, part.line_kind ?? 'line');
 }
 
 /** A positive decimal number with a point, as the client sends it; NaN otherwise. */
@@ -59,6 +88,11 @@ function ean13(first12) {
 
 module.exports = function distributionRoutes({ data, ctx }) {
   const parts = () => ctx.state.distribution.parts;
+  /** A transfer item's list shows how many parts it has. */
+  const recount = (found) => {
+    if (found.kind !== TRANSFER_ITEM) return;
+    found.item.broj_raspodijeljenih_stavki = parts().filter((part) => partOf(part, found)).length;
+  };
   const text = (res, status, message) => res.status(status).type('text/plain').send(message);
 
   /** Reads and checks the fields a write shares: `{ fields }`, or `{ refusal }` with its text. */
@@ -95,7 +129,7 @@ module.exports = function distributionRoutes({ data, ctx }) {
       return res.status(404).json({ message: 'Stavka dokumenta nije pronađena!' });
     }
     const result = parts()
-      .filter((part) => part.company_id === req.company.id && part.line_id === found.item.id)
+      .filter((part) => part.company_id === req.company.id && partOf(part, found))
       .map(record);
     return res.json({ result });
   });
@@ -104,31 +138,51 @@ module.exports = function distributionRoutes({ data, ctx }) {
     const found = findLine(ctx.state, req.company.id, req.fields.id);
     if (!found) return text(res, 404, 'Stavka dokumenta nije pronađena!');
     const { doc, item } = found;
-    if (item.validirana_kolicina == null) return text(res, 400, 'Količina artikla nije validirana!');
+    // A received line is distributed once its quantity is validated; outgoing lines and transfer
+    // items at once.
+    if (doc.type !== 'I' && found.kind !== TRANSFER_ITEM && item.validirana_kolicina == null) {
+      return text(res, 400, 'Količina artikla nije validirana!');
+    }
     const { fields, refusal } = writeFields(req, doc, item);
     if (refusal) return text(res, 400, refusal);
-    if (fields.kolicina > numberOf(item.preostala_kolicina) + ROUNDING) {
+    const outgoingRefusal = doc.type === 'I' ? outgoing.outgoingPartRefusal(ctx.state, doc, item, fields) : null;
+    if (outgoingRefusal) return text(res, 400, outgoingRefusal);
+    if (doc.type !== 'I' && fields.kolicina > numberOf(item.preostala_kolicina) + ROUNDING) {
       return text(res, 400, 'Nemate dovoljno neraspoređenih artikala!');
     }
     const { state } = ctx;
-    parts().push({ id: state.distribution.nextPartId, company_id: req.company.id, line_id: item.id, user_id: req.fields.user_id, ...fields });
+    parts().push({
+      id: state.distribution.nextPartId,
+      company_id: req.company.id,
+      line_id: item.id,
+      ...(found.kind ? { line_kind: found.kind } : {}),
+      user_id: req.fields.user_id,
+      ...fields,
+    });
     state.distribution.nextPartId += 1;
     item.preostala_kolicina = numberOf(item.preostala_kolicina) - fields.kolicina;
+    recount(found);
+    if (doc.type === 'I') outgoing.settleOutgoingLine(state, doc, item);
     return res.type('text/plain').send('Količina je uspješno raspoređena.');
   });
 
   data.post('/update_document_item.php', (req, res) => {
     const part = parts().find((candidate) => candidate.company_id === req.company.id && String(candidate.id) === String(req.fields.id));
     if (!part) return text(res, 404, 'Raspodjela nije pronađena!');
-    const { doc, item } = findLine(ctx.state, req.company.id, part.line_id);
+    const found = lineOfPart(ctx.state, part);
+    if (!found) return text(res, 404, 'Stavka dokumenta nije pronađena!');
+    const { doc, item } = found;
     const { fields, refusal } = writeFields(req, doc, item);
     if (refusal) return text(res, 400, refusal);
     const former = numberOf(part.kolicina);
-    if (fields.kolicina > numberOf(item.preostala_kolicina) + former + ROUNDING) {
+    const outgoingRefusal = doc.type === 'I' ? outgoing.outgoingPartRefusal(ctx.state, doc, item, fields, part.id) : null;
+    if (outgoingRefusal) return text(res, 400, outgoingRefusal);
+    if (doc.type !== 'I' && fields.kolicina > numberOf(item.preostala_kolicina) + former + ROUNDING) {
       return text(res, 400, 'Nemate dovoljno neraspoređenih artikala!');
     }
     Object.assign(part, fields);
     item.preostala_kolicina = numberOf(item.preostala_kolicina) + former - fields.kolicina;
+    if (doc.type === 'I') outgoing.settleOutgoingLine(ctx.state, doc, item);
     return res.type('text/plain').send('Raspodjela je uspješno izmijenjena.');
   });
 
@@ -136,9 +190,13 @@ module.exports = function distributionRoutes({ data, ctx }) {
     const list = parts();
     const index = list.findIndex((candidate) => candidate.company_id === req.company.id && String(candidate.id) === String(req.fields.id));
     if (index < 0) return text(res, 404, 'Raspodjela nije pronađena!');
+    const found = lineOfPart(ctx.state, list[index]);
     const [part] = list.splice(index, 1);
-    const found = findLine(ctx.state, req.company.id, part.line_id);
-    if (found) found.item.preostala_kolicina = numberOf(found.item.preostala_kolicina) + numberOf(part.kolicina);
+    if (found) {
+      found.item.preostala_kolicina = numberOf(found.item.preostala_kolicina) + numberOf(part.kolicina);
+      recount(found);
+      if (found.doc.type === 'I') outgoing.settleOutgoingLine(ctx.state, found.doc, found.item);
+    }
     return res.type('text/plain').send('Raspodjela je uspješno obrisana.');
   });
 

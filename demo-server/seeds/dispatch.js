@@ -36,8 +36,37 @@ function stock(magacinId, artikalId, lokacijaId, naziv, quantity, batch = {}) {
   };
 }
 
+/**
+ * The equipment warehouse, which tracks locations, series with expiry dates and serial numbers
+ * at once; only goods dispatch ships from it.
+ */
+const EQUIPMENT_WAREHOUSE = {
+  magacin_id: 16,
+  magacin_naziv: 'Magacin opreme',
+  flags: {
+    evidencija_lokacije: 'DA',
+    evidencija_serija: 'DA',
+    evidencija_rokova_vazenja: 'DA',
+    evidencija_velicina: 'NE',
+    evidencija_boja: 'NE',
+    evidencija_datuma_proizvodnje: 'NE',
+    evidencija_nedelje_i_godine_proizvodnje: 'NE',
+    evidencija_carinske_oznake: 'NE',
+    evidencija_serijskih_brojeva: 'DA',
+  },
+  lokacije: [
+    { id: 161, naziv: 'R-01' },
+    { id: 162, naziv: 'R-02' },
+    { id: 163, naziv: 'R-03' },
+  ],
+};
+
 function stockRows() {
   return [
+    // The equipment warehouse: the battery in two series at two shelves, the drill at a third.
+    stock(16, 6001, 161, 'R-01', 3, { serija: 'AK-2401', rok: '2027-06-30' }),
+    stock(16, 6001, 162, 'R-02', 4, { serija: 'AK-2402', rok: '2027-09-30' }),
+    stock(16, 6002, 163, 'R-03', 5),
     // The shop (warehouse 14) keeps its goods in one sales room.
     stock(14, 4001, 141, 'Prodajni prostor', 200),
     stock(14, 4002, 141, 'Prodajni prostor', 500),
@@ -74,13 +103,16 @@ function serialStock() {
   for (let n = 1; n <= 3; n += 1) {
     serials.push({ magacin_id: 13, artikal_id: 3003, serijski_broj: `SN-L14-20${n}` });
   }
+  for (let n = 1; n <= 4; n += 1) {
+    serials.push({ magacin_id: 16, artikal_id: 6002, serijski_broj: `BU-18V-00${n}` });
+  }
   return serials;
 }
 
 /**
  * The outgoing documents: 3001 to 3030 are plain dispatches from the shop; 3031 to 3036 each
  * show one thing (locations, batches, serial numbers, customs marks, a document in work, a
- * document without lines).
+ * document without lines); 3037 tracks locations, batches and serial numbers together.
  */
 function outgoingDocuments({ warehouses: w, line, documentRecord, plainLines }) {
   const docs = [];
@@ -212,6 +244,31 @@ function outgoingDocuments({ warehouses: w, line, documentRecord, plainLines }) 
     ),
     // No lines at all.
     dispatch(36, w[14], []),
+    // Locations, series with expiry dates and serial numbers together.
+    dispatch(
+      37,
+      EQUIPMENT_WAREHOUSE,
+      [
+      line(3037, 1, {
+        sifra_artikla: 'ART-6001',
+        naziv_artikla: 'Akumulator 12V 60Ah',
+        kolicina: 5,
+        artikal_id: 6001,
+        ean: [{ ean: '8600000060012', primarni: 1 }],
+        evidencija_serija: 'DA',
+        evidencija_rokova_vazenja: 'DA',
+      }),
+      line(3037, 2, {
+        sifra_artikla: 'ART-6002',
+        naziv_artikla: 'Bušilica aku 18V',
+        kolicina: 2,
+        artikal_id: 6002,
+        ean: [{ ean: '8600000060029', primarni: 1 }],
+        evidencija_serijskih_brojeva: 'DA',
+      }),
+      ],
+      { nacin_otpreme_id: null, nacin_otpreme_naziv: null },
+    ),
   );
   return docs;
 }

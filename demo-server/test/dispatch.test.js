@@ -112,3 +112,70 @@ describe('outgoing document with its stock', () => {
     assert.equal(record.status_naziv, 'Ovjeren');
   });
 });
+
+// OTP-24-037: line 303701 "Akumulator 12V 60Ah" (5; R-01 3 of AK-2401, R-02 4 of AK-2402) and
+// line 303702 "Bušilica aku 18V" (2, serial numbers BU-18V-001 to 004, R-03 5).
+describe('distribution and serial numbers of an outgoing line', () => {
+  let server;
+  before(async () => {
+    server = await startServer();
+  });
+  beforeEach(() => server.reset());
+  after(() => server.close());
+  const post = (endpoint, fields) => server.dataPost(endpoint, { company_id: 1, ...fields }, TOKEN[1]);
+  const part = (fields) => post('insert_document_item.php', { id: 303701, user_id: '101', ...fields });
+  const battery = async () =>
+    (await post('get_out_document_items.php', { id: 3037 })).body.result[0].items.find((item) => item.id === 303701);
+
+  test('parts come from the stock rows, without a validation, each no more than its row holds', async () => {
+    const first = await part({ kolo: '3', lokacija_id: '161', serija: 'AK-2401', rok: '2027-06-30' });
+    assert.equal(first.status, 200);
+    const second = await part({ kolo: '2', lokacija_id: '162', serija: 'AK-2402', rok: '2027-09-30' });
+    assert.equal(second.status, 200);
+    const saved = (await post('get_saved_document_items.php', { id: 3037, item_id: 303701 })).body.result;
+    assert.deepEqual(
+      saved.map((row) => [row.kolicina, row.lokacija_id, row.lokacija_naziv, row.serija, row.rok]),
+      [
+        [3, 161, 'R-01', 'AK-2401', '2027-06-30'],
+        [2, 162, 'R-02', 'AK-2402', '2027-09-30'],
+      ],
+    );
+    assert.equal((await battery()).preostala_kolicina, 0);
+  });
+
+  test('a part beyond its stock row, from no stock row, or beyond the line is refused with 400', async () => {
+    const cases = [
+      [{ kolo: '4', lokacija_id: '161', serija: 'AK-2401', rok: '2027-06-30' }, 'Nemate dovoljno artikala na zalihi!'],
+      [{ kolo: '1', lokacija_id: '161', serija: 'AK-2402', rok: '2027-09-30' }, 'Tražena zaliha ne postoji!'],
+      [{ kolo: '6', lokacija_id: '162', serija: 'AK-2402', rok: '2027-09-30' }, 'Nemate dovoljno neraspoređenih artikala!'],
+    ];
+    for (const [fields, message] of cases) {
+      const answer = await part(fields);
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body, message);
+    }
+    assert.equal((await battery()).preostala_kolicina, null);
+  });
+
+  test('a change is held against the line and the row less its own former amount', async () => {
+    await part({ kolo: '3', lokacija_id: '161', serija: 'AK-2401', rok: '2027-06-30' });
+    const [saved] = (await post('get_saved_document_items.php', { id: 3037, item_id: 303701 })).body.result;
+    const update = (kolo) =>
+      post('update_document_item.php', { id: saved.id, kolo, lokacija_id: '161', serija: 'AK-2401', rok: '2027-06-30' });
+    assert.equal((await update('2')).status, 200);
+    assert.equal((await update('4')).status, 400);
+    assert.equal((await battery()).preostala_kolicina, 3);
+  });
+
+  test('only a serial number in stock for the line is taken', async () => {
+    const sn = (serialNumber) =>
+      post('insert_serial_number.php', { id: 303702, serial_number: serialNumber, user_id: '101', document_id: 3037 });
+    assert.deepEqual((await sn('SN-X1-101')).body, { success: 0, message: 'Serijski broj nije dostupan!' });
+    assert.equal((await sn('BU-18V-002')).body.success, 1);
+    const listed = (await post('get_serial_numbers.php', { id: 303702, document_id: 3037 })).body.result;
+    assert.deepEqual(
+      listed.map((row) => row.serijski_broj),
+      ['BU-18V-002'],
+    );
+  });
+});

@@ -108,7 +108,7 @@ describe('document list', () => {
 
   test('outgoing documents carry the shipping methods and filter by one', async () => {
     const all = await server.dataPost('get_documents.php', { company_id: 1, type: 'I', page: 1 }, TOKEN[1]);
-    assert.equal(all.body.max_page, 36);
+    assert.equal(all.body.max_page, 37);
     assert.ok(all.body.nacin_otpreme.length > 0);
     const [method] = all.body.nacin_otpreme;
     const filtered = await server.dataPost(

@@ -98,3 +98,16 @@ export function expectedSerialCount(confirmedAmount: unknown, documentQuantity: 
   const count = quantityNumber(source);
   return Number.isNaN(count) ? undefined : count;
 }
+
+/**
+ * The line's available serial numbers as drop-down entries (`id` = their place in the line's
+ * list), less those already saved, in the line's order.
+ */
+export function getAvailableSns(
+  available: readonly { serijski_broj: string }[] | null | undefined,
+  saved: readonly SerialNumberEntry[],
+): { id: number; name: string }[] {
+  return (available ?? [])
+    .map((entry, index) => ({ id: index, name: String(entry.serijski_broj) }))
+    .filter((entry) => !saved.some((savedEntry) => savedEntry.sn === entry.name));
+}

@@ -22,3 +22,5 @@ export function useWriteGate() {
 
   return { isRunning, runExclusive };
 }
+
+export type WriteGate = ReturnType<typeof useWriteGate>;

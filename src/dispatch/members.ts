@@ -1,5 +1,5 @@
 import type { RouteName } from '../app/routes';
-import { ClosingDistributionPage, type ArticleRowMember } from '../components/articleRow';
+import type { ArticleRowMember } from '../components/articleRow';
 import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
 import type { DocumentInfoMember } from '../components/DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
@@ -12,6 +12,7 @@ import {
   insertSerialNumber,
   updateDocumentStatus,
 } from '../receiving/api';
+import { DispatchDistributionPage } from './distribution';
 import type { StockpileRow } from './records';
 
 /*
@@ -33,13 +34,12 @@ export const DISPATCH_SERIAL_RULES: SerialNumberRules = { atCount: 'refuse' };
 
 /**
  * The row of the outgoing article table: no quantity page and no long press; a tap or a search
- * opens the distribution with the whole ordered quantity. Until the dispatch window exists,
- * reaching it closes the window again.
+ * opens the distribution window with the whole ordered quantity.
  */
 export const outgoingArticleRow: ArticleRowMember<StockpileRow> = {
   view: 'dispatch',
   quantityPage: false,
-  DistributionPage: ClosingDistributionPage,
+  DistributionPage: DispatchDistributionPage,
   serialNumbers: { fetch: fetchSerialNumbers, insert: insertSerialNumber, remove: deleteSerialNumber },
   serialRules: DISPATCH_SERIAL_RULES,
 };

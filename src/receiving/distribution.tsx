@@ -202,6 +202,10 @@ export const receiptDistribution: DistributionMember = {
     },
   ],
   cardManufactureDate: 'asSent',
+  lineKeys: { code: 'sifra_artikla', name: 'naziv_artikla' },
+  documentIdFrom: 'line',
+  fixedDotScan: 'opensScanner',
+  storeLocation: 'beforeReload',
   barcode: {
     label: 'Barkod:',
     generate: 'Generiši barkod',

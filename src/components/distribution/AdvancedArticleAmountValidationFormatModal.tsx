@@ -19,11 +19,21 @@ import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } 
 import { KEYS } from '../../platform/sessionKeys';
 import { IconPressable } from '../../platform/TouchTarget';
 import { showToast } from '../../platform/toast';
-import type { DistributedItem, EanEntry, Id } from '../documentRecords';
+import {
+  type ArticleDistributionSettings,
+  type ArticleLocation,
+  type DistributedItem,
+  documentStatusCode,
+  type EanEntry,
+  type Id,
+} from '../documentRecords';
 import { GENERIC_TEXTS, plainBodyText, RequestFailure, textMessageAnswer } from '../../server/DataServerClient';
 import type { DistributionPageProps } from '../articleRow';
 import { InModalScanner } from '../InModalScanner';
 import { isDataValid, plainNumberText } from '../numbers';
+import { shouldTrackSn } from '../quantityChecks';
+import { SerialNumberPicker } from '../serialNumbers/SerialNumberPicker';
+import { type SerialNumberEndpoints, useSerialNumbers } from '../serialNumbers/useSerialNumbers';
 import { Button } from '../ui/Button';
 import { palette } from '../ui/palette';
 import { useWriteGate } from '../useWriteGate';
@@ -31,15 +41,19 @@ import {
   barcodeShown,
   calculateUndistributedArticlesAmount,
   checkDistributionForm,
+  checkStockForm,
   dayMonthYear,
   type FieldErrors,
   type FieldKey,
   focusChain,
   hasErrors,
+  type LineValues,
   locationOptions,
+  type NamedLocation,
   plainQuantity,
   quantityOrZero,
   resolveRows,
+  sameId,
   savedTotal,
   scannedLocation,
   scrollTargetAfter,
@@ -48,13 +62,25 @@ import {
 } from './logic';
 import type { BatchKey, DistributionMember, DistributionWrite } from './member';
 import { SavedPartCard } from './SavedPartCard';
+import {
+  filterStockRows,
+  isStockpileRowSelected,
+  narrowStock,
+  pickStockRow,
+  stockLocationOptions,
+  type StockRow,
+  type StockTableRow,
+  stockTableRows,
+  stockTracking,
+} from './stockpile';
+import { StockTable } from './StockTable';
 import { useAutoClose } from './useAutoClose';
 
 /**
  * The raw line gets the new barcode as its only, primary one. The row keeps this record until it
  * is drawn anew, so the window opened again still shows the barcode.
  */
-function giveNewBarcode(line: { ean: EanEntry[] | null }, entries: EanEntry[]) {
+function giveNewBarcode(line: { ean?: EanEntry[] | null }, entries: EanEntry[]) {
   line.ean = entries;
 }
 
@@ -67,11 +93,57 @@ const FOCUS_DELAY_MS = 100;
 const SCROLL_DELAY_MS = 100;
 const ICON_SIZE = 28;
 
-type ScannerMode = 'location' | 'dot';
+/** `stock` fills the stock table's filter, `sn` takes a serial number. */
+type ScannerMode = 'location' | 'dot' | 'stock' | 'sn';
 
-export interface DistributionWindowProps extends DistributionPageProps {
-  member: DistributionMember;
+/** The line as the window reads it: its id, its batch values and, for some members, its flags. */
+export interface DistributionLine extends LineValues {
+  id: Id | '-';
+  document_id?: Id;
+  artikal_id?: Id;
+  /** The line's stock rows, for the members that pick stock. */
+  locations?: unknown[] | null;
+  /** The serial numbers the line may take, for the members that choose them. */
+  sns?: { serijski_broj: string }[] | null;
 }
+
+/** What an opener hands the window; a member's opener leaves out what its window does not use. */
+export interface DistributionWindowProps<L = ArticleLocation> {
+  member: DistributionMember;
+  articleId: Id | null | undefined;
+  article: DistributionLine;
+  /** The line's raw record: its own locations and its barcodes. */
+  propsArticle: { lokacije?: unknown; ean?: EanEntry[] | null };
+  confirmedAmount: unknown;
+  warehouseLocations: readonly NamedLocation[] | null | undefined;
+  articleDistributionSettings: object | null | undefined;
+  closeModal: () => void;
+  /** The document of the saved parts, for the members that take it from the window. */
+  documentId?: Id;
+  /** Called with an empty text as the window closes. */
+  setSearchTerm?: (term: string) => void;
+  /** The table's lines, for the line that gets a new barcode. */
+  setArticles?: DistributionPageProps<L>['setArticles'];
+  /** Lowers or raises the line's remaining quantity as parts are saved, changed and deleted. */
+  updateRemainingQuantity?: DistributionPageProps<L>['updateRemainingQuantity'];
+  /** Sets the document's status, for the members whose loads mark it in work. */
+  changeDocumentStatus?: DistributionPageProps<L>['changeDocumentStatus'];
+  /** Gets the number of saved parts: 0 as the window opens, then each time the list is replaced. */
+  setDistributedArticlesCount?: (count: number) => void;
+}
+
+/** The text of a line's value, as the window's header shows it. */
+function lineText(article: DistributionLine, key: string): string {
+  const value = (article as unknown as Record<string, unknown>)[key];
+  return value == null ? '' : String(value).trim();
+}
+
+// A member without serial numbers in its window never calls these.
+const NO_SERIAL_NUMBERS: SerialNumberEndpoints = {
+  fetch: () => Promise.resolve([]),
+  insert: () => Promise.reject(new Error('no serial numbers here')),
+  remove: () => Promise.reject(new Error('no serial numbers here')),
+};
 
 function isRefusal(failure: unknown): boolean {
   return failure instanceof RequestFailure && failure.refused;
@@ -102,7 +174,7 @@ function IconButton({ label, icon, onPress }: { label: string; icon: 'qrcode-sca
  * count's submit and the cards' icons start nothing. No part is saved while the latest load of
  * the saved parts has not succeeded, since what is left would be reckoned from a stale total.
  */
-export function AdvancedArticleAmountValidationFormatModal(props: DistributionWindowProps) {
+export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(props: DistributionWindowProps<L>) {
   const {
     member,
     article,
@@ -115,7 +187,10 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
     setSearchTerm,
     setArticles,
     updateRemainingQuantity,
+    setDistributedArticlesCount,
+    changeDocumentStatus,
   } = props;
+  const picking = member.stockPicking;
   const { texts, endpoints } = member;
   const { height: windowHeight } = useWindowDimensions();
 
@@ -124,8 +199,31 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
     [member, articleDistributionSettings, article],
   );
   const withLocation = tracksLocation(member, articleDistributionSettings);
-  const options = locationOptions(propsArticle.lokacije, warehouseLocations);
+  const options = picking
+    ? []
+    : locationOptions(propsArticle.lokacije as unknown as ArticleLocation[] | null, warehouseLocations);
   const locationItems = options.map((option) => option.item);
+
+  // The stock of the line, narrowed to the batch values the line fixes, and its table.
+  const tracking = useMemo(
+    () =>
+      stockTracking(
+        articleDistributionSettings as ArticleDistributionSettings | null | undefined,
+        article.articleLevelDistributionSettings ?? {},
+      ),
+    [articleDistributionSettings, article.articleLevelDistributionSettings],
+  );
+  const stock = useMemo(() => (picking ? ((article.locations ?? []) as StockRow[]) : []), [picking, article.locations]);
+  const stockOptions = useMemo(
+    () => (picking ? stockLocationOptions(stock, picking.availableKey) : []),
+    [picking, stock],
+  );
+  const narrowedRows = useMemo(
+    () => (picking ? stockTableRows(narrowStock(stock, article), picking.availableKey) : []),
+    [picking, stock, article],
+  );
+  const [stockFilter, setStockFilter] = useState('');
+  const [tableRows, setTableRows] = useState<StockTableRow[]>(narrowedRows);
 
   const initialBatch = (): Record<BatchKey, string | null> => {
     const batch = {} as Record<BatchKey, string | null>;
@@ -164,8 +262,12 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
   const [generatedEan, setGeneratedEan] = useState<string | undefined>(undefined);
   const [generating, setGenerating] = useState(false);
   const generatingRef = useRef(false);
-  // One write, with the reload that follows it, at a time.
+  // One write, with the reload that follows it, at a time; the serial numbers share it.
   const gate = useWriteGate();
+  const changeStatusRef = useRef(changeDocumentStatus);
+  useEffect(() => {
+    changeStatusRef.current = changeDocumentStatus;
+  }, [changeDocumentStatus]);
 
   const scroll = useRef<ScrollView>(null);
   const amountRef = useRef<TextInput>(null);
@@ -202,29 +304,61 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
   const closeAndResetProcess = useCallback(() => {
     setErrors({});
     closeModal();
-    setSearchTerm('');
+    setSearchTerm?.('');
     resetCountdown();
   }, [closeModal, setSearchTerm, resetCountdown]);
   useEffect(() => {
     closeRef.current = closeAndResetProcess;
   }, [closeAndResetProcess]);
 
+  const serialMember = member.serialNumbers;
+  const serials = useSerialNumbers({
+    endpoints: serialMember?.endpoints ?? NO_SERIAL_NUMBERS,
+    rules: {
+      atCount: serialMember?.rules.atCount ?? 'refuse',
+      available: (article.sns ?? []).map((entry) => String(entry.serijski_broj)),
+    },
+    lineId: article.id,
+    documentId: props.documentId as Id,
+    expectedCount: quantityOrZero(confirmedAmount),
+    showErrorWindow: () => undefined,
+    hideErrorWindow: () => undefined,
+    closeWindow: () => closeRef.current(),
+    reports: { generic: GENERIC, setSuccess, setError: setGeneralError },
+    gate,
+  });
+  const withSerialNumbers =
+    serialMember != null &&
+    shouldTrackSn(articleDistributionSettings as ArticleDistributionSettings | null | undefined, {
+      articleLevelDistributionSettings: article.articleLevelDistributionSettings ?? {},
+    });
+
 
   const focusAmount = useCallback(() => later(() => amountRef.current?.focus(), FOCUS_DELAY_MS), [later]);
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
 
-  const documentId = article.document_id;
+  const documentId = member.documentIdFrom === 'window' ? props.documentId : article.document_id;
   const lineId = article.id === '-' ? undefined : article.id;
+  // The opener keeps the count of saved parts; a later render must not report an old list.
+  const reportCount = useRef(setDistributedArticlesCount);
+  useEffect(() => {
+    reportCount.current = setDistributedArticlesCount;
+  }, [setDistributedArticlesCount]);
+  const replaceItems = useCallback((list: DistributedItem[]) => {
+    setItems(list);
+    reportCount.current?.(list.length);
+  }, []);
   const getDistributedItems = useCallback(async () => {
     try {
       const list = await endpoints.load({ documentId, lineId });
+      if (member.marksDocumentInWork) changeStatusRef.current?.(documentStatusCode.inWork);
       if (list == null) {
         // A list that did not come: none is shown, and the total stays as it was.
-        setItems([]);
+        replaceItems([]);
         loadSucceeded.current = false;
         setGeneralError(LOAD_FAILED);
       } else {
-        setItems(list);
+        replaceItems(list);
         setTotal(savedTotal(list));
         loadSucceeded.current = true;
       }
@@ -232,20 +366,34 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       loadSucceeded.current = false;
       setGeneralError(isRefusal(failure) ? GENERIC : LOAD_FAILED);
     }
-  }, [endpoints, documentId, lineId, setTotal]);
+  }, [endpoints, documentId, lineId, setTotal, replaceItems, member.marksDocumentInWork]);
 
   useEffect(() => {
     let ended = false;
+    reportCount.current?.(0);
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getDistributedItems().finally(() => {
       if (ended) return;
       setLoading(false);
       focusAmount();
+      // A line that came without its quantity still to distribute starts from what is left now.
+      if (loadSucceeded.current) {
+        const left = calculateUndistributedArticlesAmount(confirmedAmount, totalRef.current);
+        updateRemainingQuantity?.((current) => current ?? left);
+      }
+      if (serialMember) void getSavedSnsRef.current();
     });
     return () => {
       ended = true;
     };
+    // The first load runs once; what it reads later comes from refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [getDistributedItems, focusAmount]);
+
+  const getSavedSnsRef = useRef(serials.getSavedSns);
+  useEffect(() => {
+    getSavedSnsRef.current = serials.getSavedSns;
+  }, [serials.getSavedSns]);
 
   const handleFailedServerResponse = (failure: unknown) => {
     setSuccess('');
@@ -253,8 +401,8 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
     setGeneralError(isRefusal(failure) ? GENERIC : plainBodyText(failure, GENERIC));
   };
 
-  const storeLocation = (chosen: DropDownItem | null) => {
-    if (chosen && chosen.id != null) void kvStore.setItem(LATEST_LOCATION_KEY, JSON.stringify(chosen));
+  const storeLocation = async (chosen: DropDownItem | null) => {
+    if (withLocation && chosen && chosen.id != null) await kvStore.setItem(LATEST_LOCATION_KEY, JSON.stringify(chosen));
   };
 
   const resetErrorMsgs = () => setErrors({});
@@ -272,7 +420,7 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       }
     }
     return {
-      articleId: isDataValid(articleId) && articleId !== '-' ? articleId : undefined,
+      articleId: isDataValid(articleId) && articleId !== '-' ? (articleId as Id) : undefined,
       amount,
       locationId: withLocation ? location?.id : undefined,
       batch: values,
@@ -284,14 +432,15 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
   async function writePart() {
     Keyboard.dismiss();
     resetErrorMsgs();
+    if (member.clearsSuccessOnWrite) setSuccess('');
     if (!loadSucceeded.current) {
       setGeneralError(LOAD_FAILED);
       return;
     }
-    const found = checkDistributionForm(
-      { amount, location, batch, shelf },
-      { member, rows, withLocation, undistributed, formerAmount: editing ? editing.former : undefined },
-    );
+    const formerAmount = editing ? editing.former : undefined;
+    const found = picking
+      ? checkStockForm({ amount, location, batch, shelf }, { member, tracking, undistributed, formerAmount })
+      : checkDistributionForm({ amount, location, batch, shelf }, { member, rows, withLocation, undistributed, formerAmount });
     if (hasErrors(found)) {
       setErrors(found);
       return;
@@ -307,10 +456,11 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       setSuccess(textMessageAnswer(answer.body, fixed));
       scrollToTop();
       const moved = quantityOrZero(write.amount) - (editedPart ? quantityOrZero(editedPart.former) : 0);
-      updateRemainingQuantity((current) => quantityOrZero(current) - moved);
-      storeLocation(chosen);
+      updateRemainingQuantity?.((current) => quantityOrZero(current) - moved);
+      if (member.storeLocation === 'beforeReload') await storeLocation(chosen);
       if (editedPart) setEditing(null);
       await getDistributedItems();
+      if (member.storeLocation === 'afterReload') await storeLocation(chosen);
     } catch (failure) {
       handleFailedServerResponse(failure);
     } finally {
@@ -329,12 +479,13 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
     const part = items[index];
     if (!part) return;
     void gate.runExclusive(async () => {
+      if (member.clearsSuccessOnWrite) setSuccess('');
       try {
         const answer = await endpoints.remove(part.id);
         setSuccess(textMessageAnswer(answer.body, texts.deleted));
         focusAmount();
         scrollToTop();
-        updateRemainingQuantity((current) => quantityOrZero(current) + quantityOrZero(part.kolicina));
+        updateRemainingQuantity?.((current) => quantityOrZero(current) + quantityOrZero(part.kolicina));
         // The part being changed is gone: "Snimi" must not change it any more.
         if (editing && String(editing.id) === String(part.id)) setEditing(null);
         await getDistributedItems();
@@ -355,7 +506,13 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       return next;
     });
     setTypedDates({});
-    setLocation({ id: part.lokacija_id, name: part.lokacija_naziv ?? '' });
+    if (picking) {
+      // The stock's name for the location, with its quantity; the edited part carries no quantity to check.
+      const named = stockOptions.find((option) => sameId(option.id, part.lokacija_id));
+      setLocation({ id: part.lokacija_id, name: named ? named.name : '-' });
+    } else {
+      setLocation({ id: part.lokacija_id, name: part.lokacija_naziv ?? '' });
+    }
     focusAmount();
   }
 
@@ -363,7 +520,7 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
 
   const getNextInputRef = useCallback(
     (submitted: FieldKey) => {
-      const chain = focusChain(rows, withLocation);
+      const chain: FieldKey[] = picking ? ['amount', 'shelf'] : focusChain(rows, withLocation);
       const place = chain.indexOf(submitted);
       if (place < 0 || place === chain.length - 1) return;
       const next = chain[place + 1];
@@ -371,7 +528,7 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
         if (next === 'amount') amountRef.current?.focus();
         else if (next === 'location') locationRef.current?.focus();
         else if (next === 'shelf') shelfRef.current?.focus();
-        else batchRefs.current[next]?.focus();
+        else if (next !== 'stock') batchRefs.current[next]?.focus();
       };
       // The location's list is a window of its own: the next field takes the focus once it has
       // closed and handed the focus back.
@@ -386,7 +543,7 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
         }
       }, SCROLL_DELAY_MS);
     },
-    [rows, withLocation, later],
+    [rows, withLocation, later, picking],
   );
 
   async function openScanner(mode: ScannerMode = 'location') {
@@ -406,7 +563,11 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
     if (scanTaken.current || !scanner) return;
     scanTaken.current = true;
     setErrors((current) => ({ ...current, location: '' }));
-    if (scanner.mode === 'location') {
+    if (scanner.mode === 'stock') {
+      applyStockFilter(code);
+    } else if (scanner.mode === 'sn') {
+      void serials.handleNewSnRequest(code);
+    } else if (scanner.mode === 'location') {
       const found = scannedLocation(code, options);
       if (found) {
         setLocation(found);
@@ -419,6 +580,28 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       setBatch((current) => ({ ...current, [dotRow.spec.key]: code }));
     }
     setScanner(null);
+  }
+
+  // ---- stock picking ------------------------------------------------------------------------
+
+  function selectItemFromStockpile(row: StockTableRow) {
+    const pick = pickStockRow(row, { stock, options: stockOptions, tracking, amount });
+    if ('refused' in pick) {
+      showToast(pick.refused);
+      return;
+    }
+    if (pick.amount !== undefined) setAmount(pick.amount);
+    if (pick.location) setLocation(pick.location);
+    setBatch((current) => ({ ...current, ...pick.batch }));
+  }
+
+  /** A new filter text narrows the table; the one row it names exactly is picked. */
+  function applyStockFilter(text: string) {
+    if (text === stockFilter) return;
+    setStockFilter(text);
+    const filtered = filterStockRows(narrowedRows, text, tracking);
+    setTableRows(filtered.rows);
+    if (filtered.picked) selectItemFromStockpile(filtered.picked);
   }
 
   async function pasteLatestSelectedWarehouseLocation() {
@@ -436,20 +619,21 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
 
   async function generateArticleEan() {
     const generate = endpoints.generateEan;
-    if (!generate || !member.barcode || generatingRef.current) return;
+    const catalogueId = article.artikal_id;
+    if (!generate || !member.barcode || catalogueId == null || generatingRef.current) return;
     generatingRef.current = true;
     setGenerating(true);
     setGeneralError('');
     const failed = member.barcode.failed;
     try {
-      const ean = await generate(article.artikal_id);
+      const ean = await generate(catalogueId);
       if (ean === undefined) {
         setGeneralError(failed);
       } else {
         const entries = [{ ean, primarni: 1 }];
         // The table's list gets a fresh copy of the line, so that its search by barcode finds it.
         giveNewBarcode(propsArticle, entries);
-        setArticles((lines) => lines.map((candidate) => (candidate.id === article.id ? { ...candidate, ean: entries } : candidate)));
+        setArticles?.((lines) => lines.map((candidate) => (candidate.id === article.id ? { ...candidate, ean: entries } : candidate)));
         setGeneratedEan(ean);
       }
     } catch {
@@ -511,7 +695,16 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       />
       {errorLine('amount')}
 
-      {withLocation && member.location ? (
+      {withSerialNumbers && serialMember ? (
+        <SerialNumberPicker
+          serials={serials}
+          available={article.sns}
+          texts={serialMember.texts}
+          onScan={() => void openScanner('sn')}
+        />
+      ) : null}
+
+      {!picking && withLocation && member.location ? (
         <>
           <Text style={styles.label}>{member.location.label}</Text>
           <View style={styles.fieldRow}>
@@ -549,7 +742,7 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
       ) : null}
 
       {rows
-        .filter((row) => row.tracked)
+        .filter((row) => row.tracked && !picking)
         .map(({ spec, editable }) => {
           const value = batch[spec.key] ?? '';
           const common = {
@@ -585,7 +778,13 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
               {spec.scannable ? (
                 <View style={styles.fieldRow}>
                   {input}
-                  <IconButton label="Skeniraj DOT" icon="qrcode-scan" onPress={() => void openScanner('dot')} />
+                  <IconButton
+                    label="Skeniraj DOT"
+                    icon="qrcode-scan"
+                    onPress={() => {
+                      if (editable || member.fixedDotScan === 'opensScanner') void openScanner('dot');
+                    }}
+                  />
                 </View>
               ) : (
                 input
@@ -609,6 +808,20 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
         onSubmitEditing={() => void submit()}
       />
       {errorLine('shelf')}
+
+      {picking ? (
+        <StockTable
+          rows={tableRows}
+          tracking={tracking}
+          isSelected={(row) => isStockpileRowSelected(row, tracking, location, batch)}
+          onPick={selectItemFromStockpile}
+          filterText={stockFilter}
+          clearFilter={() => applyStockFilter('')}
+          openScanner={() => void openScanner('stock')}
+          emptyText={picking.texts.empty}
+          error={errors.stock}
+        />
+      ) : null}
     </ScrollView>
   );
 
@@ -624,8 +837,8 @@ export function AdvancedArticleAmountValidationFormatModal(props: DistributionWi
           <Text style={styles.boxText}>{success}</Text>
         </View>
       ) : null}
-      <InfoLine label="Šifra:" value={article.sifra_artikla.trim()} />
-      <InfoLine label="Naziv:" value={article.naziv_artikla.trim()} />
+      <InfoLine label="Šifra:" value={lineText(article, member.lineKeys.code)} />
+      <InfoLine label="Naziv:" value={lineText(article, member.lineKeys.name)} />
       {member.barcode ? (
         <View style={styles.barcodeRow}>
           <Text style={styles.infoLabel}>{member.barcode.label} </Text>

@@ -1,7 +1,7 @@
 import type { DropDownItem } from '../../platform/SearchableDropdown';
 import {
-  type ArticleDistributionSettings,
   type ArticleLevelDistributionSettings,
+  type FlagValue,
   type ArticleLocation,
   type DistributedItem,
   type DocumentLocation,
@@ -50,7 +50,7 @@ const ROUNDING = 1e-9;
 // ---------------------------------------------------------------------------------------------
 // Rows of the form.
 
-export type FieldKey = 'amount' | 'location' | BatchKey | 'shelf';
+export type FieldKey = 'amount' | 'location' | BatchKey | 'shelf' | 'stock';
 
 export interface ResolvedRow {
   spec: DistributionFieldSpec;
@@ -60,17 +60,23 @@ export interface ResolvedRow {
 }
 
 export interface LineValues extends Partial<Record<BatchKey, string | null>> {
-  articleLevelDistributionSettings: ArticleLevelDistributionSettings;
+  /** The line's own flags, for the members whose rows also ask the line. */
+  articleLevelDistributionSettings?: ArticleLevelDistributionSettings;
+}
+
+/** The member's record of document flags, read by its own keys. */
+function flagOf(settings: object | null | undefined, key: string): FlagValue {
+  return (settings as Record<string, FlagValue> | null | undefined)?.[key];
 }
 
 export function resolveRows(
   member: DistributionMember,
-  settings: ArticleDistributionSettings | null | undefined,
+  settings: object | null | undefined,
   line: LineValues,
 ): ResolvedRow[] {
   return member.fields.map((spec) => {
-    const documentValue = settings?.[spec.documentFlag];
-    const articleFlags = line.articleLevelDistributionSettings as Record<string, string | null | undefined>;
+    const documentValue = flagOf(settings, spec.documentFlag);
+    const articleFlags = (line.articleLevelDistributionSettings ?? {}) as Record<string, FlagValue>;
     // A flag missing from the line's record leaves the decision to the document's flag.
     const tracked = spec.articleFlag
       ? shouldTrack(documentValue, articleFlags[spec.articleFlag])
@@ -79,8 +85,8 @@ export function resolveRows(
   });
 }
 
-export function tracksLocation(member: DistributionMember, settings: ArticleDistributionSettings | null | undefined) {
-  return member.location != null && shouldTrack(settings?.[member.location.documentFlag]);
+export function tracksLocation(member: DistributionMember, settings: object | null | undefined) {
+  return member.location != null && shouldTrack(flagOf(settings, member.location.documentFlag));
 }
 
 /** The fields the submit key moves through: amount, location, the rows that need a value, shelf. */
@@ -144,6 +150,36 @@ export function checkDistributionForm(values: FormValues, context: CheckContext)
   return errors;
 }
 
+/** The stock-picking form's checks; a later amount text replaces an earlier one. */
+export function checkStockForm(
+  values: { amount: string; location: Record<string, unknown> | null; batch: Record<BatchKey, string | null>; shelf: string },
+  context: {
+    member: DistributionMember;
+    tracking: { location: boolean } & Record<BatchKey, boolean>;
+    undistributed: number;
+    formerAmount?: Quantity | null;
+  },
+): FieldErrors {
+  const { member, tracking, undistributed, formerAmount } = context;
+  const texts = member.stockPicking?.texts;
+  const errors: FieldErrors = {};
+  const amount = quantityNumber(values.amount);
+  if (!readsAsNumber(values.amount) || !(amount > 0)) errors.amount = member.texts.amountNotPositive;
+  const onShelf = values.location && 'amount' in values.location ? values.location.amount : undefined;
+  if (texts && values.location && 'amount' in values.location && quantityOrZero(onShelf) < amount) errors.amount = texts.notEnoughOnShelf;
+  // A change may take what is left plus its own former amount.
+  const limit = undistributed + (formerAmount === undefined ? 0 : quantityOrZero(formerAmount));
+  if (amount > limit + ROUNDING) errors.amount = member.texts.notEnoughLeft;
+  const batchMissing = (['serija', 'rok', 'nedelja_i_godina_proizvodnje', 'velicina', 'boja', 'datum_proizvodnje'] as const).some(
+    (key) => tracking[key] && (values.batch[key] == null || values.batch[key] === ''),
+  );
+  if (texts && ((tracking.location && !values.location) || batchMissing)) errors.stock = texts.pickRequired;
+  if (values.shelf !== '' && !(readsAsNumber(values.shelf) && quantityNumber(values.shelf) >= 0)) {
+    errors.shelf = member.texts.shelfInvalid;
+  }
+  return errors;
+}
+
 export function hasErrors(errors: FieldErrors): boolean {
   return Object.values(errors).some((text) => text);
 }
@@ -157,20 +193,26 @@ export interface LocationOption {
   ownName: string;
 }
 
+/** A location as a document or a stock row names it; either value may be missing. */
+export interface NamedLocation {
+  id?: DocumentLocation['id'] | null;
+  naziv?: string | null;
+}
+
 /** The line's own locations when it has any, else the document's. */
 export function locationOptions(
-  lineLocations: readonly ArticleLocation[] | null | undefined,
-  documentLocations: readonly DocumentLocation[] | null | undefined,
+  lineLocations: unknown,
+  documentLocations: readonly NamedLocation[] | null | undefined,
 ): LocationOption[] {
-  if (lineLocations && lineLocations.length > 0) {
-    return lineLocations.map((location) => ({
+  if (Array.isArray(lineLocations) && lineLocations.length > 0) {
+    return (lineLocations as ArticleLocation[]).map((location) => ({
       item: { id: location.id, name: warehouseLocationLabel(location) },
       ownName: location.naziv,
     }));
   }
   return (documentLocations ?? []).map((location) => ({
-    item: { id: location.id, name: location.naziv },
-    ownName: location.naziv,
+    item: { id: location.id as DocumentLocation['id'], name: String(location.naziv ?? '') },
+    ownName: String(location.naziv ?? ''),
   }));
 }
 

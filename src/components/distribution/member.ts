@@ -1,7 +1,9 @@
 import type { Answer } from '../../server/DataServerClient';
+import type { SerialNumberRules } from '../quantityChecks';
+import type { SerialNumberEndpoints } from '../serialNumbers/useSerialNumbers';
 import type {
-  ArticleDistributionSettings,
   ArticleLevelDistributionSettings,
+  FlagValue,
   DistributedItem,
   Id,
 } from '../documentRecords';
@@ -26,8 +28,11 @@ export interface DistributionFieldSpec {
   key: BatchKey;
   label: string;
   placeholder: string;
-  /** The document's flag; with `articleFlag`, the document's and the line's flag together decide. */
-  documentFlag: keyof ArticleDistributionSettings;
+  /**
+   * The flag in the member's record of document flags; with `articleFlag`, the document's and
+   * the line's flag together decide.
+   */
+  documentFlag: string;
   articleFlag?: keyof ArticleLevelDistributionSettings;
   /** The text shown when the row is left empty; without it the row is not checked. */
   requiredText?: string;
@@ -96,12 +101,12 @@ export interface LocationFieldTexts {
   nothingStored: string;
 }
 
-export interface DistributionMember {
+export interface DistributionMember extends DistributionMemberExtras {
   texts: DistributionTexts;
   /** How much of the window's height the form may take. */
   formHeightShare: number;
   /** The location row; tracked by the document's flag alone. */
-  location?: LocationFieldTexts & { documentFlag: keyof ArticleDistributionSettings };
+  location?: LocationFieldTexts & { documentFlag: string };
   /** The batch rows, in the form's order (the cards show them in the same order). */
   fields: readonly DistributionFieldSpec[];
   /** How a card shows the manufacture date: as the server sent it, or read as a date. */
@@ -109,4 +114,54 @@ export interface DistributionMember {
   /** The "Barkod:" line with its generation button. */
   barcode?: { label: string; generate: string; failed: string };
   endpoints: DistributionEndpoints;
+  /** The keys of the line's record that hold the article's code and name, shown under the title. */
+  lineKeys: { code: string; name: string };
+  /**
+   * Where the document of the saved parts comes from: the line's own `document_id`, or the
+   * window's `documentId`.
+   */
+  documentIdFrom: 'line' | 'window';
+  /**
+   * The DOT's scan button where the line fixes the DOT: it opens the scanner, whose code then
+   * leaves the DOT as it is, or it does nothing.
+   */
+  fixedDotScan: 'opensScanner' | 'inactive';
+  /** Whether the last used location is stored before the saved parts are reloaded, or after. */
+  storeLocation: 'beforeReload' | 'afterReload';
+}
+
+/** The document flags a member's window reads, under the member's own keys. */
+export type DistributionSettings = Readonly<Record<string, FlagValue>>;
+
+/**
+ * A member whose parts take their location and batch values from a stock row picked in a table,
+ * in place of the location control and the batch rows of the form.
+ */
+export interface StockPickingSpec {
+  /** The stock row's field that holds the quantity available there. */
+  availableKey: string;
+  texts: {
+    /** The amount is above what the picked stock row holds. */
+    notEnoughOnShelf: string;
+    /** No stock row picked while the location or a batch value is tracked. */
+    pickRequired: string;
+    /** The table has no rows. */
+    empty: string;
+  };
+}
+
+/** The serial numbers of the line, chosen in the window's form from the line's available ones. */
+export interface DistributionSerialNumbers {
+  endpoints: SerialNumberEndpoints;
+  rules: SerialNumberRules;
+  texts: { label: string; choose: string; noneAvailable: string };
+}
+
+export interface DistributionMemberExtras {
+  stockPicking?: StockPickingSpec;
+  serialNumbers?: DistributionSerialNumbers;
+  /** Each successful load of the saved parts marks the document "U radu". */
+  marksDocumentInWork?: boolean;
+  /** A save, a change or a delete first empties the success text. */
+  clearsSuccessOnWrite?: boolean;
 }

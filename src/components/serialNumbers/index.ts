@@ -1,4 +1,5 @@
 export { SerialNumberItem, SerialNumberList, SerialNumberSection, SN_SCANNER_HEIGHT } from './SerialNumberSection';
+export { SerialNumberPicker, type SerialNumberPickerTexts } from './SerialNumberPicker';
 export {
   type MessageBox,
   type SerialNumberEndpoints,
@@ -6,4 +7,5 @@ export {
   type SerialNumberState,
   SN_REMOVED_TEXT,
   useSerialNumbers,
+  type WindowReports,
 } from './useSerialNumbers';

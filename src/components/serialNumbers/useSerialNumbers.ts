@@ -14,7 +14,7 @@ import {
 } from '../../server/DataServerClient';
 import type { Id, SerialNumber, SerialNumberEntry } from '../documentRecords';
 import { checkNewSerialNumber, type SerialNumberRules } from '../quantityChecks';
-import { useWriteGate } from '../useWriteGate';
+import { useWriteGate, type WriteGate } from '../useWriteGate';
 
 export const SN_REMOVED_TEXT = 'Serijski broj uspješno uklonjen!';
 const GENERIC = GENERIC_TEXTS.certification;
@@ -51,6 +51,21 @@ export interface SerialNumberOptions {
   hideErrorWindow: () => void;
   /** closes the row's whole window (a list that cannot be loaded) */
   closeWindow: () => void;
+  /**
+   * A window that shows the outcomes in its own two boxes: then nothing stands in the list
+   * between a save and its reload, a list that cannot be loaded closes the window without a
+   * word, and the chosen number is emptied after each attempt.
+   */
+  reports?: WindowReports;
+  /** The window's gate, when the serial numbers share it with the window's other writes. */
+  gate?: WriteGate;
+}
+
+/** The boxes of the window that holds the serial numbers, with the window's generic text. */
+export interface WindowReports {
+  generic: string;
+  setSuccess: (text: string) => void;
+  setError: (text: string) => void;
 }
 
 function isRefusal(failure: unknown): boolean {
@@ -75,7 +90,8 @@ export function useSerialNumbers(options: SerialNumberOptions) {
   const [successBox, setSuccessBox] = useState<MessageBox>(HIDDEN_BOX);
   const [errorBox, setErrorBox] = useState<MessageBox>(HIDDEN_BOX);
   // A save or removal, with the reload after it, runs alone.
-  const { isRunning: writeRunning, runExclusive } = useWriteGate();
+  const ownGate = useWriteGate();
+  const { isRunning: writeRunning, runExclusive } = options.gate ?? ownGate;
 
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
@@ -88,12 +104,14 @@ export function useSerialNumbers(options: SerialNumberOptions) {
   }, []);
 
   const getSavedSns = useCallback(async () => {
-    const { endpoints, lineId, documentId, showErrorWindow, closeWindow } = optionsRef.current;
+    const { endpoints, lineId, documentId, showErrorWindow, closeWindow, reports } = optionsRef.current;
     try {
       const rows = await endpoints.fetch(lineId, documentId);
       setList(() => rows.map((row) => ({ id: row.id, sn: row.serijski_broj })));
     } catch (failure) {
-      if (isRefusal(failure)) {
+      if (reports) {
+        closeWindow();
+      } else if (isRefusal(failure)) {
         showErrorWindow(answerMessageText(failure, GENERIC));
       } else {
         showErrorWindow(chainedFailureText(failure, GENERIC, { from: 2 }));
@@ -104,7 +122,24 @@ export function useSerialNumbers(options: SerialNumberOptions) {
 
   const saveNewSn = useCallback(
     async (sn: string) => {
-      const { endpoints, lineId, documentId, showErrorWindow, hideErrorWindow } = optionsRef.current;
+      const { endpoints, lineId, documentId, showErrorWindow, hideErrorWindow, reports } = optionsRef.current;
+      if (reports) {
+        // An error of an earlier attempt would hide this one's success.
+        setError('');
+        reports.setError('');
+        try {
+          const answer = await endpoints.insert(lineId, sn, documentId);
+          const message = serialInsertMessage(answer.body);
+          if (message) reports.setSuccess(message);
+        } catch (failure) {
+          reports.setError(
+            isRefusal(failure) ? answerMessageText(failure, reports.generic) : chainedFailureText(failure, reports.generic),
+          );
+        } finally {
+          setInput('');
+        }
+        return;
+      }
       setSuccessBox(HIDDEN_BOX);
       setErrorBox(HIDDEN_BOX);
       hideErrorWindow();
@@ -128,12 +163,18 @@ export function useSerialNumbers(options: SerialNumberOptions) {
 
   const handleNewSnRequest = useCallback(
     async (text: string | null | undefined) => {
-      if (writeRunning()) return;
+      const { expectedCount, rules, reports } = optionsRef.current;
+      if (writeRunning()) {
+        // Nothing is sent while another write of the window runs, so nothing stays chosen.
+        if (reports) setInput('');
+        return;
+      }
       setError('');
-      const { expectedCount, rules } = optionsRef.current;
+      reports?.setSuccess('');
       const check = checkNewSerialNumber(text, listRef.current, expectedCount, rules);
       if (!check.send) {
         setError(check.error);
+        if (reports) setInput('');
         return;
       }
       if (check.warning) showToast(check.warning);
@@ -161,15 +202,21 @@ export function useSerialNumbers(options: SerialNumberOptions) {
   const removeSnRecord = useCallback(
     (id: Id | undefined) =>
       runExclusive(async () => {
+        const { reports } = optionsRef.current;
+        const generic = reports ? reports.generic : GENERIC;
+        reports?.setError('');
         try {
           const answer = await optionsRef.current.endpoints.remove(id);
           await getSavedSns();
           const text = textMessageAnswer(answer.body, SN_REMOVED_TEXT);
-          setSuccessBox(shownBox(isNonBlankText(text) ? text : SN_REMOVED_TEXT));
+          const shown = isNonBlankText(text) ? text : SN_REMOVED_TEXT;
+          if (reports) reports.setSuccess(shown);
+          else setSuccessBox(shownBox(shown));
         } catch (failure) {
           // A 2xx other than 200 shows the answer's message or text; nothing is reloaded.
-          const text = isRefusal(failure) ? answerMessageText(failure, GENERIC) : plainBodyText(failure, GENERIC);
-          setErrorBox(shownBox(text));
+          const text = isRefusal(failure) ? answerMessageText(failure, generic) : plainBodyText(failure, generic);
+          if (reports) reports.setError(text);
+          else setErrorBox(shownBox(text));
         }
       }),
     [getSavedSns, runExclusive],

@@ -244,14 +244,21 @@ describe('the outgoing article rows', () => {
     expect(cellColour(203)).toBe('#819ad5');
   });
 
-  test('a tap opens the window with the whole ordered quantity; until the window exists it closes again', async () => {
-    await openDocument({ 'get_out_document_items.php': loaded() });
+  test('a tap opens the distribution window with the whole ordered quantity, without a validation', async () => {
+    await openDocument({
+      'get_out_document_items.php': loaded(),
+      'get_saved_document_items.php': { body: { result: [] } },
+      'get_serial_numbers.php': { body: { success: 1, result: [] } },
+    });
     fireEvent.press(screen.getByText('Kafa'));
-    await waitFor(() => expect(quantityLines(201)).toEqual(['1,234.5', '1,234.5']));
+    expect(await screen.findByDisplayValue('1234.5')).toBeTruthy();
+    expect(quantityLines(201)).toEqual(['1,234.5', '1,234.5']);
+    fireEvent.press(screen.getByText('Odustani'));
     fireEvent.press(screen.getByText('Šećer'));
-    await waitFor(() => expect(quantityLines(202)).toEqual(['-', '0']));
-    // No quantity page and no validation: nothing is sent.
-    expect(endpoints()).toEqual(['get_out_document_items.php']);
+    // Nothing to distribute: the window opens complete.
+    expect(await screen.findByText('Raspodjela kompletirana')).toBeTruthy();
+    expect(quantityLines(202)).toEqual(['-', '0']);
+    expect(endpoints()).not.toContain('validate_document.php');
   });
 
   test('a long press validates nothing', async () => {

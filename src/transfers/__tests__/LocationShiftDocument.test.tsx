@@ -244,8 +244,13 @@ describe('the transfer document', () => {
     expect(screen.queryByText('Greška prilikom ovjere!')).toBeNull();
   });
 
-  test('a row tap looks its article up for the distribution window, which closes again for now', async () => {
-    await openDocument();
+  test('a row tap opens the distribution window over the looked-up stock; its count reaches the row', async () => {
+    const saved = [
+      { id: 71, kolicina: 2, lokacija_id: 111, lokacija_naziv: 'A-01-01', serija: 'S-2' },
+      { id: 72, kolicina: 1, lokacija_id: 111, lokacija_naziv: 'A-01-01', serija: 'S-2' },
+      { id: 73, kolicina: 1, lokacija_id: 111, lokacija_naziv: 'A-01-01', serija: 'S-2' },
+    ];
+    await openDocument({ 'get_saved_document_items.php': { body: { result: saved } } });
     fireEvent.press(screen.getByText('Voda'));
     await settle();
     expect(fieldsOf(requestsTo('get_item.php')[0])).toEqual({
@@ -254,7 +259,30 @@ describe('the transfer document', () => {
       magacin_id: '11',
       item_code: 'ART-2',
     });
-    expect(screen.getByText('Nova stavka')).toBeTruthy();
+    // Nothing to distribute: the window says so and offers "Zatvori".
+    expect(await screen.findByText('Raspodjela kompletirana!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
+    await settle();
+
+    fireEvent.press(screen.getByText('Sok'));
+    expect(await screen.findByText('Raspodjela količine')).toBeTruthy();
+    expect(screen.getByText('Šifra: ART-1')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Unesite naziv serije').props.value).toBe('S-2');
+    expect(screen.getByPlaceholderText('Unesite količinu').props.value).toBe('1');
+    expect(fieldsOf(requestsTo('get_saved_document_items.php').at(-1)!)).toEqual({
+      id: '4002',
+      item_id: '1',
+      company_id: '1',
+    });
+    fireEvent.press(screen.getByText('Odaberite lokaciju'));
+    expect((await screen.findAllByText('A-01-01')).length).toBeGreaterThan(0);
+    // The window told the screen of three rows: the row shows the number in place of its icons.
+    fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
+    await settle();
+    expect(screen.queryByText('Raspodjela količine')).toBeNull();
+    const juiceRow = within(screen.getByLabelText('Stavka Sok'));
+    expect(juiceRow.getByText('3')).toBeTruthy();
+    expect(juiceRow.queryByLabelText('Izmijenite stavku')).toBeNull();
   });
 });
 

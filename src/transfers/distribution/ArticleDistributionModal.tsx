@@ -1,11 +1,19 @@
-import { useEffect, useEffectEvent } from 'react';
-
+import {
+  AdvancedArticleAmountValidationFormatModal,
+  type BatchKey,
+  type DistributionMember,
+} from '../../components/distribution';
 import type { Id } from '../../components/documentRecords';
+// A transfer item's rows are saved on goods receipt's endpoints, with the same form and texts.
+import { receiptDistribution } from '../../receiving/distribution';
 import type { StockpileRow, TransferItem, WarehouseTrackingSettings } from '../records';
 
 /*
- * The distribution window of a transfer item. Until the window is built, opening it closes it
- * again at once; the document screen already hands it everything the window needs.
+ * The distribution window of a transfer item: the transfer's member of the distribution window.
+ * The warehouse's flags alone decide which rows show; the item's code and name are its own keys;
+ * there is no barcode line; the document comes from the window's `documentId`; the DOT's scan
+ * button does nothing where the item fixes its DOT; the last location is stored once the saved
+ * rows have been reloaded.
  */
 
 export interface ArticleDistributionModalProps {
@@ -25,10 +33,60 @@ export interface ArticleDistributionModalProps {
   navigation: unknown;
 }
 
-export function ArticleDistributionModal({ closeModal }: ArticleDistributionModalProps) {
-  const close = useEffectEvent(closeModal);
-  useEffect(() => {
-    close();
-  }, []);
-  return null;
+/** The warehouse flag of each batch row, under the transfer's keys. */
+const TRANSFER_FLAGS: Record<BatchKey, keyof WarehouseTrackingSettings> = {
+  serija: 'shouldTrackSeries',
+  rok: 'shouldTrackExpDate',
+  nedelja_i_godina_proizvodnje: 'shouldTrackDot',
+  velicina: 'shouldTrackSizes',
+  boja: 'shouldTrackColors',
+  datum_proizvodnje: 'shouldTrackManufactureDate',
+  carinska_oznaka: 'shouldTrackCustomsMarks',
+};
+
+const { barcode: _noBarcode, endpoints: receiptEndpoints, ...sameAsReceipt } = receiptDistribution;
+const { generateEan: _noGeneration, ...savedRowEndpoints } = receiptEndpoints;
+
+/** The same texts, rows and endpoints as goods receipt's window, with the transfer's differences. */
+export const transferDistribution: DistributionMember = {
+  ...sameAsReceipt,
+  location: sameAsReceipt.location && { ...sameAsReceipt.location, documentFlag: 'shouldTrackLocation' },
+  fields: sameAsReceipt.fields.map(({ articleFlag: _lineFlag, ...spec }) => ({
+    ...spec,
+    documentFlag: TRANSFER_FLAGS[spec.key],
+  })),
+  cardManufactureDate: 'asSent',
+  lineKeys: { code: 'artikal_sifra', name: 'artikal_naziv' },
+  documentIdFrom: 'window',
+  fixedDotScan: 'inactive',
+  storeLocation: 'afterReload',
+  endpoints: savedRowEndpoints,
+};
+
+/** The distribution window of one transfer item, as the document screen shows it. */
+export function ArticleDistributionModal({
+  articleId,
+  article,
+  propsArticle,
+  confirmedAmount,
+  documentId,
+  warehouseLocations,
+  articleDistributionSettings,
+  closeModal,
+  setDistributedArticlesCount,
+}: ArticleDistributionModalProps) {
+  return (
+    <AdvancedArticleAmountValidationFormatModal
+      member={transferDistribution}
+      articleId={articleId}
+      article={article}
+      propsArticle={propsArticle}
+      confirmedAmount={confirmedAmount}
+      documentId={documentId}
+      warehouseLocations={warehouseLocations}
+      articleDistributionSettings={articleDistributionSettings}
+      closeModal={closeModal}
+      setDistributedArticlesCount={setDistributedArticlesCount}
+    />
+  );
 }

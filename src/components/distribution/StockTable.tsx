@@ -1,0 +1,119 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { IconPressable } from '../../platform/TouchTarget';
+import { palette } from '../ui/palette';
+import { STOCK_BATCH_COLUMNS, type StockTableRow, type StockTracking } from './stockpile';
+
+const SELECTED_BACKGROUND = '#aed581';
+const TABLE_HEIGHT = 350;
+
+interface StockTableProps {
+  rows: readonly StockTableRow[];
+  tracking: StockTracking;
+  isSelected: (row: StockTableRow) => boolean;
+  onPick: (row: StockTableRow) => void;
+  filterText: string;
+  clearFilter: () => void;
+  openScanner: () => void;
+  emptyText: string;
+  error: string | undefined;
+}
+
+interface Column {
+  title: string;
+  cell: (row: StockTableRow) => string;
+  width: number;
+  right?: boolean;
+}
+
+/**
+ * The line's stock as a table: one column per tracked attribute, the rows that agree with the
+ * window's choice highlighted, a tap picks a row. Above it the filter chip and the scan icon.
+ */
+export function StockTable(props: StockTableProps) {
+  const { rows, tracking, isSelected, onPick, filterText, clearFilter, openScanner, emptyText, error } = props;
+  const { width } = useWindowDimensions();
+  const columns: Column[] = [];
+  if (tracking.location) {
+    columns.push({ title: 'Lokacija', cell: (row) => row.location_name, width: width / 4.5 });
+    columns.push({ title: 'Dostupna količina', cell: (row) => row.location_available_amount, width: width / 5, right: true });
+  }
+  for (const { key, column, title } of STOCK_BATCH_COLUMNS) {
+    if (tracking[key]) columns.push({ title, cell: (row) => row[column], width: width / 5 });
+  }
+  return (
+    <View style={styles.block}>
+      <View style={styles.tools}>
+        {filterText !== '' ? (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{filterText}</Text>
+            <IconPressable accessibilityRole="button" accessibilityLabel="Poništi filter zaliha" onPress={clearFilter} drawnSize={18}>
+              <MaterialCommunityIcons name="close" size={18} color="#424242" />
+            </IconPressable>
+          </View>
+        ) : null}
+        <IconPressable accessibilityRole="button" accessibilityLabel="Skeniraj zalihe" onPress={openScanner} drawnSize={28}>
+          <MaterialCommunityIcons name="qrcode-scan" size={28} color="#333333" />
+        </IconPressable>
+      </View>
+      <ScrollView horizontal keyboardShouldPersistTaps="always">
+        <View style={{ minWidth: width }}>
+          <View style={[styles.row, styles.header]}>
+            {columns.map((column) => (
+              <Text key={column.title} numberOfLines={2} style={[styles.headerText, { width: column.width }]}>
+                {column.title}
+              </Text>
+            ))}
+          </View>
+          <ScrollView style={{ maxHeight: TABLE_HEIGHT }} nestedScrollEnabled keyboardShouldPersistTaps="always">
+            {rows.map((row, index) => {
+              const selected = isSelected(row);
+              return (
+                <Pressable
+                  key={`${row.stockIndex}-${index}`}
+                  testID={`stock-row-${row.stockIndex}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => onPick(row)}
+                  style={[styles.row, selected && styles.selected]}
+                >
+                  {columns.map((column) => (
+                    <Text key={column.title} style={[styles.cell, { width: column.width }, column.right && styles.right]}>
+                      {column.cell(row)}
+                    </Text>
+                  ))}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </ScrollView>
+      {rows.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 10 },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 18, marginBottom: 10, paddingRight: 8, paddingTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#e0e0e0',
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  chipText: { fontSize: 14 },
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbbbbb' },
+  header: { backgroundColor: '#f5f5f5' },
+  headerText: { fontWeight: 'bold', padding: 6, fontSize: 13 },
+  cell: { padding: 6, fontSize: 14 },
+  right: { textAlign: 'right' },
+  selected: { backgroundColor: SELECTED_BACKGROUND },
+  empty: { fontSize: 12, textAlign: 'center', marginTop: 6 },
+  error: { color: palette.red, marginTop: 4 },
+});
