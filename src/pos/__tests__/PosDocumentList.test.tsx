@@ -153,11 +153,13 @@ describe('the POS document list', () => {
 
   test('applying the condition in force on page 1 loads it again; cancelling none loads nothing', async () => {
     await openList(pages(1));
-    for (const _time of [1, 2]) {
+    const apply = async () => {
       fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'POS-1');
       fireEvent(screen.getByPlaceholderText(PLACEHOLDER), 'submitEditing');
       await settle();
-    }
+    };
+    await apply();
+    await apply();
     expect(sent.slice(1).map((request) => request.parts)).toEqual([
       [['company_id', '1'], ['type', 'L'], ['page', '1'], ['uslov', 'POS-1']],
       [['company_id', '1'], ['type', 'L'], ['page', '1'], ['uslov', 'POS-1']],
