@@ -54,4 +54,23 @@ module.exports = defineConfig([
       ),
     },
   },
+  {
+    // A feature's registration names its screens by dynamic imports only, so that no screen is
+    // part of the start-up code (see ScreenEntry in src/app/screens.ts).
+    files: ['src/*/feature.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['./*', '../*'],
+              allowTypeImports: true,
+              message: "Register a screen with `load: () => import('./Screen')`, not a static import.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

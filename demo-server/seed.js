@@ -13,6 +13,7 @@ const { distributionDocuments, distributionState } = require('./seeds/distributi
 const { transferDocuments, transferState } = require('./seeds/transfers');
 const { createDispatchSeed } = require('./seeds/dispatch');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
+const { benchDocuments } = require('./seeds/bench');
 const { posState } = require('./seeds/pos');
 const { receiptSeed } = require('./seeds/receipts');
 
@@ -511,6 +512,7 @@ function createSeed() {
       ...incomingDocuments(w),
       ...dispatch.documents,
       ...transferDocuments(w, documentRecord),
+      ...benchDocuments({ warehouses: w, line, documentRecord }),
       ...distributionDocuments(),
     ],
     ...transferState(w),

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,7 +23,9 @@ export function Root() {
   const { authenticate, selectCompany } = useContext(AuthContext);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
+  // Started before the first paint, so that the stored session is usually read before the
+  // loading indicator is ever painted.
+  useLayoutEffect(() => {
     async function fetchToken() {
       const token = await readOrEmpty(KEYS.token);
       if (token) authenticate(token);

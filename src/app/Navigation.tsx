@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import { MenuContext } from '../home/MenuContext';
 import { IconPressable } from '../platform/TouchTarget';
 import { useAuth } from '../session/AuthContext';
@@ -11,6 +11,7 @@ import { APP_NAME, LogoTitle } from './LogoTitle';
 import type { RootStackParamList } from './routes';
 import type { ScreenEntry } from './screens';
 import { authScreens, menuTiles, signedInScreens } from './registry';
+import { screenComponent } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,7 +33,7 @@ function WebBackButton({ canGoBack, onPress, tintColor }: { canGoBack?: boolean;
       accessibilityRole="button"
       accessibilityLabel={BACK_LABEL}
     >
-      <MaterialCommunityIcons name="arrow-left" size={HEADER_ICON_SIZE} color={tintColor} />
+      <Icon name="arrow-left" size={HEADER_ICON_SIZE} color={tintColor} />
     </IconPressable>
   );
 }
@@ -57,7 +58,7 @@ function screenOptions(entry: ScreenEntry) {
         accessibilityRole="button"
         accessibilityLabel="Novi dokument"
       >
-        <MaterialCommunityIcons name="plus" size={HEADER_ICON_SIZE} />
+        <Icon name="plus" size={HEADER_ICON_SIZE} />
       </IconPressable>
     ),
   });
@@ -67,7 +68,7 @@ function StackOf({ screens }: { screens: ScreenEntry[] }) {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
       {screens.map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={screenOptions(entry)} />
+        <Stack.Screen key={entry.name} name={entry.name} component={screenComponent(entry)} options={screenOptions(entry)} />
       ))}
     </Stack.Navigator>
   );

@@ -3,13 +3,23 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { RouteName } from './routes';
 
-export interface ScreenEntry {
+// Each screen types its own props; the navigator hands every screen `navigation` and `route`.
+type AnyScreen = ComponentType<any>;
+
+interface ScreenEntryBase {
   name: RouteName;
-  // Each screen types its own props; the navigator hands every screen `navigation` and `route`.
-  component: ComponentType<any>;
   /** Shows the plus-icon header button that opens this route in its create mode. */
   plusButtonOpens?: RouteName;
 }
+
+/**
+ * A screen of a stack. A screen that is not needed at start-up gives `load`, a dynamic import of
+ * its module: the web build then keeps the screen, and every library only it uses, in a file of
+ * its own that is fetched the first time the screen shows (the loading indicator stands in
+ * meanwhile). On a phone the import resolves at once.
+ */
+export type ScreenEntry = ScreenEntryBase &
+  ({ component: AnyScreen; load?: never } | { load: () => Promise<AnyScreen>; component?: never });
 
 /** A tile of the home menu. */
 export interface Tile {

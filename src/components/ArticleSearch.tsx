@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { BarcodeScanMember } from './BarcodeScanScreen';
 import { SearchField, type SearchFieldMember } from './SearchField';
@@ -35,7 +35,7 @@ interface ArticleSearchProps {
   navigation?: unknown;
 }
 
-export function ArticleSearch({ searchTerm, changeSearchTerm, scan, navigation }: ArticleSearchProps) {
+function ArticleSearchView({ searchTerm, changeSearchTerm, scan, navigation }: ArticleSearchProps) {
   const member = useMemo(() => articleSearchMember(scan), [scan]);
   return (
     <SearchField
@@ -46,3 +46,6 @@ export function ArticleSearch({ searchTerm, changeSearchTerm, scan, navigation }
     />
   );
 }
+
+/** Memoised: the table draws it again only when the term in force changes, not with every batch of rows. */
+export const ArticleSearch = memo(ArticleSearchView);

@@ -1,5 +1,5 @@
-import type { ComponentType, Dispatch, SetStateAction } from 'react';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import type { ComponentType, Dispatch, ReactElement, SetStateAction } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DataTable, type TableColumn, TableHeader } from '../platform/DataTable';
@@ -32,10 +32,9 @@ export const ARTICLE_COLUMNS = {
 
 const COLUMN_LIST: readonly TableColumn[] = Object.values(ARTICLE_COLUMNS);
 
-/** The rows drawn at once, then the rows added per batch, and the pause between batches. */
+/** The rows drawn at once, then the rows added per batch (one batch per animation frame). */
 export const FIRST_ROWS = 15;
 export const ROWS_PER_BATCH = 5;
-export const BATCH_PAUSE_MS = 50;
 
 /** What every row of the table is given. */
 export interface ArticleRowProps<L = ArticleLocation> {
@@ -73,15 +72,37 @@ export interface ArticlesListProps<L = ArticleLocation> {
   member: ArticlesListMember<L>;
 }
 
-/** Draws the first rows at once and the rest in small batches; drawn rows stay drawn. */
-function useDrawnRowCount(total: number): number {
-  const [count, setCount] = useState(FIRST_ROWS);
+/**
+ * How many rows of the filtered list are drawn: the first rows at once, then one batch per
+ * animation frame, so the screen stays responsive while a long document fills in. Drawn rows
+ * stay drawn. A new search term starts the count again: the rows it brings back are created
+ * anew (as a hidden line's row always is), and so are drawn in batches too.
+ */
+function useDrawnRowCount(total: number, searchTerm: string): number {
+  const [drawn, setDrawn] = useState({ term: searchTerm, count: FIRST_ROWS });
+  let count = drawn.count;
+  if (drawn.term !== searchTerm) {
+    count = FIRST_ROWS;
+    setDrawn({ term: searchTerm, count });
+  }
   useEffect(() => {
     if (count >= total) return undefined;
-    const timer = setTimeout(() => setCount((drawn) => drawn + ROWS_PER_BATCH), BATCH_PAUSE_MS);
-    return () => clearTimeout(timer);
+    const frame = requestAnimationFrame(() =>
+      setDrawn((current) => ({ term: current.term, count: current.count + ROWS_PER_BATCH })),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [count, total]);
   return count;
+}
+
+/** The element of a drawn row, with the inputs it was made from. */
+interface DrawnRow<L> {
+  props: ArticleRowProps<L>;
+  element: ReactElement;
+}
+
+function sameInputs<L>(before: ArticleRowProps<L>, now: ArticleRowProps<L>): boolean {
+  return (Object.keys(now) as (keyof ArticleRowProps<L>)[]).every((name) => before[name] === now[name]);
 }
 
 export function displayToastMsg(text: string) {
@@ -123,7 +144,8 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
     );
   }, []);
 
-  const drawnRows = useDrawnRowCount(articles.length);
+  const drawnRows = useDrawnRowCount(filteredArticles.length, searchTerm);
+  const drawnElements = useRef(new Map<Id, DrawnRow<L>>());
 
   if (articles.length === 0) {
     return (
@@ -136,23 +158,41 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   const status = document?.status_id;
   const searchable = status !== documentStatusCode.certified && status !== documentStatusCode.certifying;
 
-  const renderArticles = (article: DocumentArticle<L>, index: number) => (
-    <RowComponent
-      key={String(article.id)}
-      article={article}
-      articles={articles}
-      setArticles={setArticles}
-      shouldOpenValidationModalWithCustomAmount={opensOnSearch(article, index, searchTerm)}
-      documentId={documentId}
-      document={document}
-      changeDocumentStatus={changeDocumentStatus}
-      setPermanentArticleAmount={setPermanentArticleAmount}
-      warehouseLocations={warehouseLocations}
-      articleDistributionSettings={articleDistributionSettings}
-      navigation={navigation}
-      setSearchTerm={setSearchTerm}
-    />
-  );
+  // A row drawn in the last pass keeps its very element while every input it is given stays
+  // the same, so a batch costs the new rows alone, not a pass over every drawn row (each of
+  // which would then check its memo). A row that is (re)created always gets a fresh element.
+  const previousRows = drawnElements.current;
+  const nextRows = new Map<Id, DrawnRow<L>>();
+  const renderArticles = (article: DocumentArticle<L>, index: number) => {
+    const rowProps: ArticleRowProps<L> = {
+      article,
+      articles,
+      setArticles,
+      shouldOpenValidationModalWithCustomAmount: opensOnSearch(article, index, searchTerm),
+      documentId,
+      document,
+      changeDocumentStatus,
+      setPermanentArticleAmount,
+      warehouseLocations,
+      articleDistributionSettings,
+      navigation,
+      setSearchTerm,
+    };
+    const kept = previousRows.get(article.id);
+    if (kept && sameInputs(kept.props, rowProps)) {
+      nextRows.set(article.id, kept);
+      return kept.element;
+    }
+    const element = <RowComponent key={String(article.id)} {...rowProps} />;
+    nextRows.set(article.id, { props: rowProps, element });
+    return element;
+  };
+  // The cache only spares work: an element kept from a pass that was not committed is still a
+  // valid element of its row.
+  // eslint-disable-next-line react-hooks/refs
+  const rows = filteredArticles.slice(0, drawnRows).map(renderArticles);
+  // eslint-disable-next-line react-hooks/refs
+  drawnElements.current = nextRows;
 
   return (
     <View>
@@ -161,7 +201,7 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
       ) : null}
       <DataTable>
         <TableHeader columns={COLUMN_LIST} />
-        {filteredArticles.slice(0, drawnRows).map(renderArticles)}
+        {rows}
       </DataTable>
     </View>
   );

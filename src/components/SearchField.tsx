@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from './ui/Icon';
 import { IconPressable } from '../platform/TouchTarget';
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
@@ -225,7 +225,7 @@ export function SearchField({
           onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
-          <MaterialCommunityIcons name="qrcode-scan" size={member.iconSize ?? QR_ICON_SIZE} color="black" />
+          <Icon name="qrcode-scan" size={member.iconSize ?? QR_ICON_SIZE} color="black" />
         </IconPressable>
       </View>
       {children}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import type { DocumentListSearchBarProps } from '../components/PagedDocumentList';
 import { SearchField } from '../components/SearchField';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
@@ -64,7 +64,7 @@ export function OutgoingInvoicesSearch({
             onPress={clearShippingMethod}
             style={styles.close}
           >
-            <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color="black" />
+            <Icon name="close" size={CLOSE_ICON_SIZE} color="black" />
           </IconPressable>
         ) : (
           <View style={styles.close} />

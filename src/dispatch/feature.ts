@@ -1,15 +1,24 @@
 import type { FeatureRegistration } from '../app/screens';
-import { AllOutgoingInvoices } from './AllOutgoingInvoices';
-import { OutgoingInvoiceArticles } from './OutgoingInvoiceArticles';
-import { OutgoingArticlesBarcodeScan, OutgoingInvoicesBarcodeScan } from './scanScreens';
 
 /** Goods dispatch: the outgoing document list, a document with its articles, two scan screens. */
 export const dispatchFeature: FeatureRegistration = {
   screens: [
-    { name: 'AllOutgoingInvoices', component: AllOutgoingInvoices },
-    { name: 'OutgoingInvoiceArticles', component: OutgoingInvoiceArticles },
-    { name: 'OutgoingArticlesBarcodeScan', component: OutgoingArticlesBarcodeScan },
-    { name: 'OutgoingInvoicesBarcodeScan', component: OutgoingInvoicesBarcodeScan },
+    {
+      name: 'AllOutgoingInvoices',
+      load: () => import('./AllOutgoingInvoices').then((module) => module.AllOutgoingInvoices),
+    },
+    {
+      name: 'OutgoingInvoiceArticles',
+      load: () => import('./OutgoingInvoiceArticles').then((module) => module.OutgoingInvoiceArticles),
+    },
+    {
+      name: 'OutgoingArticlesBarcodeScan',
+      load: () => import('./scanScreens').then((module) => module.OutgoingArticlesBarcodeScan),
+    },
+    {
+      name: 'OutgoingInvoicesBarcodeScan',
+      load: () => import('./scanScreens').then((module) => module.OutgoingInvoicesBarcodeScan),
+    },
   ],
   tiles: [
     {

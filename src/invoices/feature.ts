@@ -1,12 +1,13 @@
 import type { FeatureRegistration } from '../app/screens';
-import { Bill } from './Bill';
-import { InvoicesBillList } from './InvoicesBillList';
 
 /** Incoming cost invoices: the list, and an invoice with its verification or validation and approval. */
 export const invoicesFeature: FeatureRegistration = {
   screens: [
-    { name: 'InvoicesBillList', component: InvoicesBillList },
-    { name: 'Bill', component: Bill },
+    {
+      name: 'InvoicesBillList',
+      load: () => import('./InvoicesBillList').then((module) => module.InvoicesBillList),
+    },
+    { name: 'Bill', load: () => import('./Bill').then((module) => module.Bill) },
   ],
   tiles: [
     {

@@ -1,42 +1,10 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
-import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
-import { Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
 /*
  * The camera as the scan screens need it: the permission request and a view that reports the
- * text of every code it reads.
+ * text of every code it reads. On a phone the camera module is part of the app's code; the web
+ * build fetches it (and the code reader) when a scanner first shows (camera.web.tsx).
  */
-
-// On the web the code reader is a WebAssembly module; the app serves it from its own origin
-// (copied into public/wasm on install) instead of the reader's default CDN.
-if (Platform.OS === 'web') {
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? '/wasm/zxing_reader.wasm' : prefix + path),
-  });
-}
-
-/** Asks for the camera permission; resolves to the platform's status ("granted" when given). */
-export async function requestCameraPermission(): Promise<string> {
-  const answer = await Camera.requestCameraPermissionsAsync();
-  return answer.status;
-}
-
-/** Every code type the camera view reads. */
-export const ALL_CODE_TYPES: BarcodeType[] = [
-  'aztec',
-  'codabar',
-  'code39',
-  'code93',
-  'code128',
-  'datamatrix',
-  'ean8',
-  'ean13',
-  'itf14',
-  'pdf417',
-  'qr',
-  'upc_a',
-  'upc_e',
-];
 
 export interface BarcodeScannerViewProps {
   /** Gets the text of each code read; without it the view only shows the camera. */
@@ -47,24 +15,4 @@ export interface BarcodeScannerViewProps {
   height?: DimensionValue;
 }
 
-/**
- * The camera picture with the code reader. The camera is drawn inside a sized box: on the web a
- * camera view given only a width and a height collapses to no height at all.
- */
-export function BarcodeScannerView({ onScanned, style, height }: BarcodeScannerViewProps) {
-  const handle = onScanned ? (result: BarcodeScanningResult) => onScanned(result.data) : undefined;
-  return (
-    <View style={[height == null ? styles.fill : { height, width: '100%' }, style]} testID="barcode-scanner-view">
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        barcodeScannerSettings={{ barcodeTypes: ALL_CODE_TYPES }}
-        onBarcodeScanned={handle}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-});
+export { BarcodeScannerView, requestCameraPermission } from './cameraView';

@@ -1,11 +1,12 @@
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
-/** How long a success flash stays on screen. */
-export const FLASH_MS = 4000;
+import { successFlash } from './flashOptions';
+
+export { FLASH_MS } from './flashOptions';
 
 /** Shows a success flash message at the bottom of the screen. */
 export function showSuccessFlash(text: string): void {
-  showMessage({ message: text, type: 'success', position: 'bottom', duration: FLASH_MS });
+  showMessage(successFlash(text));
 }
 
 /** Draws the flash messages; mounted once above every screen. */

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, type ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../app/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
@@ -94,7 +94,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
             accessibilityLabel="Obrišite dokument"
             onPress={() => setDeleteDocumentShown(true)}
           >
-            <MaterialCommunityIcons name="delete" size={24} color="#d32f2f" />
+            <Icon name="delete" size={24} color="#d32f2f" />
           </IconPressable>
           <IconPressable
             drawnSize={24}
@@ -104,7 +104,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
               navigation.push('PosDocumentManipulation', { isEditMode: true, editableValues: document, setDocument })
             }
           >
-            <MaterialCommunityIcons name="pencil" size={24} color="#1565c0" />
+            <Icon name="pencil" size={24} color="#1565c0" />
           </IconPressable>
         </View>
       ),
@@ -177,7 +177,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
             setDeleteItemShown(true);
           }}
         >
-          <MaterialCommunityIcons name="delete" size={26} color="#d32f2f" />
+          <Icon name="delete" size={26} color="#d32f2f" />
         </IconPressable>
         <IconPressable
           drawnSize={26}
@@ -185,7 +185,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
           accessibilityLabel="Izmijenite stavku"
           onPress={() => itemWindow.openUpdateItemModal(item)}
         >
-          <MaterialCommunityIcons name="pencil" size={26} color="#1565c0" />
+          <Icon name="pencil" size={26} color="#1565c0" />
         </IconPressable>
       </View>
     </View>
@@ -229,7 +229,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
         style={styles.newItem}
         onPress={itemWindow.openNewItemModal}
       >
-        <MaterialCommunityIcons name="plus" size={20} color="#ffffff" />
+        <Icon name="plus" size={20} color="#ffffff" />
         <Text style={styles.newItemText}>Nova stavka</Text>
       </Pressable>
       <FlatList

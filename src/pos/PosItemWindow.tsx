@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import { InModalScanner } from '../components/InModalScanner';
 import { Button } from '../components/ui/Button';
 import { useLatestRequest } from '../components/useLatestRequest';
@@ -340,7 +340,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 accessibilityLabel="Zatvorite"
                 onPress={w.closeItemManipulationModal}
               >
-                <MaterialCommunityIcons name="close" size={28} color="black" />
+                <Icon name="close" size={28} color="black" />
               </IconPressable>
             </View>
             {!isBlank(w.windowError) && (
@@ -366,7 +366,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 accessibilityLabel="Skenirajte kod artikla"
                 onPress={w.openScanner}
               >
-                <MaterialCommunityIcons name="qrcode-scan" size={40} color="black" />
+                <Icon name="qrcode-scan" size={40} color="black" />
               </IconPressable>
             </View>
             {!isBlank(w.codeError) && <Text style={posStyles.fieldError}>{w.codeError}</Text>}

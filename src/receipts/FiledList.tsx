@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import { PaginationBar, pagerOperations } from '../components/PaginationBar';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';
@@ -163,7 +163,7 @@ export function FiledList<Row extends { id: number | string }>({
   return (
     <View style={styles.screen}>
       <Pressable style={styles.filterBar} onPress={() => setFilterOpen(true)} accessibilityRole="button">
-        <MaterialCommunityIcons name="filter" size={22} color="#424242" />
+        <Icon name="filter" size={22} color="#424242" />
         <Text style={styles.filterText}>Filteri</Text>
       </Pressable>
       <DateRangeFilter

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../app/routes';
 import { kvStore } from '../platform/kvStore';
 import {
@@ -131,7 +131,7 @@ export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMembe
             onPress={() => setFlashMode(torchOn ? 'off' : 'torch')}
             style={styles.torch}
           >
-            <MaterialCommunityIcons
+            <Icon
               name="flash"
               size={30}
               color={torchOn ? TORCH_ON_COLOUR : TORCH_OFF_COLOUR}

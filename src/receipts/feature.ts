@@ -1,22 +1,44 @@
 import type { FeatureRegistration } from '../app/screens';
-import { AllPhotos, ScanQrAllScanned, SingleDocument } from './filedLists';
-import { PhotoSave, ScanQrSaveScanned } from './filingForms';
-import { ScanQr } from './ScanQr';
-import { ScanQrPreviewDocument } from './ScanQrPreviewDocument';
-import { TakePhoto, TakePhotoFromScan } from './TakePhoto';
 
 /** Scanned receipts and photographed documents. */
 export const receiptsFeature: FeatureRegistration = {
   screens: [
-    { name: 'ScanQr', component: ScanQr },
-    { name: 'TakePhotoScan', component: TakePhotoFromScan },
-    { name: 'Račun', component: ScanQrPreviewDocument },
-    { name: 'DocumentSave', component: ScanQrSaveScanned },
-    { name: 'Dokumenta', component: ScanQrAllScanned },
-    { name: 'SingleDocument', component: SingleDocument },
-    { name: 'PictureUpload', component: TakePhoto },
-    { name: 'PictureSave', component: PhotoSave },
-    { name: 'AllPhotos', component: AllPhotos },
+    {
+      name: 'ScanQr',
+      load: () => import('./ScanQr').then((module) => module.ScanQr),
+    },
+    {
+      name: 'TakePhotoScan',
+      load: () => import('./TakePhoto').then((module) => module.TakePhotoFromScan),
+    },
+    {
+      name: 'Račun',
+      load: () => import('./ScanQrPreviewDocument').then((module) => module.ScanQrPreviewDocument),
+    },
+    {
+      name: 'DocumentSave',
+      load: () => import('./filingForms').then((module) => module.ScanQrSaveScanned),
+    },
+    {
+      name: 'Dokumenta',
+      load: () => import('./filedLists').then((module) => module.ScanQrAllScanned),
+    },
+    {
+      name: 'SingleDocument',
+      load: () => import('./filedLists').then((module) => module.SingleDocument),
+    },
+    {
+      name: 'PictureUpload',
+      load: () => import('./TakePhoto').then((module) => module.TakePhoto),
+    },
+    {
+      name: 'PictureSave',
+      load: () => import('./filingForms').then((module) => module.PhotoSave),
+    },
+    {
+      name: 'AllPhotos',
+      load: () => import('./filedLists').then((module) => module.AllPhotos),
+    },
   ],
   tiles: [
     { text: 'Skenirajte QR kod', image: require('../assets/qrcode.png'), code: 'skeniranje_qr', route: 'ScanQr' },

@@ -1,15 +1,27 @@
 import type { FeatureRegistration } from '../app/screens';
-import { AllIncomingInvoices } from './AllIncomingInvoices';
-import { IncomingInvoiceArticles } from './IncomingInvoiceArticles';
-import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from './scanScreens';
 
-/** Goods receipt: the incoming document list, a document with its articles, two scan screens. */
+/**
+ * Goods receipt: the incoming document list, a document with its articles, two scan screens.
+ * Each loads on first use, with the libraries only it needs.
+ */
 export const receivingFeature: FeatureRegistration = {
   screens: [
-    { name: 'AllIncomingInvoices', component: AllIncomingInvoices },
-    { name: 'IncomingInvoiceArticles', component: IncomingInvoiceArticles },
-    { name: 'IncomeArticlesBarcodeScan', component: IncomeArticlesBarcodeScan },
-    { name: 'IncomingInvoicesBarcodeScan', component: IncomingInvoicesBarcodeScan },
+    {
+      name: 'AllIncomingInvoices',
+      load: () => import('./AllIncomingInvoices').then((module) => module.AllIncomingInvoices),
+    },
+    {
+      name: 'IncomingInvoiceArticles',
+      load: () => import('./IncomingInvoiceArticles').then((module) => module.IncomingInvoiceArticles),
+    },
+    {
+      name: 'IncomeArticlesBarcodeScan',
+      load: () => import('./scanScreens').then((module) => module.IncomeArticlesBarcodeScan),
+    },
+    {
+      name: 'IncomingInvoicesBarcodeScan',
+      load: () => import('./scanScreens').then((module) => module.IncomingInvoicesBarcodeScan),
+    },
   ],
   tiles: [
     {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { showAlert } from '../platform/alert';
 import { kvStore, setJson } from '../platform/kvStore';
 import { KEYS } from '../platform/sessionKeys';
 import { Button } from '../components/ui/Button';
+import { Icon } from '../components/ui/Icon';
 import { palette } from '../components/ui/palette';
 import { openInBrowser } from '../platform/openUrl';
 import { exactEmailKeyboard } from '../platform/textInput';
@@ -83,7 +83,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
 
         <Text style={styles.label}>{LOGIN_TEXTS.userNameLabel}</Text>
         <View style={styles.inputRow}>
-          <MaterialCommunityIcons name="account" size={22} color="#666" />
+          <Icon name="account" size={22} color="#666" />
           <TextInput
             style={styles.input}
             value={userName}
@@ -101,7 +101,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
 
         <Text style={styles.label}>{LOGIN_TEXTS.passwordLabel}</Text>
         <View style={styles.inputRow}>
-          <MaterialCommunityIcons name="lock" size={22} color="#666" />
+          <Icon name="lock" size={22} color="#666" />
           <TextInput
             style={styles.input}
             value={password}

@@ -1,4 +1,3 @@
-import { md5Hex } from '../platform/md5';
 import {
   addresses,
   anyStatus2xx,
@@ -13,6 +12,8 @@ import type { LoginResponse, RegistrationLinkRecord } from './records';
  * password itself never leaves this function.
  */
 export async function login(email: string, password: string): Promise<LoginResponse> {
+  // The digest's code is fetched with the first sign-in, not with the start-up code.
+  const { md5Hex } = await import('../platform/md5');
   const answer = await jsonDataRequest(
     addresses.erpApi('prijava-preduzece'),
     { email, password: md5Hex(password) },

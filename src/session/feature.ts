@@ -1,16 +1,19 @@
 import type { FeatureRegistration, ScreenEntry } from '../app/screens';
-import { Company } from './Company';
+// The sign-in screen is the first screen drawn, so it is part of the start-up code.
+// eslint-disable-next-line no-restricted-imports
 import { LoginScreen } from './LoginScreen';
-import { Profile } from './Profile';
 
-/** The sign-in stack, in order; the first entry is its first screen. */
+/**
+ * The sign-in stack, in order; the first entry is its first screen. The sign-in screen is part
+ * of the start-up code; the company choice, with its drop-down, loads when it first shows.
+ */
 export const authScreens: ScreenEntry[] = [
   { name: 'Prijava', component: LoginScreen },
-  { name: 'Preduzeće', component: Company },
+  { name: 'Preduzeće', load: () => import('./Company').then((module) => module.Company) },
 ];
 
 /** The signed-in part of the session: the profile. */
 export const sessionFeature: FeatureRegistration = {
-  screens: [{ name: 'Profil', component: Profile }],
+  screens: [{ name: 'Profil', load: () => import('./Profile').then((module) => module.Profile) }],
   tiles: [{ text: 'Profil ', image: require('../assets/user.png'), code: null, route: 'Profil', push: true }],
 };

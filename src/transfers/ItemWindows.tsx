@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import { InModalScanner } from '../components/InModalScanner';
 import { SCREEN_FOCUS_DELAY_MS } from '../components/SearchField';
 import { SimpleLottie } from '../components/SimpleLottie';
@@ -39,7 +39,7 @@ function ErrorBox({ text }: { text: string }) {
 function QrButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <IconPressable drawnSize={36} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.qr}>
-      <MaterialCommunityIcons name="qrcode-scan" size={36} color="black" />
+      <Icon name="qrcode-scan" size={36} color="black" />
     </IconPressable>
   );
 }

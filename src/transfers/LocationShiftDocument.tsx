@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../app/routes';
 import { DocumentInfo } from '../components/DocumentInfo';
 import type { Id } from '../components/documentRecords';
@@ -145,7 +145,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
                 navigation.navigate('NewDocument', { isEditMode: true, documentId, editableValues: { warehouseId } })
               }
             >
-              <MaterialCommunityIcons name="pencil" size={ICON_SIZE} />
+              <Icon name="pencil" size={ICON_SIZE} />
             </IconPressable>
           )
         : () => null,
@@ -229,7 +229,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
                   accessibilityLabel="Izmijenite stavku"
                   onPress={() => windows.openEditItemModal(item)}
                 >
-                  <MaterialCommunityIcons name="pencil" size={ICON_SIZE} color={palette.primary} />
+                  <Icon name="pencil" size={ICON_SIZE} color={palette.primary} />
                 </IconPressable>
                 <IconPressable
                   drawnSize={ICON_SIZE}
@@ -240,7 +240,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
                   onPress={() => deleteArticle(item)}
                   style={beingDeleted && styles.dimmed}
                 >
-                  <MaterialCommunityIcons name="close" size={ICON_SIZE} color={palette.red} />
+                  <Icon name="close" size={ICON_SIZE} color={palette.red} />
                 </IconPressable>
               </>
             ) : (
@@ -269,7 +269,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
         )}
         {editable && (
           <Pressable accessibilityRole="button" onPress={windows.openNewItem} style={styles.newItem}>
-            <MaterialCommunityIcons name="plus" size={20} color={palette.white} />
+            <Icon name="plus" size={20} color={palette.white} />
             <Text style={styles.newItemText}>Nova stavka</Text>
           </Pressable>
         )}

@@ -1,14 +1,18 @@
 import type { FeatureRegistration } from '../app/screens';
-import { AllLocationShiftInvoices } from './AllLocationShiftInvoices';
-import { LocationShiftDocument } from './LocationShiftDocument';
-import { NewDocument } from './NewDocument';
 
 /** Location transfers: the transfer list, the header editor and the transfer document. */
 export const transfersFeature: FeatureRegistration = {
   screens: [
-    { name: 'AllLocationShiftInvoices', component: AllLocationShiftInvoices, plusButtonOpens: 'NewDocument' },
-    { name: 'NewDocument', component: NewDocument },
-    { name: 'LocationShiftDocument', component: LocationShiftDocument },
+    {
+      name: 'AllLocationShiftInvoices',
+      load: () => import('./AllLocationShiftInvoices').then((module) => module.AllLocationShiftInvoices),
+      plusButtonOpens: 'NewDocument',
+    },
+    { name: 'NewDocument', load: () => import('./NewDocument').then((module) => module.NewDocument) },
+    {
+      name: 'LocationShiftDocument',
+      load: () => import('./LocationShiftDocument').then((module) => module.LocationShiftDocument),
+    },
   ],
   tiles: [
     // Location transfers show for every account, whatever feature codes it has.

@@ -1,18 +1,14 @@
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
 
 import type { ArticleRowProps } from '../ArticlesList';
 import { buildArticleView } from '../articleDisplayCopy';
 import type { ArticleLocation } from '../documentRecords';
 import { ErrorModal } from '../ErrorModal';
-import { clearNumber, defineBgColor, formatNumericData, isDataValid, plainNumberText, readsAsNumber, stepPlainNumber } from '../numbers';
-import { expectedSerialCount, readAmount, shouldDisplayAdvancedDistributionPage, shouldTrackSn } from '../quantityChecks';
-import { useSerialNumbers } from '../serialNumbers/useSerialNumbers';
-import { palette } from '../ui/palette';
+import { defineBgColor, formatNumericData, isDataValid, plainNumberText } from '../numbers';
 import { ArticleCells } from './ArticleCells';
 import { ArticleCodeModal } from './ArticleCodeModal';
+import { ArticleWindow, type WindowOpening } from './ArticleWindow';
 import type { ArticleRowMember } from './member';
-import { QuantityPage, WINDOW_MARGIN } from './QuantityPage';
 import { useQuantityValidation } from './useQuantityValidation';
 import { isLocked, quantityOrZero } from './rowState';
 
@@ -21,43 +17,34 @@ export interface MemberRowProps<L = ArticleLocation> extends ArticleRowProps<L> 
 }
 
 /**
- * One line of an article table with the window it opens: the quantity page, where the received
- * quantity is confirmed with the server (and serial numbers are recorded), then the
- * distribution page.
+ * One line of an article table. The row holds only what it shows and what outlives its window
+ * (the confirmed quantity, the quantity left to distribute, an error to show); the window
+ * (`ArticleWindow`) and the article-code window exist only while they are open, so a table of
+ * thousands of lines builds nothing of them until a line is opened.
  */
 export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
   const {
     article,
     member,
     shouldOpenValidationModalWithCustomAmount,
-    documentId,
     document,
     changeDocumentStatus,
     setPermanentArticleAmount,
-    articleDistributionSettings,
     setSearchTerm,
     setArticles,
   } = props;
 
   // Read by the touch handlers at once, not at the next drawing.
   const busy = useRef(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [page, setPage] = useState<1 | 2>(1);
-  const [amount, setAmount] = useState('');
-  const [amountError, setAmountError] = useState('');
-  const [errorVisible, setErrorVisible] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const [codeModalVisible, setCodeModalVisible] = useState(false);
-
-  const showErrorWindow = useCallback((text: string) => {
-    setErrorText(text);
-    setErrorVisible(true);
+  const setBusy = useCallback((value: boolean) => {
+    busy.current = value;
   }, []);
+  const [opening, setOpening] = useState<WindowOpening | null>(null);
+  const [error, setError] = useState<{ text: string } | null>(null);
+  const [codeOpen, setCodeOpen] = useState(false);
 
-  const closeErrorMessageModal = useCallback(() => {
-    setErrorVisible(false);
-    setErrorText('');
-  }, []);
+  const showErrorWindow = useCallback((text: string) => setError({ text }), []);
+  const closeErrorMessageModal = useCallback(() => setError(null), []);
 
   const validation = useQuantityValidation({
     validateItem: member.validateItem,
@@ -73,58 +60,22 @@ export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
     return buildArticleView(line, member.view);
   }, [article, remaining, member.view]);
   const hasConfirmed = isDataValid(confirmedAmount);
-  const distributes = shouldDisplayAdvancedDistributionPage(articleDistributionSettings);
-  const tracksSn = shouldTrackSn(articleDistributionSettings, view);
 
-  const closeRef = useRef<() => void>(() => undefined);
-  const closeWindow = useCallback(() => closeRef.current(), []);
-
-  const serials = useSerialNumbers({
-    endpoints: member.serialNumbers,
-    rules: member.serialRules,
-    lineId: article.id,
-    documentId,
-    expectedCount: expectedSerialCount(confirmedAmount, article.kolicina),
-    showErrorWindow,
-    hideErrorWindow: closeErrorMessageModal,
-    closeWindow,
-  });
-
-  const { closeSnScanner } = serials;
   const closeCustomAmountModal = useCallback(() => {
-    setModalVisible(false);
-    setPage(1);
-    closeSnScanner();
-    setAmount(plainNumberText(isDataValid(confirmedRef.current) ? confirmedRef.current : article.kolicina));
-    setAmountError('');
+    setOpening(null);
     setSearchTerm('');
-  }, [closeSnScanner, confirmedRef, article.kolicina, setSearchTerm]);
-  useEffect(() => {
-    closeRef.current = closeCustomAmountModal;
-  }, [closeCustomAmountModal]);
+  }, [setSearchTerm]);
 
   const openCustomAmountModal = () => {
     if (!member.quantityPage) {
       setConfirmedAmount(quantityOrZero(article.kolicina));
-      setPage(2);
+      setOpening({ page: 2, amount: '' });
     } else if (isDataValid(confirmedRef.current)) {
-      setPage(2);
+      setOpening({ page: 2, amount: plainNumberText(confirmedRef.current) });
     } else {
-      setPage(1);
-      setAmount(plainNumberText(article.kolicina));
-      setAmountError('');
+      setOpening({ page: 1, amount: plainNumberText(article.kolicina) });
     }
-    setModalVisible(true);
   };
-
-  const openArticleCodeModal = () => setCodeModalVisible(true);
-  const closeArticleCodeModal = () => setCodeModalVisible(false);
-
-  // Each opening loads the line's saved serial numbers, on either page.
-  const { getSavedSns } = serials;
-  useEffect(() => {
-    if (modalVisible && member.quantityPage) void getSavedSns();
-  }, [modalVisible, member.quantityPage, getSavedSns]);
 
   // The table's search names this line: open as a tap does.
   const openOnSearch = useEffectEvent(() => {
@@ -134,40 +85,9 @@ export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
     if (shouldOpenValidationModalWithCustomAmount) openOnSearch();
   }, [shouldOpenValidationModalWithCustomAmount]);
 
-  async function handleArticleValidationWithCustomAmount(shouldDistribute: boolean) {
-    busy.current = true;
-    const read = readAmount(amount);
-    if ('error' in read) {
-      busy.current = false;
-      setAmountError(read.error);
-      return;
-    }
-    setAmountError('');
-    const succeeded = await validateArticle(view.id, read.quantity);
-    busy.current = false;
-    if (!succeeded) return;
-    setPermanentArticleAmount(view.id, read.quantity);
-    if (shouldDistribute) {
-      serials.closeSnScanner();
-      setPage(2);
-    } else {
-      closeCustomAmountModal();
-    }
-  }
-
   async function validateWholeQuantity() {
     const succeeded = await validateArticle(article.id, article.kolicina);
     if (succeeded) setPermanentArticleAmount(article.id, article.kolicina);
-  }
-
-  function decrementAmount() {
-    if (!readsAsNumber(amount, { emptyIsZero: true })) return;
-    if (clearNumber(amount) >= 1) setAmount(stepPlainNumber(amount, -1));
-  }
-
-  function incrementAmount() {
-    if (!readsAsNumber(amount, { emptyIsZero: true })) return;
-    setAmount(stepPlainNumber(amount, 1));
   }
 
   const locked = isLocked(document?.status_id);
@@ -185,18 +105,15 @@ export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
     view.preostala_kolicina,
   );
 
-  const errorWindow = (
+  const errorWindow = error ? (
     <ErrorModal
       member="articleRow"
-      visible={errorVisible}
-      message={errorText}
+      visible
+      message={error.text}
       article={{ naziv_artikla: view.naziv_artikla, sifra_artikla: view.sifra_artikla, rbr: view.rbr }}
       onClose={closeErrorMessageModal}
     />
-  );
-
-  const { DistributionPage } = member;
-  const submit = () => void handleArticleValidationWithCustomAmount(distributes);
+  ) : null;
 
   return (
     <>
@@ -207,52 +124,24 @@ export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
         colour={colour}
         onTap={locked ? undefined : onTap}
         onLongPress={longPressOffered ? onLongPress : undefined}
-        openArticleCode={openArticleCodeModal}
+        openArticleCode={() => setCodeOpen(true)}
       />
-
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={closeCustomAmountModal}>
-        <View style={styles.window}>
-          <View style={styles.content}>
-            {page === 1 && member.quantityPage ? (
-              <QuantityPage
-                view={view}
-                confirmed={hasConfirmed ? confirmedAmount : null}
-                serials={serials}
-                tracksSn={tracksSn}
-                distributes={distributes}
-                amount={amount}
-                setAmount={setAmount}
-                amountError={amountError}
-                decrementAmount={decrementAmount}
-                incrementAmount={incrementAmount}
-                submit={submit}
-                close={closeCustomAmountModal}
-              />
-            ) : (
-              <DistributionPage
-                articleId={view.id}
-                article={view}
-                updateRemainingQuantity={validation.updateRemainingQuantity}
-                articles={props.articles}
-                setArticles={setArticles}
-                propsArticle={article}
-                remainAmount={validation.remainAmount}
-                confirmedAmount={confirmedAmount}
-                warehouseLocations={props.warehouseLocations}
-                articleDistributionSettings={articleDistributionSettings}
-                closeModal={closeCustomAmountModal}
-                navigation={props.navigation}
-                setSearchTerm={setSearchTerm}
-                changeDocumentStatus={changeDocumentStatus}
-                documentId={documentId}
-              />
-            )}
-          </View>
-          {modalVisible ? errorWindow : null}
-        </View>
-      </Modal>
-      {modalVisible ? null : errorWindow}
-      <ArticleCodeModal visible={codeModalVisible} code={view.sifra_artikla} onClose={closeArticleCodeModal} />
+      {opening ? (
+        <ArticleWindow
+          row={props}
+          view={view}
+          opening={opening}
+          validation={validation}
+          setBusy={setBusy}
+          showErrorWindow={showErrorWindow}
+          hideErrorWindow={closeErrorMessageModal}
+          close={closeCustomAmountModal}
+          errorWindow={errorWindow}
+        />
+      ) : (
+        errorWindow
+      )}
+      {codeOpen ? <ArticleCodeModal visible code={view.sifra_artikla} onClose={() => setCodeOpen(false)} /> : null}
     </>
   );
 }
@@ -269,8 +158,3 @@ function sameRow<L>(previous: MemberRowProps<L>, next: MemberRowProps<L>): boole
 
 /** The memoised row of the family; a member draws it with its own member table. */
 export const MemoArticleRow = memo(ArticleRowView, sameRow) as typeof ArticleRowView;
-
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: palette.white, justifyContent: 'center' },
-  content: { height: '95%', paddingHorizontal: WINDOW_MARGIN },
-});

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { requestCameraPermission } from '../../platform/camera';
 import { DateMaskInput } from '../../platform/DateMaskInput';
 import { kvStore } from '../../platform/kvStore';
@@ -160,7 +160,7 @@ function InfoLine({ label, value }: { label: string; value: string }) {
 function IconButton({ label, icon, onPress }: { label: string; icon: 'qrcode-scan' | 'arrow-down-bold'; onPress: () => void }) {
   return (
     <IconPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} drawnSize={ICON_SIZE} style={styles.iconButton}>
-      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color="#333333" />
+      <Icon name={icon} size={ICON_SIZE} color="#333333" />
     </IconPressable>
   );
 }

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { IconPressable } from '../../platform/TouchTarget';
 import type { DistributedItem } from '../documentRecords';
 import { formatNumericData, quantityNumber } from '../numbers';
@@ -38,10 +38,10 @@ export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDele
     <View style={styles.card}>
       <View style={styles.icons}>
         <IconPressable accessibilityRole="button" accessibilityLabel="Izmijeni raspodjelu" onPress={onEdit} drawnSize={ICON_SIZE}>
-          <MaterialCommunityIcons name="pencil" size={ICON_SIZE} color="#1565c0" />
+          <Icon name="pencil" size={ICON_SIZE} color="#1565c0" />
         </IconPressable>
         <IconPressable accessibilityRole="button" accessibilityLabel="Obriši raspodjelu" onPress={onDelete} drawnSize={ICON_SIZE}>
-          <MaterialCommunityIcons name="close" size={ICON_SIZE} color="#c62828" />
+          <Icon name="close" size={ICON_SIZE} color="#c62828" />
         </IconPressable>
       </View>
       <CardLine

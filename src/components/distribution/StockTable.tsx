@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { IconPressable } from '../../platform/TouchTarget';
 import { palette } from '../ui/palette';
 import { STOCK_BATCH_COLUMNS, type StockTableRow, type StockTracking } from './stockpile';
@@ -49,12 +49,12 @@ export function StockTable(props: StockTableProps) {
           <View style={styles.chip}>
             <Text style={styles.chipText}>{filterText}</Text>
             <IconPressable accessibilityRole="button" accessibilityLabel="Poništi filter zaliha" onPress={clearFilter} drawnSize={18}>
-              <MaterialCommunityIcons name="close" size={18} color="#424242" />
+              <Icon name="close" size={18} color="#424242" />
             </IconPressable>
           </View>
         ) : null}
         <IconPressable accessibilityRole="button" accessibilityLabel="Skeniraj zalihe" onPress={openScanner} drawnSize={28}>
-          <MaterialCommunityIcons name="qrcode-scan" size={28} color="#333333" />
+          <Icon name="qrcode-scan" size={28} color="#333333" />
         </IconPressable>
       </View>
       <ScrollView horizontal keyboardShouldPersistTaps="always">

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { SearchableDropdown } from '../../platform/SearchableDropdown';
 import { IconPressable } from '../../platform/TouchTarget';
 import { getAvailableSns } from '../quantityChecks';
@@ -54,7 +54,7 @@ export function SerialNumberPicker({
           <SerialNumberList list={serials.list} onRemove={(id) => void serials.removeSnRecord(id)} showCount={false} />
         </View>
         <IconPressable accessibilityRole="button" accessibilityLabel="Skeniraj serijski broj" onPress={onScan} drawnSize={28} style={styles.qr}>
-          <MaterialCommunityIcons name="qrcode-scan" size={28} color="#333333" />
+          <Icon name="qrcode-scan" size={28} color="#333333" />
         </IconPressable>
       </View>
     </View>

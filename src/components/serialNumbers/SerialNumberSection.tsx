@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { IconPressable, MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import type { Id, SerialNumberEntry } from '../documentRecords';
 import { InModalScanner } from '../InModalScanner';
@@ -13,7 +13,7 @@ export function SerialNumberItem({ entry, onRemove }: { entry: SerialNumberEntry
     <View style={styles.item}>
       <Text style={styles.itemText}>{entry.sn}</Text>
       <IconPressable drawnSize={22} accessibilityRole="button" accessibilityLabel={`Ukloni ${entry.sn}`} onPress={onRemove}>
-        <MaterialCommunityIcons name="close" size={22} color="#c62828" />
+        <Icon name="close" size={22} color="#c62828" />
       </IconPressable>
     </View>
   );
@@ -73,7 +73,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
                 accessibilityLabel="Sačuvaj serijski broj"
                 onPress={() => void serials.handleNewSnRequest(serials.input)}
               >
-                <MaterialCommunityIcons name="check" size={26} color="#2e7d32" />
+                <Icon name="check" size={26} color="#2e7d32" />
               </IconPressable>
             </View>
             <IconPressable
@@ -83,7 +83,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
               onPress={serials.openSnScanner}
               style={styles.qrButton}
             >
-              <MaterialCommunityIcons name="qrcode-scan" size={SCAN_ICON_SIZE} color="#333333" />
+              <Icon name="qrcode-scan" size={SCAN_ICON_SIZE} color="#333333" />
             </IconPressable>
           </View>
         </>

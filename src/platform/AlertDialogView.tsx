@@ -1,0 +1,67 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { answerAlert, type AlertRequest } from './alert';
+
+/** The dialog of one alert, with its buttons. */
+export function AlertDialog({ current }: { current: AlertRequest }) {
+  const cancel = current.buttons.find((button) => button.style === 'cancel');
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      // Back or Escape closes the alert only where it offers a cancel button.
+      onRequestClose={() => {
+        if (cancel) answerAlert(current.id, cancel);
+      }}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => answerAlert(current.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    backgroundColor: '#ffffff',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
+  message: { fontSize: 15, color: '#424242', marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  buttonPressed: { backgroundColor: '#eeeeee' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#c62828' },
+  destructive: { color: '#b71c1c' },
+});

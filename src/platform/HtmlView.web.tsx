@@ -1,0 +1,9 @@
+import type { HtmlViewProps } from './HtmlView';
+import { lateComponent } from './lateComponent';
+
+export type { HtmlViewProps } from './HtmlView';
+
+/** Renders a piece of HTML; the renderer and its parser are fetched when HTML first shows. */
+export const HtmlView = lateComponent<HtmlViewProps>(() =>
+  import('./HtmlRenderer').then((module) => module.HtmlRenderer),
+);

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import { lateHost } from './lateHost';
+import { type ToastLength, toastOptions } from './toastOptions';
+
+export { LONG_TOAST_MS, SHORT_TOAST_MS } from './toastOptions';
+
+type ToastControl = ComponentType & { show: (options: ReturnType<typeof toastOptions>) => void };
+
+// The toast control is fetched with the first toast, not with the start-up code.
+const toasts = lateHost<ToastControl, ReturnType<typeof toastOptions>>(
+  () => import('react-native-toast-message').then((module) => module.default as unknown as ToastControl),
+  (Toast, options) => Toast.show(options),
+);
+
+/** Shows a toast with one line of text at the bottom of the screen, short unless `long`. */
+export function showToast(text: string, length: ToastLength = {}): void {
+  toasts.show(toastOptions(text, length));
+}
+
+/** Draws the toasts; mounted once above every screen. */
+export const ToastHost = toasts.Host;
