@@ -104,6 +104,11 @@ export interface PagedDocumentListMember<Row extends object = DocumentListRow> {
    * whether the rows of the last good answer stay.
    */
   failure?: { text: (failure: unknown) => string; keepsRows: boolean };
+  /**
+   * Applying the condition already in force on page 1 loads the page again (by default a load
+   * starts only when the condition, the page or the filter changes).
+   */
+  reappliedConditionLoads?: boolean;
   /** Gaining focus sets the current page back to 1. */
   resetsPageOnFocus: boolean;
   /**
@@ -152,6 +157,8 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
   const [receivingTypes, setReceivingTypes] = useState<ShippingMethod[]>([]);
   const [receivingTypeId, setReceivingTypeId] = useState<Id | ''>('');
   const [receivingTypeName, setReceivingTypeName] = useState('');
+  // Counts the conditions applied, for the members whose re-applied condition loads again.
+  const [conditionsApplied, setConditionsApplied] = useState(0);
 
   const getData = useCallback(() => {
     setLoading(true);
@@ -203,7 +210,17 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     getData();
-  }, [getData]);
+  }, [getData, conditionsApplied]);
+
+  const { reappliedConditionLoads } = member;
+  const applyCondition = useCallback(
+    (condition: string) => {
+      setDocumentDisplayCondition(condition);
+      // A cancel hands an empty condition: it loads only when it drops one.
+      if (reappliedConditionLoads && condition !== '') setConditionsApplied((count) => count + 1);
+    },
+    [reappliedConditionLoads],
+  );
 
   const { resetsPageOnFocus } = member;
   useFocusEffect(
@@ -251,7 +268,7 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
         <>
           <SearchBar
             documentDisplayCondition={documentDisplayCondition}
-            setDocumentDisplayCondition={setDocumentDisplayCondition}
+            setDocumentDisplayCondition={applyCondition}
             setPageCurrent={setPageCurrent}
             {...filterProps}
           />

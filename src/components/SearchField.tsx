@@ -47,6 +47,12 @@ export interface SearchFieldMember {
    */
   refocus?: 'atOnce' | 'afterDismiss';
   /**
+   * When the laid-out bar takes the focus. 'asRefocus' (the default): at once, as `refocus` says.
+   * 'afterDelay': 300 ms after the layout (a later layout starts the wait again), leaving the
+   * keyboard-on-focus setting as it is.
+   */
+  layoutFocus?: 'asRefocus' | 'afterDelay';
+  /**
    * 'followsCondition' (the default): a condition that becomes a non-blank text turns search
    * active on. 'offWhenConditionBlank': only the bar's own submits and scans turn it on, and a
    * condition that becomes blank, by any path, turns it off.
@@ -136,6 +142,20 @@ export function SearchField({
     setTimeout(focusSearchField, SCREEN_FOCUS_DELAY_MS);
   }
 
+  const layoutFocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(layoutFocusTimer.current), []);
+
+  function focusOnLayout() {
+    if (member.layoutFocus !== 'afterDelay') {
+      if (refocusLater) focusSearchField();
+      else enableAutofocusForSearchField();
+      return;
+    }
+    if (!member.autofocus) return;
+    clearTimeout(layoutFocusTimer.current);
+    layoutFocusTimer.current = setTimeout(focusSearchField, SCREEN_FOCUS_DELAY_MS);
+  }
+
   useEffect(() => {
     if (refocusLater) return undefined;
     return navigation.addListener('focus', () => {
@@ -177,7 +197,7 @@ export function SearchField({
 
   return (
     <View>
-      <View style={styles.row} onLayout={refocusLater ? focusSearchField : enableAutofocusForSearchField}>
+      <View style={styles.row} onLayout={focusOnLayout}>
         <View style={[styles.box, member.proportions && { flex: member.proportions.box }]}>
           <TextInput
             ref={inputRef}

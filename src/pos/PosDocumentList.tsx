@@ -34,6 +34,7 @@ export const posDocumentList: PagedDocumentListMember<PosDocumentRow> = {
   opensWithDocumentId: false,
   pager: 'oncePages',
   resetsPageOnFocus: false,
+  reappliedConditionLoads: true,
   // Only status 200 is an answer; any other comes back as a failure with the generic text.
   otherSuccessStatus: 'accepted',
   failure: { text: (failure) => posFailureText(failure, GENERIC_TEXTS.posDocuments), keepsRows: true },

@@ -13,7 +13,10 @@ export const qrScanner = {
   awaited: true,
 } as const satisfies BarcodeScanMember & { route: RouteName };
 
-/** The POS list's search bar; applying, cancelling and a scan take the list back to page 1. */
+/**
+ * The POS list's search bar; applying, cancelling and a scan take the list back to page 1. The
+ * bar takes the focus 300 ms after it is laid out, as it does when the screen gains the focus.
+ */
 export const posDocumentsSearch: SearchFieldMember = {
   placeholder: 'Pretražite dokument po ID-u, broju, ...',
   resetsPage: true,
@@ -21,5 +24,6 @@ export const posDocumentsSearch: SearchFieldMember = {
   scanDismissesKeyboard: false,
   scan: qrScanner,
   autofocus: true,
+  layoutFocus: 'afterDelay',
   iconSize: 42,
 };

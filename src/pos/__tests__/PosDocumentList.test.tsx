@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
@@ -55,6 +55,7 @@ function DocumentProbe({ route }: { route: { params: object } }) {
 
 const navigationRef = createNavigationContainerRef();
 const settle = () => act(async () => undefined);
+const focus = TextInput.prototype.focus as jest.Mock;
 let sent: SentRequest[];
 const lastFields = () => sent[sent.length - 1].parts;
 
@@ -148,6 +149,48 @@ describe('the POS document list', () => {
       ['type', 'L'],
       ['page', '1'],
     ]);
+  });
+
+  test('applying the condition in force on page 1 loads it again; cancelling none loads nothing', async () => {
+    await openList(pages(1));
+    const apply = async () => {
+      fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'POS-1');
+      fireEvent(screen.getByPlaceholderText(PLACEHOLDER), 'submitEditing');
+      await settle();
+    };
+    await apply();
+    await apply();
+    expect(sent.slice(1).map((request) => request.parts)).toEqual([
+      [['company_id', '1'], ['type', 'L'], ['page', '1'], ['uslov', 'POS-1']],
+      [['company_id', '1'], ['type', 'L'], ['page', '1'], ['uslov', 'POS-1']],
+    ]);
+
+    fireEvent.press(screen.getByText('Poništite'));
+    await settle();
+    expect(sent).toHaveLength(4);
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'POS-2');
+    fireEvent.press(screen.getByText('Poništite'));
+    await settle();
+    expect(sent).toHaveLength(4);
+  });
+
+  test('the laid-out search bar takes the focus 300 ms later, not at once', async () => {
+    jest.useFakeTimers();
+    try {
+      await openList(pages(1));
+      act(() => jest.advanceTimersByTime(300));
+      focus.mockClear();
+      // The layout event reaches the bar's row, above the field.
+      fireEvent(screen.getByPlaceholderText(PLACEHOLDER), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 44 } },
+      });
+      act(() => jest.advanceTimersByTime(299));
+      expect(focus).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(focus).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a scan applies its text untrimmed before the scan screen goes back', async () => {
