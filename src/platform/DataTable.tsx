@@ -1,5 +1,16 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import {
+  HOVERED,
+  MAX_LINES,
+  PRESSED,
+  RULE,
+  type TableCellProps,
+  type TableRowProps,
+  columnSize,
+  justify,
+} from './tableParts';
 
 /**
  * The data table control: a header row of column titles and rows of cells. Columns share their
@@ -8,72 +19,13 @@ import { Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, 
  *
  * Drawn with plain views in the look of the Material data table (hairline rules, 48-point rows,
  * grey medium titles): a row is one pressable and its cells are views, so a table of thousands
- * of lines costs little more than its text.
+ * of lines costs little more than its text. The web draws its rows as plain elements
+ * (DataTable.web.tsx) with the same interface.
  */
-export type CellAlign = 'left' | 'center' | 'right';
-
-export interface TableColumn {
-  title: string;
-  flex: number;
-  align: CellAlign;
-  width?: number;
-  gap?: number;
-}
-
-function columnSize(column: Pick<TableColumn, 'flex' | 'width' | 'gap'>): ViewStyle {
-  return column.width === undefined
-    ? { flex: column.flex }
-    : // On the web a flex of 0 would also set a basis of 0, which outweighs the width.
-      { flexGrow: 0, flexShrink: 0, flexBasis: column.width, width: column.width, marginRight: column.gap ?? 0 };
-}
-
-const MAX_LINES = 2;
-const TITLE_LINE_HEIGHT = 24;
-
-const justify: Record<CellAlign, ViewStyle['justifyContent']> = {
-  left: 'flex-start',
-  center: 'center',
-  right: 'flex-end',
-};
-
-const RULE = 'rgb(231, 224, 236)';
-const TITLE_INK = 'rgba(28, 27, 31, 0.6)';
-const HOVERED = 'rgba(28, 27, 31, 0.06)';
-const PRESSED = 'rgba(28, 27, 31, 0.12)';
-const FONT = Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif' : undefined;
+export { TableHeader, type CellAlign, type CellLine, type TableColumn } from './tableParts';
 
 export function DataTable({ children }: { children: ReactNode }) {
   return <View style={styles.table}>{children}</View>;
-}
-
-export function TableHeader({ columns, titleLines = MAX_LINES }: { columns: readonly TableColumn[]; titleLines?: number }) {
-  return (
-    <View style={styles.header}>
-      {columns.map((column) => (
-        <View key={column.title} style={[styles.title, columnSize(column), { justifyContent: justify[column.align] }]}>
-          <Text
-            numberOfLines={titleLines}
-            style={[
-              styles.titleText,
-              { maxHeight: TITLE_LINE_HEIGHT * titleLines },
-              titleLines > 1 && { textAlign: column.align === 'right' ? 'right' : 'center' },
-            ]}
-          >
-            {column.title}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-interface TableRowProps {
-  children: ReactNode;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 export function TableRow({ children, onPress, onLongPress, disabled, style, testID }: TableRowProps) {
@@ -95,40 +47,43 @@ export function TableRow({ children, onPress, onLongPress, disabled, style, test
   );
 }
 
-interface TableCellProps {
-  column: Pick<TableColumn, 'flex' | 'align' | 'width' | 'gap'>;
-  /** Text is shown in at most two lines; an element is shown as it is. */
-  children: ReactNode;
-  onLongPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}
-
-export function TableCell({ column, children, onLongPress, style, textStyle }: TableCellProps) {
+export function TableCell({ column, children, lines, onPress, onLongPress, testID, style, textStyle }: TableCellProps) {
+  const pressable = onPress !== undefined || onLongPress !== undefined;
   // A cell of plain text is the text itself, centred in the row's height: one element a cell
   // keeps a table of thousands of rows light.
-  if (!onLongPress && (typeof children === 'string' || typeof children === 'number')) {
+  if (!pressable && !lines && (typeof children === 'string' || typeof children === 'number')) {
     return (
       <Text
         numberOfLines={MAX_LINES}
+        testID={testID}
         style={[styles.text, styles.textCell, columnSize(column), { textAlign: column.align }, style as StyleProp<TextStyle>, textStyle]}
       >
         {children}
       </Text>
     );
   }
-  const content =
-    typeof children === 'string' || typeof children === 'number' ? (
-      <Text numberOfLines={MAX_LINES} style={[styles.text, { textAlign: column.align }, textStyle]}>
+  let content: ReactNode = children;
+  if (lines) {
+    content = (
+      <View style={[styles.lines, { alignItems: justify[column.align] as 'flex-start' }]} testID={testID}>
+        {lines.map((line, index) => (
+          <Text key={index} numberOfLines={1} style={[styles.text, line.color !== undefined && { color: line.color }, textStyle]}>
+            {line.text}
+          </Text>
+        ))}
+      </View>
+    );
+  } else if (typeof children === 'string' || typeof children === 'number') {
+    content = (
+      <Text numberOfLines={MAX_LINES} testID={testID} style={[styles.text, { textAlign: column.align }, textStyle]}>
         {children}
       </Text>
-    ) : (
-      children
     );
+  }
   const cellStyle = [styles.cell, columnSize(column), { justifyContent: justify[column.align] }, style];
-  if (!onLongPress) return <View style={cellStyle}>{content}</View>;
+  if (!pressable) return <View style={cellStyle}>{content}</View>;
   return (
-    <Pressable onLongPress={onLongPress} style={cellStyle}>
+    <Pressable onPress={onPress} onLongPress={onLongPress} style={cellStyle}>
       {content}
     </Pressable>
   );
@@ -137,28 +92,8 @@ export function TableCell({ column, children, onLongPress, style, textStyle }: T
 const styles = StyleSheet.create({
   table: {
     width: '100%',
-    // Rows stacked as blocks on the web: adding rows at the end then lays out only the new ones,
-    // where a flex column would measure every row again.
-    ...(Platform.OS === 'web' ? ({ display: 'block' } as object) : null),
-  },
-  header: {
-    flexDirection: 'row',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: RULE,
-  },
-  title: { flex: 1, flexDirection: 'row', alignContent: 'center', paddingVertical: 12 },
-  titleText: {
-    fontFamily: FONT,
-    fontSize: 12,
-    fontWeight: '500',
-    lineHeight: TITLE_LINE_HEIGHT,
-    color: TITLE_INK,
   },
   row: {
-    // On the web the browser skips the layout and painting of rows out of view, so a table of
-    // thousands of rows lays out no slower than a screenful as its rows are added.
-    ...(Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 48px' } as object) : null),
     borderStyle: 'solid',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: RULE,
@@ -169,6 +104,7 @@ const styles = StyleSheet.create({
   hovered: { backgroundColor: HOVERED },
   pressed: { backgroundColor: PRESSED },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1, justifyContent: 'center', paddingRight: 4 },
   text: { fontSize: 14, flexShrink: 1 },
   textCell: { alignSelf: 'center' },
 });

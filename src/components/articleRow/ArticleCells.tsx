@@ -1,5 +1,3 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { TableCell, TableRow } from '../../platform/DataTable';
 import { ARTICLE_COLUMNS } from '../ArticlesList';
 import type { ArticleView } from '../articleDisplayCopy';
@@ -26,31 +24,17 @@ export function ArticleCells({ view, lineId, confirmedText, colour, onTap, onLon
   return (
     <TableRow onPress={onTap} onLongPress={onLongPress}>
       <TableCell column={ARTICLE_COLUMNS.rbr}>{view.rbr}</TableCell>
-      <TableCell column={ARTICLE_COLUMNS.sifra}>
-        <Pressable onPress={onTap} onLongPress={openArticleCode} style={styles.codeCell}>
-          <Text numberOfLines={2} style={styles.cellText}>
-            {view.sifra_artikla}
-          </Text>
-        </Pressable>
+      <TableCell column={ARTICLE_COLUMNS.sifra} onPress={onTap} onLongPress={openArticleCode}>
+        {view.sifra_artikla}
       </TableCell>
       <TableCell column={ARTICLE_COLUMNS.naziv}>{view.naziv_artikla}</TableCell>
       <TableCell column={ARTICLE_COLUMNS.jm}>{view.jedinica_mjere}</TableCell>
-      <TableCell column={ARTICLE_COLUMNS.kolicina} style={{ backgroundColor: colour }}>
-        <View style={styles.quantityCell} testID={`quantity-cell-${String(lineId)}`}>
-          <Text numberOfLines={1} style={styles.cellText}>
-            {view.kolicina}
-          </Text>
-          <Text numberOfLines={1} style={[styles.cellText, { color: CONFIRMED_COLOUR }]}>
-            {confirmedText}
-          </Text>
-        </View>
-      </TableCell>
+      <TableCell
+        column={ARTICLE_COLUMNS.kolicina}
+        style={{ backgroundColor: colour }}
+        testID={`quantity-cell-${String(lineId)}`}
+        lines={[{ text: view.kolicina }, { text: confirmedText, color: CONFIRMED_COLOUR }]}
+      />
     </TableRow>
   );
 }
-
-const styles = StyleSheet.create({
-  cellText: { fontSize: 14, flexShrink: 1 },
-  codeCell: { flex: 1, justifyContent: 'center' },
-  quantityCell: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 4 },
-});

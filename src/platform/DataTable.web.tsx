@@ -1,0 +1,194 @@
+import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { HOVERED, MAX_LINES, PRESSED, RULE, type TableCellProps, type TableColumn, type TableRowProps, columnSize } from './tableParts';
+
+/**
+ * The data table on the web: the header is drawn as on native, the rows and cells as plain
+ * elements with their own tap and long press, so a row of thousands costs a few elements and no
+ * component state. Same interface and look as DataTable.tsx.
+ */
+export { TableHeader, type CellAlign, type CellLine, type TableColumn } from './tableParts';
+
+/** As long as a held pointer must stay down for a long press. */
+const LONG_PRESS_MS = 500;
+/** How far a held pointer may move before the press is given up (a scroll). */
+const SLOP_PX = 10;
+
+const TEXT_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+// The tints of a row under the mouse and of a pressed row, as one rule for every table.
+if (typeof document !== 'undefined' && !document.getElementById('data-table-rows')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'data-table-rows';
+  sheet.textContent =
+    `@media (hover: hover) { [data-table-row]:hover { background-color: ${HOVERED}; } }\n` +
+    `[data-table-row][data-pressable]:active { background-color: ${PRESSED}; }`;
+  document.head.appendChild(sheet);
+}
+
+/** The one press under way: only one pointer presses a row at a time. */
+let held: { target: EventTarget; timer: ReturnType<typeof setTimeout> | undefined; x: number; y: number; long: boolean } | null =
+  null;
+
+function release() {
+  if (held?.timer !== undefined) clearTimeout(held.timer);
+  if (held) held.timer = undefined;
+}
+
+/** Handlers of an element that takes a tap and a long press (the innermost one takes them). */
+function pressHandlers(onPress: (() => void) | undefined, onLongPress: (() => void) | undefined) {
+  return {
+    onPointerDown(event: PointerEvent<HTMLElement>) {
+      if (event.button !== 0) return;
+      event.stopPropagation();
+      release();
+      const press = { target: event.currentTarget, timer: undefined as ReturnType<typeof setTimeout> | undefined, x: event.clientX, y: event.clientY, long: false };
+      if (onLongPress) {
+        press.timer = setTimeout(() => {
+          press.timer = undefined;
+          press.long = true;
+          onLongPress();
+        }, LONG_PRESS_MS);
+      }
+      held = press;
+    },
+    onPointerMove(event: PointerEvent<HTMLElement>) {
+      if (held?.target !== event.currentTarget) return;
+      if (Math.abs(event.clientX - held.x) > SLOP_PX || Math.abs(event.clientY - held.y) > SLOP_PX) {
+        release();
+        held = null;
+      }
+    },
+    onPointerUp: release,
+    onPointerCancel() {
+      release();
+      held = null;
+    },
+    onClick(event: MouseEvent<HTMLElement>) {
+      event.stopPropagation();
+      const press = held;
+      if (press?.target === event.currentTarget) held = null;
+      if (press?.target === event.currentTarget && press.long) return;
+      onPress?.();
+    },
+  };
+}
+
+/** A style of the app (a style sheet entry or an object) as the element's inline style. */
+function css(style: unknown): CSSProperties {
+  return (StyleSheet.flatten(style as never) ?? {}) as CSSProperties;
+}
+
+function cellSize(column: Pick<TableColumn, 'flex' | 'width' | 'gap'>): CSSProperties {
+  if (column.width !== undefined) return css(columnSize(column));
+  return { flexGrow: column.flex, flexShrink: 1, flexBasis: '0%' };
+}
+
+function clamp(lines: number): CSSProperties {
+  return lines === 1
+    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+    : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}
+
+const TABLE: CSSProperties = { display: 'block', width: '100%', position: 'relative', boxSizing: 'border-box' };
+
+export function DataTable({ children }: { children: ReactNode }) {
+  return <div style={TABLE}>{children}</div>;
+}
+
+const ROW: CSSProperties = {
+  // The browser skips the layout and painting of rows out of view, so a table of thousands of
+  // rows lays out no slower than a screenful as its rows are added.
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 48px',
+  display: 'flex',
+  flexDirection: 'row',
+  position: 'relative',
+  boxSizing: 'border-box',
+  minHeight: 48,
+  padding: '0 16px',
+  borderBottom: `1px solid ${RULE}`,
+  fontFamily: TEXT_FONT,
+  fontSize: 14,
+  color: 'rgb(0, 0, 0)',
+  cursor: 'default',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
+const PRESSABLE_ROW: CSSProperties = { ...ROW, cursor: 'pointer' };
+
+export function TableRow({ children, onPress, onLongPress, disabled, style, testID }: TableRowProps) {
+  const pressable = !disabled && (onPress !== undefined || onLongPress !== undefined);
+  const base = pressable ? PRESSABLE_ROW : ROW;
+  return (
+    <div
+      data-table-row=""
+      data-pressable={pressable ? '' : undefined}
+      data-testid={testID}
+      style={style ? { ...base, ...css(style) } : base}
+      {...(pressable ? pressHandlers(onPress, onLongPress) : null)}
+    >
+      {children}
+    </div>
+  );
+}
+
+const TEXT: CSSProperties = {
+  boxSizing: 'border-box',
+  minWidth: 0,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+const JUSTIFY = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
+
+export function TableCell({ column, children, lines, onPress, onLongPress, testID, style, textStyle }: TableCellProps) {
+  const pressable = onPress !== undefined || onLongPress !== undefined;
+  const handlers = pressable ? pressHandlers(onPress, onLongPress) : null;
+  const text = typeof children === 'string' || typeof children === 'number';
+  if (text && !lines && !pressable) {
+    // A cell of plain text is one element, centred in the row's height.
+    return (
+      <div
+        data-testid={testID}
+        style={{ ...TEXT, ...clamp(MAX_LINES), ...cellSize(column), alignSelf: 'center', textAlign: column.align, ...css(style), ...css(textStyle) }}
+        {...handlers}
+      >
+        {children}
+      </div>
+    );
+  }
+  const cell: CSSProperties = {
+    display: 'flex',
+    boxSizing: 'border-box',
+    minWidth: 0,
+    ...cellSize(column),
+    ...css(style),
+  };
+  if (lines) {
+    return (
+      <div
+        data-testid={testID}
+        style={{ ...cell, flexDirection: 'column', alignItems: JUSTIFY[column.align], justifyContent: 'center', paddingRight: 4 }}
+        {...handlers}
+      >
+        {lines.map((line, index) => (
+          <div key={index} style={{ ...TEXT, ...clamp(1), maxWidth: '100%', color: line.color, ...css(textStyle) }}>
+            {line.text}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div style={{ ...cell, flexDirection: 'row', alignItems: 'center', justifyContent: JUSTIFY[column.align] }} {...handlers}>
+      {text ? (
+        <div data-testid={testID} style={{ ...TEXT, ...clamp(MAX_LINES), flexShrink: 1, textAlign: column.align, ...css(textStyle) }}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
+    </div>
+  );
+}
