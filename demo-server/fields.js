@@ -38,9 +38,9 @@ function singleTextFields(req, res, next) {
  * first field that does not fit.
  */
 function fieldsFit(req, res, forms) {
-  for (const [name, spec] of Object.entries(forms)) {
-    const optional = spec.endsWith('?');
-    const form = optional ? spec.slice(0, -1) : spec;
+  for (const [name, declared] of Object.entries(forms)) {
+    const optional = declared.endsWith('?');
+    const form = optional ? declared.slice(0, -1) : declared;
     const value = req.fields[name];
     if (value === undefined && optional) continue;
     if (value === undefined) {

@@ -22,8 +22,8 @@ const SEF = {
   cancelled: 'Stornirana',
 };
 
-function lines(specs) {
-  return specs.map(([artikal_sifra, kolo, jm_sifra, pcijena, porez_stopa], index) => {
+function lines(rows) {
+  return rows.map(([artikal_sifra, kolo, jm_sifra, pcijena, porez_stopa], index) => {
     const vrnab = Number((Number(kolo) * pcijena).toFixed(2));
     const vrpor = Number(((vrnab * porez_stopa) / 100).toFixed(2));
     return {

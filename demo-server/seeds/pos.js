@@ -103,36 +103,36 @@ function isoDay(days) {
 /** The state of point of sale, beside that of the warehouses. */
 function posState(w) {
   const articles = posArticles();
-  const documents = DOCUMENTS.map((spec, index) => {
-    const shift = spec.shift;
+  const documents = DOCUMENTS.map((entry, index) => {
+    const shift = entry.shift;
     return {
       company_id: 1,
       id: 6001 + index,
       broj_dokumenta: `POS-24-${String(index + 1).padStart(3, '0')}`,
-      date: spec.days == null ? null : isoDay(spec.days),
-      description: spec.note,
-      magacin_id: spec.warehouse,
+      date: entry.days == null ? null : isoDay(entry.days),
+      description: entry.note,
+      magacin_id: entry.warehouse,
       shift_id: shift ? shift.shift : null,
       device_id: shift ? shift.device : null,
     };
   });
-  const items = ITEMS.map((spec, index) => {
-    const warehouseId = documents.find((doc) => doc.id === spec.document).magacin_id;
-    const location = w[warehouseId].lokacije.find((candidate) => candidate.id === spec.lokacija_id);
+  const items = ITEMS.map((entry, index) => {
+    const warehouseId = documents.find((doc) => doc.id === entry.document).magacin_id;
+    const location = w[warehouseId].lokacije.find((candidate) => candidate.id === entry.lokacija_id);
     return {
       id: 9001 + index,
-      document_id: spec.document,
-      artikal_id: spec.article,
-      kolo: spec.kolo,
+      document_id: entry.document,
+      artikal_id: entry.article,
+      kolo: entry.kolo,
       lokacija_id: location ? location.id : null,
       lokacija_naziv: location ? location.naziv : null,
-      boja: spec.boja ?? null,
-      velicina: spec.velicina ?? null,
-      rok: spec.rok ?? null,
-      serija: spec.serija ?? null,
-      datum_proizvodnje: spec.datum_proizvodnje ?? null,
-      nedelja_i_godina_proizvodnje: spec.dot ?? null,
-      carinska_oznaka: spec.carinska_oznaka ?? null,
+      boja: entry.boja ?? null,
+      velicina: entry.velicina ?? null,
+      rok: entry.rok ?? null,
+      serija: entry.serija ?? null,
+      datum_proizvodnje: entry.datum_proizvodnje ?? null,
+      nedelja_i_godina_proizvodnje: entry.dot ?? null,
+      carinska_oznaka: entry.carinska_oznaka ?? null,
     };
   });
   return {

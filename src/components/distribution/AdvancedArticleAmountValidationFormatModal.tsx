@@ -227,7 +227,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
 
   const initialBatch = (): Record<BatchKey, string | null> => {
     const batch = {} as Record<BatchKey, string | null>;
-    for (const spec of member.fields) batch[spec.key] = article[spec.key] ?? null;
+    for (const formField of member.fields) batch[formField.key] = article[formField.key] ?? null;
     return batch;
   };
 
@@ -412,11 +412,11 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     const values: DistributionWrite['batch'] = {};
     let customsMark: string | undefined;
     for (const row of rows) {
-      const value = batch[row.spec.key];
-      if (row.spec.key === 'carinska_oznaka') {
+      const value = batch[row.formField.key];
+      if (row.formField.key === 'carinska_oznaka') {
         if (value != null && value !== '') customsMark = value;
       } else if (row.tracked && value != null && value !== '') {
-        values[row.spec.key] = value;
+        values[row.formField.key] = value;
       }
     }
     return {
@@ -502,7 +502,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     setAmount(plainNumberText(part.kolicina));
     setBatch((current) => {
       const next = { ...current };
-      for (const spec of member.fields) next[spec.key] = part[spec.key] ?? null;
+      for (const formField of member.fields) next[formField.key] = part[formField.key] ?? null;
       return next;
     });
     setTypedDates({});
@@ -557,7 +557,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     setScanner({ mode, granted });
   }
 
-  const dotRow = rows.find((row) => row.spec.scannable);
+  const dotRow = rows.find((row) => row.formField.scannable);
 
   function parseScannedData(code: string) {
     if (scanTaken.current || !scanner) return;
@@ -577,7 +577,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
       }
     } else if (dotRow && dotRow.editable) {
       // A DOT that the line fixes stays as it is.
-      setBatch((current) => ({ ...current, [dotRow.spec.key]: code }));
+      setBatch((current) => ({ ...current, [dotRow.formField.key]: code }));
     }
     setScanner(null);
   }
@@ -743,28 +743,28 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
 
       {rows
         .filter((row) => row.tracked && !picking)
-        .map(({ spec, editable }) => {
-          const value = batch[spec.key] ?? '';
+        .map(({ formField, editable }) => {
+          const value = batch[formField.key] ?? '';
           const common = {
             ref: (input: TextInput | null) => {
-              batchRefs.current[spec.key] = input;
+              batchRefs.current[formField.key] = input;
             },
-            style: [styles.input, !editable && styles.readOnly, spec.scannable && styles.grow],
-            placeholder: spec.placeholder,
+            style: [styles.input, !editable && styles.readOnly, formField.scannable && styles.grow],
+            placeholder: formField.placeholder,
             editable,
-            ...fieldProps(spec.key),
+            ...fieldProps(formField.key),
           };
-          const setValue = (text: string) => setBatch((current) => ({ ...current, [spec.key]: text }));
+          const setValue = (text: string) => setBatch((current) => ({ ...current, [formField.key]: text }));
           let input;
-          if (spec.input === 'date' || spec.input === 'manufactureDate') {
-            const shown = spec.input === 'manufactureDate' && !typedDates[spec.key] ? dayMonthYear(value) : value;
+          if (formField.input === 'date' || formField.input === 'manufactureDate') {
+            const shown = formField.input === 'manufactureDate' && !typedDates[formField.key] ? dayMonthYear(value) : value;
             input = (
               <DateMaskInput
                 {...common}
                 keyboardType="number-pad"
                 value={shown}
                 onChangeText={(masked) => {
-                  setTypedDates((current) => ({ ...current, [spec.key]: true }));
+                  setTypedDates((current) => ({ ...current, [formField.key]: true }));
                   setValue(masked);
                 }}
               />
@@ -773,9 +773,9 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
             input = <TextInput {...common} value={value} onChangeText={setValue} />;
           }
           return (
-            <View key={spec.key}>
-              <Text style={styles.label}>{spec.label}</Text>
-              {spec.scannable ? (
+            <View key={formField.key}>
+              <Text style={styles.label}>{formField.label}</Text>
+              {formField.scannable ? (
                 <View style={styles.fieldRow}>
                   {input}
                   <IconButton
@@ -789,7 +789,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
               ) : (
                 input
               )}
-              {errorLine(spec.key)}
+              {errorLine(formField.key)}
             </View>
           );
         })}

@@ -52,12 +52,12 @@ export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDele
       {rows
         .filter((row) => row.tracked)
         .map((row) => {
-          const value = item[row.spec.key];
+          const value = item[row.formField.key];
           const shown =
-            row.spec.key === 'datum_proizvodnje' && member.cardManufactureDate === 'asDate'
+            row.formField.key === 'datum_proizvodnje' && member.cardManufactureDate === 'asDate'
               ? (dottedDate(value) ?? '-')
               : shownValue(value);
-          return <CardLine key={row.spec.key} label={row.spec.label} value={shown} />;
+          return <CardLine key={row.formField.key} label={row.formField.label} value={shown} />;
         })}
     </View>
   );

@@ -12,7 +12,7 @@ import {
   warehouseLocationLabel,
 } from '../documentRecords';
 import { isDataValid, quantityNumber, readsAsNumber } from '../numbers';
-import type { BatchKey, DistributionFieldSpec, DistributionMember } from './member';
+import type { BatchKey, DistributionFormField, DistributionMember } from './member';
 
 /*
  * The distribution window's pure logic: quantities, which rows show, the checks before a write,
@@ -53,7 +53,7 @@ const ROUNDING = 1e-9;
 export type FieldKey = 'amount' | 'location' | BatchKey | 'shelf' | 'stock';
 
 export interface ResolvedRow {
-  spec: DistributionFieldSpec;
+  formField: DistributionFormField;
   tracked: boolean;
   /** The line fixes no value of its own (null), so the user enters it. */
   editable: boolean;
@@ -74,14 +74,14 @@ export function resolveRows(
   settings: object | null | undefined,
   line: LineValues,
 ): ResolvedRow[] {
-  return member.fields.map((spec) => {
-    const documentValue = flagOf(settings, spec.documentFlag);
+  return member.fields.map((formField) => {
+    const documentValue = flagOf(settings, formField.documentFlag);
     const articleFlags = (line.articleLevelDistributionSettings ?? {}) as Record<string, FlagValue>;
     // A flag missing from the line's record leaves the decision to the document's flag.
-    const tracked = spec.articleFlag
-      ? shouldTrack(documentValue, articleFlags[spec.articleFlag])
+    const tracked = formField.articleFlag
+      ? shouldTrack(documentValue, articleFlags[formField.articleFlag])
       : shouldTrack(documentValue);
-    return { spec, tracked, editable: line[spec.key] == null };
+    return { formField, tracked, editable: line[formField.key] == null };
   });
 }
 
@@ -94,7 +94,7 @@ export function focusChain(rows: readonly ResolvedRow[], withLocation: boolean):
   return [
     'amount',
     ...(withLocation ? (['location'] as const) : []),
-    ...rows.filter((row) => row.tracked && row.editable).map((row) => row.spec.key),
+    ...rows.filter((row) => row.tracked && row.editable).map((row) => row.formField.key),
     'shelf',
   ];
 }
@@ -140,9 +140,9 @@ export function checkDistributionForm(values: FormValues, context: CheckContext)
   }
   if (withLocation && member.location && !values.location) errors.location = member.location.required;
   for (const row of rows) {
-    if (!row.tracked || !row.spec.requiredText) continue;
-    const value = values.batch[row.spec.key];
-    if (value == null || value === '') errors[row.spec.key] = row.spec.requiredText;
+    if (!row.tracked || !row.formField.requiredText) continue;
+    const value = values.batch[row.formField.key];
+    if (value == null || value === '') errors[row.formField.key] = row.formField.requiredText;
   }
   if (values.shelf !== '' && !(readsAsNumber(values.shelf) && quantityNumber(values.shelf) >= 0)) {
     errors.shelf = member.texts.shelfInvalid;

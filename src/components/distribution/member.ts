@@ -24,7 +24,7 @@ export type BatchKey =
   | 'carinska_oznaka';
 
 /** One batch row of the form, and the line of a saved part's card that shows the same value. */
-export interface DistributionFieldSpec {
+export interface DistributionFormField {
   key: BatchKey;
   label: string;
   placeholder: string;
@@ -108,7 +108,7 @@ export interface DistributionMember extends DistributionMemberExtras {
   /** The location row; tracked by the document's flag alone. */
   location?: LocationFieldTexts & { documentFlag: string };
   /** The batch rows, in the form's order (the cards show them in the same order). */
-  fields: readonly DistributionFieldSpec[];
+  fields: readonly DistributionFormField[];
   /** How a card shows the manufacture date: as the server sent it, or read as a date. */
   cardManufactureDate: 'asSent' | 'asDate';
   /** The "Barkod:" line with its generation button. */

@@ -109,7 +109,7 @@ describe('which rows show and where the focus goes', () => {
     const tracked = (line: Record<string, string | null>) =>
       resolveRows(member, settings({ shouldTrackSeries: 'DA' }), { ...noBatch, articleLevelDistributionSettings: line })
         .filter((row) => row.tracked)
-        .map((row) => row.spec.key);
+        .map((row) => row.formField.key);
     expect(tracked({})).toEqual(['serija']);
     expect(tracked({ shouldTrackSeries: 'DA' })).toEqual(['serija']);
     expect(tracked({ shouldTrackSeries: 'NE' })).toEqual([]);
@@ -122,7 +122,7 @@ describe('which rows show and where the focus goes', () => {
       rok: '2026-01-31',
       articleLevelDistributionSettings: { shouldTrackExpDate: 'DA' },
     });
-    expect(rows.find((row) => row.spec.key === 'rok')).toMatchObject({ tracked: true, editable: false });
+    expect(rows.find((row) => row.formField.key === 'rok')).toMatchObject({ tracked: true, editable: false });
     expect(focusChain(rows, true)).toEqual(['amount', 'location', 'shelf']);
     expect([scrollTargetAfter(0), scrollTargetAfter(1)]).toEqual([70, 150]);
   });

@@ -51,9 +51,9 @@ const { generateEan: _noGeneration, ...savedRowEndpoints } = receiptEndpoints;
 export const transferDistribution: DistributionMember = {
   ...sameAsReceipt,
   location: sameAsReceipt.location && { ...sameAsReceipt.location, documentFlag: 'shouldTrackLocation' },
-  fields: sameAsReceipt.fields.map(({ articleFlag: _lineFlag, ...spec }) => ({
-    ...spec,
-    documentFlag: TRANSFER_FLAGS[spec.key],
+  fields: sameAsReceipt.fields.map(({ articleFlag: _lineFlag, ...formField }) => ({
+    ...formField,
+    documentFlag: TRANSFER_FLAGS[formField.key],
   })),
   cardManufactureDate: 'asSent',
   lineKeys: { code: 'artikal_sifra', name: 'artikal_naziv' },
