@@ -10,8 +10,14 @@ function folders(names) {
   return names.flatMap((name) => [`../${name}`, `../${name}/*`, `../../${name}`, `../../${name}/*`, `**/src/${name}/*`]);
 }
 
+// The screens after sign-in load on first use: only the registry imports them, dynamically.
+const LATE_SCREENS = {
+  group: ['**/screenTable', '**/lateScreens'],
+  message: 'Screens load on first use: a screen table is imported by src/app/lateScreens.ts alone, and that only dynamically.',
+};
+
 function restrict(names, message) {
-  return ['error', { patterns: [{ group: folders(names), message }] }];
+  return ['error', { patterns: [{ group: folders(names), message }, LATE_SCREENS] }];
 }
 
 module.exports = defineConfig([
@@ -22,6 +28,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/app/lateScreens.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [LATE_SCREENS] }] },
   },
   {
     // Dependencies run one way: app -> features -> components -> server, platform.
@@ -55,8 +66,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // A feature's registration names its screens by dynamic imports only, so that no screen is
-    // part of the start-up code (see ScreenEntry in src/app/screens.ts).
+    // A feature's registration names its screens and imports none of them, so that no screen is
+    // part of the start-up code (see FeatureScreen in src/app/screens.ts).
     files: ['src/*/feature.ts'],
     rules: {
       'no-restricted-imports': [
@@ -66,8 +77,9 @@ module.exports = defineConfig([
             {
               group: ['./*', '../*'],
               allowTypeImports: true,
-              message: "Register a screen with `load: () => import('./Screen')`, not a static import.",
+              message: 'Register a screen by its route name here and its component in the feature\'s screenTable.ts.',
             },
+            LATE_SCREENS,
           ],
         },
       ],

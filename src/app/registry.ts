@@ -1,11 +1,11 @@
-import type { FeatureRegistration, ScreenEntry, Tile } from './screens';
+import type { FeatureRegistration, FeatureScreen, ScreenEntry, ScreenTable, Tile } from './screens';
 import { dispatchFeature } from '../dispatch/feature';
 import { homeFeature } from '../home/feature';
 import { invoicesFeature } from '../invoices/feature';
 import { posFeature } from '../pos/feature';
 import { receiptsFeature } from '../receipts/feature';
 import { receivingFeature } from '../receiving/feature';
-import { authScreens, sessionFeature } from '../session/feature';
+import { authScreens as authFeatureScreens, sessionFeature } from '../session/feature';
 import { transfersFeature } from '../transfers/feature';
 
 /*
@@ -23,13 +23,27 @@ const FEATURES: readonly FeatureRegistration[] = [
   homeFeature,
 ];
 
-export { authScreens };
+/** The component of a registered screen in the table of the screens that load on first use. */
+export function lateScreen(table: ScreenTable, name: FeatureScreen['name']) {
+  const component = table[name];
+  if (!component) throw new Error(`No screen component is registered for the route ${name}.`);
+  return component;
+}
+
+function entry(screen: FeatureScreen): ScreenEntry {
+  const { component, ...named } = screen;
+  if (component) return { ...named, component };
+  return { ...named, load: () => import('./lateScreens').then((module) => lateScreen(module.LATE_SCREENS, screen.name)) };
+}
+
+/** The sign-in stack, in order; its first entry is its first screen. */
+export const authScreens: ScreenEntry[] = authFeatureScreens.map(entry);
 
 /** The signed-in stack: the home menu's screens first (its first entry is the first screen). */
 export const signedInScreens: ScreenEntry[] = [
   ...homeFeature.screens,
   ...FEATURES.filter((feature) => feature !== homeFeature).flatMap((feature) => feature.screens),
-];
+].map(entry);
 
 /** Every tile of the home menu, in menu order; a tile shows once its route is registered. */
 export const menuTiles: Tile[] = FEATURES.flatMap((feature) => feature.tiles);

@@ -13,13 +13,24 @@ interface ScreenEntryBase {
 }
 
 /**
- * A screen of a stack. A screen that is not needed at start-up gives `load`, a dynamic import of
- * its module: the web build then keeps the screen, and every library only it uses, in a file of
- * its own that is fetched the first time the screen shows (the loading indicator stands in
- * meanwhile). On a phone the import resolves at once.
+ * A screen of a stack, as the navigator draws it: with its component, or, for a screen that is
+ * not needed at start-up, with `load`, which fetches the component. On the web the screens
+ * after sign-in are kept in one file of their own (see lateScreens.ts), fetched the first time
+ * one of them shows, while the loading indicator stands in. On a phone the import resolves at
+ * once.
  */
 export type ScreenEntry = ScreenEntryBase &
   ({ component: AnyScreen; load?: never } | { load: () => Promise<AnyScreen>; component?: never });
+
+/**
+ * A screen as a feature registers it: by its route name. Its component is the entry of that
+ * name in the feature's screen table (`screenTable.ts`), which loads on first use; only the
+ * sign-in screen gives its component here.
+ */
+export type FeatureScreen = ScreenEntryBase & { component?: AnyScreen };
+
+/** A feature's screen components by route name. */
+export type ScreenTable = Partial<Record<RouteName, AnyScreen>>;
 
 /** A tile of the home menu. */
 export interface Tile {
@@ -38,6 +49,6 @@ export interface Tile {
  * tiles. A tile shows only when its route is among the registered screens.
  */
 export interface FeatureRegistration {
-  screens: ScreenEntry[];
+  screens: FeatureScreen[];
   tiles: Tile[];
 }

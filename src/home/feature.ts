@@ -3,8 +3,8 @@ import type { FeatureRegistration } from '../app/screens';
 /** The home menu and the instructions page; the menu is the first screen of the signed-in stack. */
 export const homeFeature: FeatureRegistration = {
   screens: [
-    { name: 'Početna', load: () => import('./HomeScreen').then((module) => module.HomeScreen) },
-    { name: 'Uputstvo', load: () => import('./Instruction').then((module) => module.Instruction) },
+    { name: 'Početna' },
+    { name: 'Uputstvo' },
   ],
   tiles: [{ text: 'Uputstvo', image: require('../assets/informations.png'), code: null, route: 'Uputstvo' }],
 };

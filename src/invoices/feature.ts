@@ -3,11 +3,8 @@ import type { FeatureRegistration } from '../app/screens';
 /** Incoming cost invoices: the list, and an invoice with its verification or validation and approval. */
 export const invoicesFeature: FeatureRegistration = {
   screens: [
-    {
-      name: 'InvoicesBillList',
-      load: () => import('./InvoicesBillList').then((module) => module.InvoicesBillList),
-    },
-    { name: 'Bill', load: () => import('./Bill').then((module) => module.Bill) },
+    { name: 'InvoicesBillList' },
+    { name: 'Bill' },
   ],
   tiles: [
     {

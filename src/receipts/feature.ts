@@ -3,42 +3,15 @@ import type { FeatureRegistration } from '../app/screens';
 /** Scanned receipts and photographed documents. */
 export const receiptsFeature: FeatureRegistration = {
   screens: [
-    {
-      name: 'ScanQr',
-      load: () => import('./ScanQr').then((module) => module.ScanQr),
-    },
-    {
-      name: 'TakePhotoScan',
-      load: () => import('./TakePhoto').then((module) => module.TakePhotoFromScan),
-    },
-    {
-      name: 'Račun',
-      load: () => import('./ScanQrPreviewDocument').then((module) => module.ScanQrPreviewDocument),
-    },
-    {
-      name: 'DocumentSave',
-      load: () => import('./filingForms').then((module) => module.ScanQrSaveScanned),
-    },
-    {
-      name: 'Dokumenta',
-      load: () => import('./filedLists').then((module) => module.ScanQrAllScanned),
-    },
-    {
-      name: 'SingleDocument',
-      load: () => import('./filedLists').then((module) => module.SingleDocument),
-    },
-    {
-      name: 'PictureUpload',
-      load: () => import('./TakePhoto').then((module) => module.TakePhoto),
-    },
-    {
-      name: 'PictureSave',
-      load: () => import('./filingForms').then((module) => module.PhotoSave),
-    },
-    {
-      name: 'AllPhotos',
-      load: () => import('./filedLists').then((module) => module.AllPhotos),
-    },
+    { name: 'ScanQr' },
+    { name: 'TakePhotoScan' },
+    { name: 'Račun' },
+    { name: 'DocumentSave' },
+    { name: 'Dokumenta' },
+    { name: 'SingleDocument' },
+    { name: 'PictureUpload' },
+    { name: 'PictureSave' },
+    { name: 'AllPhotos' },
   ],
   tiles: [
     { text: 'Skenirajte QR kod', image: require('../assets/qrcode.png'), code: 'skeniranje_qr', route: 'ScanQr' },

@@ -6,22 +6,10 @@ import type { FeatureRegistration } from '../app/screens';
  */
 export const receivingFeature: FeatureRegistration = {
   screens: [
-    {
-      name: 'AllIncomingInvoices',
-      load: () => import('./AllIncomingInvoices').then((module) => module.AllIncomingInvoices),
-    },
-    {
-      name: 'IncomingInvoiceArticles',
-      load: () => import('./IncomingInvoiceArticles').then((module) => module.IncomingInvoiceArticles),
-    },
-    {
-      name: 'IncomeArticlesBarcodeScan',
-      load: () => import('./scanScreens').then((module) => module.IncomeArticlesBarcodeScan),
-    },
-    {
-      name: 'IncomingInvoicesBarcodeScan',
-      load: () => import('./scanScreens').then((module) => module.IncomingInvoicesBarcodeScan),
-    },
+    { name: 'AllIncomingInvoices' },
+    { name: 'IncomingInvoiceArticles' },
+    { name: 'IncomeArticlesBarcodeScan' },
+    { name: 'IncomingInvoicesBarcodeScan' },
   ],
   tiles: [
     {

@@ -1,4 +1,4 @@
-import type { FeatureRegistration, ScreenEntry } from '../app/screens';
+import type { FeatureRegistration, FeatureScreen } from '../app/screens';
 // The sign-in screen is the first screen drawn, so it is part of the start-up code.
 // eslint-disable-next-line no-restricted-imports
 import { LoginScreen } from './LoginScreen';
@@ -7,13 +7,13 @@ import { LoginScreen } from './LoginScreen';
  * The sign-in stack, in order; the first entry is its first screen. The sign-in screen is part
  * of the start-up code; the company choice, with its drop-down, loads when it first shows.
  */
-export const authScreens: ScreenEntry[] = [
+export const authScreens: FeatureScreen[] = [
   { name: 'Prijava', component: LoginScreen },
-  { name: 'Preduzeće', load: () => import('./Company').then((module) => module.Company) },
+  { name: 'Preduzeće' },
 ];
 
 /** The signed-in part of the session: the profile. */
 export const sessionFeature: FeatureRegistration = {
-  screens: [{ name: 'Profil', load: () => import('./Profile').then((module) => module.Profile) }],
+  screens: [{ name: 'Profil' }],
   tiles: [{ text: 'Profil ', image: require('../assets/user.png'), code: null, route: 'Profil', push: true }],
 };

@@ -3,16 +3,9 @@ import type { FeatureRegistration } from '../app/screens';
 /** Location transfers: the transfer list, the header editor and the transfer document. */
 export const transfersFeature: FeatureRegistration = {
   screens: [
-    {
-      name: 'AllLocationShiftInvoices',
-      load: () => import('./AllLocationShiftInvoices').then((module) => module.AllLocationShiftInvoices),
-      plusButtonOpens: 'NewDocument',
-    },
-    { name: 'NewDocument', load: () => import('./NewDocument').then((module) => module.NewDocument) },
-    {
-      name: 'LocationShiftDocument',
-      load: () => import('./LocationShiftDocument').then((module) => module.LocationShiftDocument),
-    },
+    { name: 'AllLocationShiftInvoices', plusButtonOpens: 'NewDocument' },
+    { name: 'NewDocument' },
+    { name: 'LocationShiftDocument' },
   ],
   tiles: [
     // Location transfers show for every account, whatever feature codes it has.

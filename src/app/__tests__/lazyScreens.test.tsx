@@ -3,13 +3,22 @@ import { Text } from 'react-native';
 
 import { renderInStack } from '../../test/renderInStack';
 import { LOAD_FAILED_TEXT, RETRY_TEXT, screenComponent } from '../lazyScreen';
-import { authScreens, signedInScreens } from '../registry';
+import { LATE_SCREENS } from '../lateScreens';
+import { authScreens, lateScreen, signedInScreens } from '../registry';
 import type { ScreenEntry } from '../screens';
 
 describe('screens that load on first use', () => {
   test('every screen but the sign-in screen is registered with a dynamic import', () => {
     const eager = [...authScreens, ...signedInScreens].filter((entry) => !entry.load).map((entry) => entry.name);
     expect(eager).toEqual(['Prijava']);
+  });
+
+  test('every registered screen has its component in the table of late screens, and the table holds no other', async () => {
+    const lazy = [...authScreens, ...signedInScreens].filter((entry) => entry.load);
+    const components = await Promise.all(lazy.map((entry) => entry.load?.()));
+    expect(components.every((component) => typeof component === 'function' || typeof component === 'object')).toBe(true);
+    expect(Object.keys(LATE_SCREENS).sort()).toEqual(lazy.map((entry) => entry.name).sort());
+    expect(() => lateScreen({}, 'Profil')).toThrow('Profil');
   });
 
   test('the loading indicator shows until the screen has arrived, which then gets the route', async () => {

@@ -1,0 +1,9 @@
+import type { ScreenTable } from '../app/screens';
+import { HomeScreen } from './HomeScreen';
+import { Instruction } from './Instruction';
+
+/** The components of the home menu's screens, by route name. */
+export const homeScreens = {
+  Početna: HomeScreen,
+  Uputstvo: Instruction,
+} satisfies ScreenTable;

@@ -1,0 +1,9 @@
+import type { ScreenTable } from '../app/screens';
+import { Company } from './Company';
+import { Profile } from './Profile';
+
+/** The components of the session screens, by route name. */
+export const sessionScreens = {
+  Preduzeće: Company,
+  Profil: Profile,
+} satisfies ScreenTable;
