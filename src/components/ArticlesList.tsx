@@ -95,11 +95,8 @@ function useDrawnRowCount(total: number, searchTerm: string): number {
   return count;
 }
 
-/** The element of a drawn row, with the inputs it was made from. */
-interface DrawnRow<L> {
-  props: ArticleRowProps<L>;
-  element: ReactElement;
-}
+/** The element of a drawn row; its props are the inputs it was made from. */
+type DrawnRow<L> = ReactElement<ArticleRowProps<L>>;
 
 function sameInputs<L>(before: ArticleRowProps<L>, now: ArticleRowProps<L>): boolean {
   return (Object.keys(now) as (keyof ArticleRowProps<L>)[]).every((name) => before[name] === now[name]);
@@ -181,10 +178,10 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
     const kept = previousRows.get(article.id);
     if (kept && sameInputs(kept.props, rowProps)) {
       nextRows.set(article.id, kept);
-      return kept.element;
+      return kept;
     }
     const element = <RowComponent key={String(article.id)} {...rowProps} />;
-    nextRows.set(article.id, { props: rowProps, element });
+    nextRows.set(article.id, element);
     return element;
   };
   // The cache only spares work: an element kept from a pass that was not committed is still a

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
+import { Children, type CSSProperties, isValidElement, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HOVERED, MAX_LINES, PRESSED, RULE, type TableCellProps, type TableColumn, type TableRowProps, columnSize } from './tableParts';
@@ -36,7 +36,23 @@ function release() {
   if (held) held.timer = undefined;
 }
 
-/** Handlers of an element that takes a tap and a long press (the innermost one takes them). */
+function onPointerMove(event: PointerEvent<HTMLElement>) {
+  if (held?.target !== event.currentTarget) return;
+  if (Math.abs(event.clientX - held.x) > SLOP_PX || Math.abs(event.clientY - held.y) > SLOP_PX) {
+    release();
+    held = null;
+  }
+}
+
+function onPointerCancel() {
+  release();
+  held = null;
+}
+
+/**
+ * Handlers of an element that takes a tap and a long press (the innermost one takes them). Only
+ * the two that call the element's own handlers are made per element.
+ */
 function pressHandlers(onPress: (() => void) | undefined, onLongPress: (() => void) | undefined) {
   return {
     onPointerDown(event: PointerEvent<HTMLElement>) {
@@ -53,26 +69,51 @@ function pressHandlers(onPress: (() => void) | undefined, onLongPress: (() => vo
       }
       held = press;
     },
-    onPointerMove(event: PointerEvent<HTMLElement>) {
-      if (held?.target !== event.currentTarget) return;
-      if (Math.abs(event.clientX - held.x) > SLOP_PX || Math.abs(event.clientY - held.y) > SLOP_PX) {
-        release();
-        held = null;
-      }
-    },
+    onPointerMove,
     onPointerUp: release,
-    onPointerCancel() {
-      release();
-      held = null;
-    },
+    onPointerCancel,
     onClick(event: MouseEvent<HTMLElement>) {
       event.stopPropagation();
       const press = held;
-      if (press?.target === event.currentTarget) held = null;
-      if (press?.target === event.currentTarget && press.long) return;
+      held = null;
+      // The click that ends a long press is no tap, also when the long press has redrawn the
+      // row under the finger (the click then reaches the new element).
+      if (press?.long) return;
       onPress?.();
     },
   };
+}
+
+/** A node of the style cache: one level per part of a style's key. */
+interface StyleNode {
+  objects?: WeakMap<object, StyleNode>;
+  values?: Map<unknown, StyleNode>;
+  style?: CSSProperties;
+}
+const styleCache: StyleNode = {};
+
+/**
+ * The element style built from `parts` (columns, the app's styles, colours), made once and then
+ * shared by every cell of the same parts: a table of thousands of rows keeps a few style objects
+ * rather than one per cell. Parts that are objects are held weakly.
+ */
+function sharedStyle(parts: readonly unknown[], build: () => CSSProperties): CSSProperties {
+  let node = styleCache;
+  for (const part of parts) {
+    let next: StyleNode | undefined;
+    if (typeof part === 'object' && part !== null) {
+      node.objects ??= new WeakMap();
+      next = node.objects.get(part);
+      if (!next) node.objects.set(part, (next = {}));
+    } else {
+      node.values ??= new Map();
+      next = node.values.get(part);
+      if (!next) node.values.set(part, (next = {}));
+    }
+    node = next;
+  }
+  node.style ??= build();
+  return node.style;
 }
 
 /** A style of the app (a style sheet entry or an object) as the element's inline style. */
@@ -118,6 +159,16 @@ const ROW: CSSProperties = {
 };
 const PRESSABLE_ROW: CSSProperties = { ...ROW, cursor: 'pointer' };
 
+/**
+ * The row's cells as the elements they draw: a `TableCell` uses no hooks, so the row calls it
+ * itself rather than keeping a component for every cell of every row.
+ */
+function drawnCells(children: ReactNode): ReactNode {
+  return Children.map(children, (child) =>
+    isValidElement<TableCellProps>(child) && child.type === TableCell ? TableCell(child.props) : child,
+  );
+}
+
 export function TableRow({ children, onPress, onLongPress, disabled, style, testID }: TableRowProps) {
   const pressable = !disabled && (onPress !== undefined || onLongPress !== undefined);
   const base = pressable ? PRESSABLE_ROW : ROW;
@@ -126,10 +177,10 @@ export function TableRow({ children, onPress, onLongPress, disabled, style, test
       data-table-row=""
       data-pressable={pressable ? '' : undefined}
       data-testid={testID}
-      style={style ? { ...base, ...css(style) } : base}
+      style={style ? sharedStyle(['row', base, style], () => ({ ...base, ...css(style) })) : base}
       {...(pressable ? pressHandlers(onPress, onLongPress) : null)}
     >
-      {children}
+      {drawnCells(children)}
     </div>
   );
 }
@@ -142,38 +193,56 @@ const TEXT: CSSProperties = {
 };
 const JUSTIFY = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
+/** A cell; it must stay free of hooks, as its row calls it directly (see `drawnCells`). */
 export function TableCell({ column, children, lines, onPress, onLongPress, testID, style, textStyle }: TableCellProps) {
   const pressable = onPress !== undefined || onLongPress !== undefined;
   const handlers = pressable ? pressHandlers(onPress, onLongPress) : null;
   const text = typeof children === 'string' || typeof children === 'number';
+  const cell = () => ({ display: 'flex', boxSizing: 'border-box', minWidth: 0, ...cellSize(column), ...css(style) }) as CSSProperties;
   if (text && !lines && !pressable) {
     // A cell of plain text is one element, centred in the row's height.
     return (
       <div
         data-testid={testID}
-        style={{ ...TEXT, ...clamp(MAX_LINES), ...cellSize(column), alignSelf: 'center', textAlign: column.align, ...css(style), ...css(textStyle) }}
+        style={sharedStyle(['text', column, style, textStyle], () => ({
+          ...TEXT,
+          ...clamp(MAX_LINES),
+          ...cellSize(column),
+          alignSelf: 'center',
+          textAlign: column.align,
+          ...css(style),
+          ...css(textStyle),
+        }))}
         {...handlers}
       >
         {children}
       </div>
     );
   }
-  const cell: CSSProperties = {
-    display: 'flex',
-    boxSizing: 'border-box',
-    minWidth: 0,
-    ...cellSize(column),
-    ...css(style),
-  };
   if (lines) {
     return (
       <div
         data-testid={testID}
-        style={{ ...cell, flexDirection: 'column', alignItems: JUSTIFY[column.align], justifyContent: 'center', paddingRight: 4 }}
+        style={sharedStyle(['lines', column, style], () => ({
+          ...cell(),
+          flexDirection: 'column',
+          alignItems: JUSTIFY[column.align],
+          justifyContent: 'center',
+          paddingRight: 4,
+        }))}
         {...handlers}
       >
         {lines.map((line, index) => (
-          <div key={index} style={{ ...TEXT, ...clamp(1), maxWidth: '100%', color: line.color, ...css(textStyle) }}>
+          <div
+            key={index}
+            style={sharedStyle(['line', line.color, textStyle], () => ({
+              ...TEXT,
+              ...clamp(1),
+              maxWidth: '100%',
+              color: line.color,
+              ...css(textStyle),
+            }))}
+          >
             {line.text}
           </div>
         ))}
@@ -181,9 +250,26 @@ export function TableCell({ column, children, lines, onPress, onLongPress, testI
     );
   }
   return (
-    <div style={{ ...cell, flexDirection: 'row', alignItems: 'center', justifyContent: JUSTIFY[column.align] }} {...handlers}>
+    <div
+      style={sharedStyle(['box', column, style], () => ({
+        ...cell(),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: JUSTIFY[column.align],
+      }))}
+      {...handlers}
+    >
       {text ? (
-        <div data-testid={testID} style={{ ...TEXT, ...clamp(MAX_LINES), flexShrink: 1, textAlign: column.align, ...css(textStyle) }}>
+        <div
+          data-testid={testID}
+          style={sharedStyle(['boxText', column, textStyle], () => ({
+            ...TEXT,
+            ...clamp(MAX_LINES),
+            flexShrink: 1,
+            textAlign: column.align,
+            ...css(textStyle),
+          }))}
+        >
           {children}
         </div>
       ) : (

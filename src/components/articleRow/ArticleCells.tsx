@@ -19,8 +19,20 @@ interface ArticleCellsProps {
   openArticleCode: () => void;
 }
 
-/** The cells of one article line. */
-export function ArticleCells({ view, lineId, confirmedText, colour, onTap, onLongPress, openArticleCode }: ArticleCellsProps) {
+// One style object per quantity colour, shared by every row of that colour.
+const backgrounds = new Map<string, { backgroundColor: string }>();
+
+function background(colour: string) {
+  let style = backgrounds.get(colour);
+  if (!style) backgrounds.set(colour, (style = { backgroundColor: colour }));
+  return style;
+}
+
+/**
+ * The cells of one article line. A plain function rather than a component: a table of thousands
+ * of rows then keeps no component of its own for each row's cells.
+ */
+export function articleCells({ view, lineId, confirmedText, colour, onTap, onLongPress, openArticleCode }: ArticleCellsProps) {
   return (
     <TableRow onPress={onTap} onLongPress={onLongPress}>
       <TableCell column={ARTICLE_COLUMNS.rbr}>{view.rbr}</TableCell>
@@ -31,10 +43,15 @@ export function ArticleCells({ view, lineId, confirmedText, colour, onTap, onLon
       <TableCell column={ARTICLE_COLUMNS.jm}>{view.jedinica_mjere}</TableCell>
       <TableCell
         column={ARTICLE_COLUMNS.kolicina}
-        style={{ backgroundColor: colour }}
+        style={background(colour)}
         testID={`quantity-cell-${String(lineId)}`}
         lines={[{ text: view.kolicina }, { text: confirmedText, color: CONFIRMED_COLOUR }]}
       />
     </TableRow>
   );
+}
+
+/** The cells as a component, for a row whose handlers must not be touched while it draws. */
+export function ArticleCells(props: ArticleCellsProps) {
+  return articleCells(props);
 }

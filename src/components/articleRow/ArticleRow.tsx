@@ -1,31 +1,41 @@
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 
 import type { ArticleRowProps } from '../ArticlesList';
 import { buildArticleView } from '../articleDisplayCopy';
 import type { ArticleLocation } from '../documentRecords';
 import { ErrorModal } from '../ErrorModal';
 import { defineBgColor, formatNumericData, isDataValid, plainNumberText } from '../numbers';
-import { ArticleCells } from './ArticleCells';
+import { ArticleCells, articleCells } from './ArticleCells';
 import { ArticleCodeModal } from './ArticleCodeModal';
 import { ArticleWindow, type WindowOpening } from './ArticleWindow';
-import type { ArticleRowMember } from './member';
 import { useQuantityValidation } from './useQuantityValidation';
 import { isLocked, quantityOrZero } from './rowState';
+import type { ArticleRowMember } from './member';
 
 export interface MemberRowProps<L = ArticleLocation> extends ArticleRowProps<L> {
   member: ArticleRowMember<L>;
 }
 
+/** What turned a row from its drawing alone into a working row. */
+type RowStart = 'tap' | 'longPress' | 'articleCode' | 'search';
+
+interface LiveRowProps<L> extends MemberRowProps<L> {
+  start: RowStart;
+}
+
 /**
- * One line of an article table. The row holds only what it shows and what outlives its window
- * (the confirmed quantity, the quantity left to distribute, an error to show); the window
- * (`ArticleWindow`) and the article-code window exist only while they are open, so a table of
- * thousands of lines builds nothing of them until a line is opened.
+ * A row that the user has reached: it holds what outlives its window (the confirmed quantity,
+ * the quantity left to distribute, an error to show) and the window (`ArticleWindow`) and the
+ * article-code window while they are open. It stays for the life of the row once made, and
+ * first does what made it: opens as a tap does, validates as a long press does, or shows the
+ * article code. A row the search names opens through its open flag.
  */
-export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
+function LiveArticleRow<L = ArticleLocation>(props: LiveRowProps<L>) {
   const {
     article,
     member,
+    start,
     shouldOpenValidationModalWithCustomAmount,
     document,
     changeDocumentStatus,
@@ -41,7 +51,7 @@ export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
   }, []);
   const [opening, setOpening] = useState<WindowOpening | null>(null);
   const [error, setError] = useState<{ text: string } | null>(null);
-  const [codeOpen, setCodeOpen] = useState(false);
+  const [codeOpen, setCodeOpen] = useState(start === 'articleCode');
 
   const showErrorWindow = useCallback((text: string) => setError({ text }), []);
   const closeErrorMessageModal = useCallback(() => setError(null), []);
@@ -99,6 +109,15 @@ export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
     if (longPressOffered && !busy.current) void validateWholeQuantity();
   };
 
+  // What made the row is done once it is there.
+  const onStart = useEffectEvent(() => {
+    if (start === 'tap') onTap();
+    else if (start === 'longPress') onLongPress();
+  });
+  useEffect(() => {
+    onStart();
+  }, []);
+
   const colour = defineBgColor(
     article.kolicina,
     member.quantityPage ? confirmedAmount : article.kolicina,
@@ -146,15 +165,55 @@ export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
   );
 }
 
+/**
+ * One line of an article table. Until the user reaches it (a tap, a long press on the row or on
+ * its code, or the search naming it) the row is its cells alone, drawn from the line: no window,
+ * no validation, no state but the one that says it was reached. A table of thousands of lines
+ * thus costs little more than its text. Once reached, the row is a `LiveArticleRow` for good.
+ */
+export function useArticleRow<L = ArticleLocation>(props: ArticleRowProps<L>, member: ArticleRowMember<L>): ReactElement {
+  const [start, setStart] = useState<RowStart | null>(null);
+  if (start === null && props.shouldOpenValidationModalWithCustomAmount) setStart('search');
+  if (start !== null) return <LiveArticleRow {...props} member={member} start={start} />;
+
+  const { article } = props;
+  const view = buildArticleView(article, member.view);
+  const confirmed = article.validirana_kolicina ?? null;
+  const hasConfirmed = isDataValid(confirmed);
+  const locked = isLocked(props.document?.status_id);
+  const longPressOffered = member.quantityPage && !locked && !hasConfirmed;
+  return articleCells({
+    view,
+    lineId: article.id,
+    confirmedText: formatNumericData(hasConfirmed ? confirmed : null),
+    colour: defineBgColor(article.kolicina, member.quantityPage ? confirmed : article.kolicina, view.preostala_kolicina),
+    onTap: locked ? undefined : () => setStart('tap'),
+    onLongPress: longPressOffered ? () => setStart('longPress') : undefined,
+    openArticleCode: () => setStart('articleCode'),
+  });
+}
+
+/** A row of the family drawn with the member table it is given. */
+export function ArticleRowView<L = ArticleLocation>(props: MemberRowProps<L>) {
+  return useArticleRow(props, props.member);
+}
+
 /** A row is drawn again only when its line, its open flag or the document's status changes. */
-function sameRow<L>(previous: MemberRowProps<L>, next: MemberRowProps<L>): boolean {
+function sameRow<L>(previous: ArticleRowProps<L>, next: ArticleRowProps<L>): boolean {
   return (
     previous.article.id === next.article.id &&
     previous.shouldOpenValidationModalWithCustomAmount === next.shouldOpenValidationModalWithCustomAmount &&
-    previous.document?.status_id === next.document?.status_id &&
-    previous.member === next.member
+    previous.document?.status_id === next.document?.status_id
   );
 }
 
-/** The memoised row of the family; a member draws it with its own member table. */
-export const MemoArticleRow = memo(ArticleRowView, sameRow) as typeof ArticleRowView;
+/**
+ * The memoised row of one member, for its article table. The member table is fixed here, so a
+ * row is a single component and needs no copy of its inputs to carry the member.
+ */
+export function memberArticleRow<L = ArticleLocation>(member: ArticleRowMember<L>) {
+  function MemberArticleRow(props: ArticleRowProps<L>) {
+    return useArticleRow(props, member);
+  }
+  return memo(MemberArticleRow, sameRow);
+}

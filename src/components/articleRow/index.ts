@@ -1,3 +1,3 @@
-export { ArticleRowView, MemoArticleRow, type MemberRowProps } from './ArticleRow';
+export { ArticleRowView, memberArticleRow, type MemberRowProps } from './ArticleRow';
 export { ClosingDistributionPage } from './ClosingDistributionPage';
 export type { ArticleRowMember, DistributionPageProps } from './member';
