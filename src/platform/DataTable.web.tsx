@@ -75,6 +75,7 @@ function pressHandlers(onPress: (() => void) | undefined, onLongPress: (() => vo
     onClick(event: MouseEvent<HTMLElement>) {
       event.stopPropagation();
       const press = held;
+      release();
       held = null;
       // The click that ends a long press is no tap, also when the long press has redrawn the
       // row under the finger (the click then reaches the new element).
