@@ -108,9 +108,10 @@ module.exports = function dispatchRoutes({ data, ctx }) {
     const record = {
       ...pick(doc, HEADER_FIELDS),
       ...pick(doc, TRACKING_FIELDS),
-      lokacije: structuredClone(doc.lokacije),
+      // Serialised at once, so the held values go out as they are, without a copy.
+      lokacije: doc.lokacije,
       items: doc.items.map((item) => ({
-        ...structuredClone(item),
+        ...item,
         lokacije: stockOf(ctx.state, doc, item),
         serijski_brojevi: availableSerials(ctx.state, doc, item),
       })),

@@ -102,12 +102,8 @@ module.exports = function documentRoutes({ data, ctx }) {
     if (!fieldsFit(req, res, { id: 'id' })) return undefined;
     const doc = findDocument(ctx.state, req.company.id, req.fields.id);
     if (!doc) return res.json({ result: [] });
-    const record = {
-      ...pick(doc, HEADER_FIELDS),
-      ...pick(doc, TRACKING_FIELDS),
-      lokacije: structuredClone(doc.lokacije),
-      items: structuredClone(doc.items),
-    };
+    // Serialised at once, so the held lines go out as they are, without a copy.
+    const record = { ...pick(doc, HEADER_FIELDS), ...pick(doc, TRACKING_FIELDS), lokacije: doc.lokacije, items: doc.items };
     return res.json({ result: [record] });
   });
 
