@@ -1,9 +1,6 @@
 import type { FeatureRegistration } from '../app/screens';
 
-/**
- * Goods receipt: the incoming document list, a document with its articles, two scan screens.
- * Each loads on first use, with the libraries only it needs.
- */
+/** Goods receipt: the incoming document list, a document with its articles, two scan screens. */
 export const receivingFeature: FeatureRegistration = {
   screens: [
     { name: 'AllIncomingInvoices' },

@@ -5,7 +5,7 @@ import { LoginScreen } from './LoginScreen';
 
 /**
  * The sign-in stack, in order; the first entry is its first screen. The sign-in screen is part
- * of the start-up code; the company choice, with its drop-down, loads when it first shows.
+ * of the start-up code; the company choice loads with the other screens when it first shows.
  */
 export const authScreens: FeatureScreen[] = [
   { name: 'Prijava', component: LoginScreen },
