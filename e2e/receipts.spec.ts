@@ -8,25 +8,11 @@ import {
   signIn,
   visibleText,
 } from './support';
+import { RECEIPT_QR_TEXT as QR_TEXT, TODAY, dayInBrowser } from './receiptCode';
 
 const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
-const TIME_ZONE = 'Europe/Belgrade';
-
-/** A calendar day `daysBack` days before today in the browser's time zone, as "YYYY-MM-DD". */
-function dayInBrowser(daysBack = 0): string {
-  const date = new Date(Date.now() - daysBack * 86400000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: TIME_ZONE }).format(date);
-}
-
 const shownDay = (wire: string) => wire.split('-').reverse().join('.');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-// The fake camera shows the QR code of a fiscal receipt issued today at 13:05:09; the same picture
-// is what the document camera photographs.
-const TODAY = dayInBrowser();
-const QR_TEXT =
-  'https://efiskalizacija.example.com/ic/#/verify?iic=A1B2C3D4E5F60718293A4B5C6D7E8F90' +
-  `&tin=02345678&crtd=${TODAY}T13:05:09&prc=12.50`;
 
 test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs(QR_TEXT)), permissions: ['camera'] });
 

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { RECEIPT_QR_TEXT } from './receiptCode';
+import { sidewaysFaults } from './screenFit';
+import { FULL_ACCOUNT, chooseCompany, chromiumLaunchOptions, qrCameraArgs, resetDemo, signIn, visibleText } from './support';
+
+// The screens of the receipts and photos on a 412 x 915 phone screen, with the fake camera
+// showing a receipt's QR code: nothing is wider than the screen.
+
+test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs(RECEIPT_QR_TEXT)), permissions: ['camera'] });
+
+const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function home(page: Page) {
+  await page.goto('/');
+  await signIn(page, FULL_ACCOUNT);
+  await chooseCompany(page, FIRST_COMPANY);
+  await expect(visibleText(page, 'Skenirajte QR kod')).toBeVisible();
+}
+
+/** The preview of the receipt that the camera reads at once. */
+async function receiptPreview(page: Page) {
+  await home(page);
+  await visibleText(page, 'Skenirajte QR kod').click();
+  await expect(visibleText(page, 'Pekara Zlatni Klas')).toBeVisible();
+}
+
+async function receiptForm(page: Page) {
+  await receiptPreview(page);
+  await button(page, 'Sačuvaj').click();
+  await expect(page.getByTestId('picker-pc').filter({ visible: true })).toBeVisible();
+}
+
+/** A camera screen with its first frame in, so that its shutter takes a picture. */
+async function cameraReady(page: Page) {
+  await expect(button(page, 'Okidač')).toBeEnabled();
+}
+
+/** The picture just taken, shown with the buttons that keep or drop it. */
+async function pictureTaken(page: Page) {
+  await cameraReady(page);
+  await expect(async () => {
+    if (await button(page, 'Okidač').isVisible()) await button(page, 'Okidač').click();
+    await expect(button(page, 'Sačuvajte')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+async function documentCamera(page: Page) {
+  await home(page);
+  await visibleText(page, 'Fotografiši i pošalji').click();
+  await cameraReady(page);
+}
+
+const STOPS: { name: string; reach: (page: Page) => Promise<void> }[] = [
+  { name: 'receipt preview', reach: receiptPreview },
+  { name: 'receipt filing form', reach: receiptForm },
+  {
+    name: 'receipt camera',
+    reach: async (page) => {
+      await receiptForm(page);
+      await button(page, 'Fotografiši').click();
+      await cameraReady(page);
+    },
+  },
+  { name: 'document camera', reach: documentCamera },
+  {
+    name: 'the photo just taken',
+    reach: async (page) => {
+      await documentCamera(page);
+      await pictureTaken(page);
+    },
+  },
+  {
+    name: 'document filing form',
+    reach: async (page) => {
+      await documentCamera(page);
+      await pictureTaken(page);
+      await button(page, 'Sačuvajte').click();
+      await expect(page.getByPlaceholder('Unesite komentar').filter({ visible: true })).toBeVisible();
+    },
+  },
+];
+
+test.describe('nothing is wider than the screen, with the camera', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetDemo(request);
+  });
+
+  for (const stop of STOPS) {
+    test(stop.name, async ({ page }) => {
+      await stop.reach(page);
+      expect(await sidewaysFaults(page, 0)).toEqual([]);
+    });
+  }
+});
