@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { RECEIPT_QR_TEXT } from './receiptCode';
+import { RECEIPT_QR_TEXT, takePicture } from './receiptCamera';
 import { sidewaysFaults } from './screenFit';
 import { FULL_ACCOUNT, chooseCompany, chromiumLaunchOptions, qrCameraArgs, resetDemo, signIn, visibleText } from './support';
 
@@ -37,15 +37,6 @@ async function cameraReady(page: Page) {
   await expect(button(page, 'Okidač')).toBeEnabled();
 }
 
-/** The picture just taken, shown with the buttons that keep or drop it. */
-async function pictureTaken(page: Page) {
-  await cameraReady(page);
-  await expect(async () => {
-    if (await button(page, 'Okidač').isVisible()) await button(page, 'Okidač').click();
-    await expect(button(page, 'Sačuvajte')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
-
 async function documentCamera(page: Page) {
   await home(page);
   await visibleText(page, 'Fotografiši i pošalji').click();
@@ -68,14 +59,14 @@ const STOPS: { name: string; reach: (page: Page) => Promise<void> }[] = [
     name: 'the photo just taken',
     reach: async (page) => {
       await documentCamera(page);
-      await pictureTaken(page);
+      await takePicture(page);
     },
   },
   {
     name: 'document filing form',
     reach: async (page) => {
       await documentCamera(page);
-      await pictureTaken(page);
+      await takePicture(page);
       await button(page, 'Sačuvajte').click();
       await expect(page.getByPlaceholder('Unesite komentar').filter({ visible: true })).toBeVisible();
     },

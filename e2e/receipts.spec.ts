@@ -8,7 +8,7 @@ import {
   signIn,
   visibleText,
 } from './support';
-import { RECEIPT_QR_TEXT as QR_TEXT, TODAY, dayInBrowser } from './receiptCode';
+import { RECEIPT_QR_TEXT as QR_TEXT, TODAY, dayInBrowser, takePicture } from './receiptCamera';
 
 const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 const shownDay = (wire: string) => wire.split('-').reverse().join('.');
@@ -35,16 +35,6 @@ async function choose(page: Page, picker: 'pc' | 'mt' | 'op', entry: string) {
   await page.getByTestId(`picker-${picker}`).filter({ visible: true }).click();
   await visibleText(page, entry).last().click();
   await expect(page.getByTestId(`picker-${picker}`).filter({ visible: true })).toContainText(entry);
-}
-
-/** Takes a picture with the camera screen that shows; it then shows the picture. */
-async function takePicture(page: Page) {
-  await expect(button(page, 'Okidač')).toBeEnabled();
-  // A tap before the camera has its first frame takes nothing and leaves the shutter showing.
-  await expect(async () => {
-    if (await button(page, 'Okidač').isVisible()) await button(page, 'Okidač').click();
-    await expect(button(page, 'Sačuvajte')).toBeVisible({ timeout: 1000 });
-  }).toPass();
 }
 
 /** Takes a picture with the camera screen that shows and keeps it. */

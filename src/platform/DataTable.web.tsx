@@ -194,12 +194,16 @@ const TEXT: CSSProperties = {
 };
 const JUSTIFY = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
+/** The box of a cell that holds lines or an element. */
+function cellBox(column: TableCellProps['column'], style: unknown): CSSProperties {
+  return { display: 'flex', boxSizing: 'border-box', minWidth: 0, ...cellSize(column), ...css(style) };
+}
+
 /** A cell; it must stay free of hooks, as its row calls it directly (see `drawnCells`). */
 export function TableCell({ column, children, lines, onPress, onLongPress, testID, style, textStyle }: TableCellProps) {
   const pressable = onPress !== undefined || onLongPress !== undefined;
   const handlers = pressable ? pressHandlers(onPress, onLongPress) : null;
   const text = typeof children === 'string' || typeof children === 'number';
-  const cell = () => ({ display: 'flex', boxSizing: 'border-box', minWidth: 0, ...cellSize(column), ...css(style) }) as CSSProperties;
   if (text && !lines && !pressable) {
     // A cell of plain text is one element, centred in the row's height.
     return (
@@ -225,7 +229,7 @@ export function TableCell({ column, children, lines, onPress, onLongPress, testI
       <div
         data-testid={testID}
         style={sharedStyle(['lines', column, style], () => ({
-          ...cell(),
+          ...cellBox(column, style),
           flexDirection: 'column',
           alignItems: JUSTIFY[column.align],
           justifyContent: 'center',
@@ -253,7 +257,7 @@ export function TableCell({ column, children, lines, onPress, onLongPress, testI
   return (
     <div
       style={sharedStyle(['box', column, style], () => ({
-        ...cell(),
+        ...cellBox(column, style),
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: JUSTIFY[column.align],

@@ -12,7 +12,12 @@ export interface SentRequest {
 }
 
 export type StubAnswer = { status?: number; body?: unknown } | 'no answer';
-type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
+export type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
+
+/** The fields of a multipart request by name (the last one of a repeated name). */
+export function sentFields(request: SentRequest): Record<string, string> {
+  return Object.fromEntries(request.parts ?? []);
+}
 
 export function formParts(body: unknown): [string, string][] | undefined {
   const parts = (body as { getParts?: () => { fieldName: string; string: string }[] })?.getParts?.();

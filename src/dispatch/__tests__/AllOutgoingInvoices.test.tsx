@@ -4,7 +4,7 @@ import { Keyboard, Text } from 'react-native';
 
 import type { ScanCallback } from '../../components/navigation';
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { AllOutgoingInvoices } from '../AllOutgoingInvoices';
 
@@ -37,14 +37,12 @@ const row = (id: number, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
-const fieldsOf = (request: SentRequest) => Object.fromEntries(request.parts ?? []);
 
 /** One row per load, named by its page, a condition (+1) and a shipping method (+10 per id). */
 const pages =
   (maxPage: unknown = 60): Responder =>
   (request) => {
-    const fields = fieldsOf(request);
+    const fields = sentFields(request);
     const id = Number(fields.page) * 100 + (fields.uslov ? 1 : 0) + Number(fields.nacin_otpreme_id ?? 0) * 10;
     return { body: { result: [row(id)], max_page: maxPage, nacin_otpreme: METHODS } };
   };
@@ -209,7 +207,7 @@ describe('the shipping-method filter', () => {
 
   test('a method that no document has keeps the bar, the chosen name and the close icon over "Nema dokumenata"', async () => {
     await openList((request) =>
-      fieldsOf(request).nacin_otpreme_id ? { body: { result: [], max_page: 0, nacin_otpreme: METHODS } } : pages(10)(request),
+      sentFields(request).nacin_otpreme_id ? { body: { result: [], max_page: 0, nacin_otpreme: METHODS } } : pages(10)(request),
     );
     await chooseMethod(CHOOSE, 'Lično preuzimanje');
     expect(screen.getByText('Nema dokumenata')).toBeTruthy();
@@ -237,7 +235,7 @@ describe('the shipping-method filter', () => {
 
     fail = false;
     await press(CLEAR);
-    expect(fieldsOf(sent[sent.length - 1]).nacin_otpreme_id).toBeUndefined();
+    expect(sentFields(sent[sent.length - 1]).nacin_otpreme_id).toBeUndefined();
     expect(screen.getByText('OT-101 [Nema podataka]')).toBeTruthy();
     expect(screen.getByText(CHOOSE)).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { DispatchDistributionPage } from '../distribution';
 import type { StockpileRow } from '../records';
+import { distributionSettings } from '../../test/documentFixtures';
 
 let mockScan: ((text: string) => void) | undefined;
 jest.mock('../../platform/camera', () => ({
@@ -61,17 +62,7 @@ const baseLine: DocumentArticle<StockpileRow> = {
   document_id: 70,
 };
 
-const settings: ArticleDistributionSettings = {
-  shouldTrackLocation: 'DA',
-  shouldTrackSeries: 'DA',
-  shouldTrackExpDate: 'NE',
-  shouldTrackSize: 'NE',
-  shouldTrackColor: 'NE',
-  shouldTrackManufactureDate: 'NE',
-  shouldTrackDOT: 'NE',
-  shouldTrackCustomsMark: 'NE',
-  shouldTrackSn: 'DA',
-};
+const settings = distributionSettings({ shouldTrackLocation: 'DA', shouldTrackSeries: 'DA', shouldTrackSn: 'DA' });
 
 const closeModal = jest.fn();
 const setSearchTerm = jest.fn();

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { type AlertRequest, answerAlert, subscribeToAlerts } from '../../platform/alert';
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { Bill } from '../Bill';
 import { InvoicesBillList } from '../InvoicesBillList';
@@ -34,7 +34,6 @@ const invoice = (id: number, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
 type Actions = Partial<Record<'index' | 'get-relevant-users' | 'verify' | 'validate' | 'approve', Responder | StubAnswer>>;
 
 const actionOf = (request: SentRequest) => new URL(request.url).searchParams.get('action') as keyof Actions;

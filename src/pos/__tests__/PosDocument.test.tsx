@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { requestCameraPermission } from '../../platform/camera';
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { PosDocument } from '../PosDocument';
 import { posDocumentHeader } from '../records';
@@ -62,7 +62,6 @@ const ARTICLE = {
   carinska_oznaka: [{ carinska_oznaka: 'CO-1' }],
 };
 
-type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
 const fieldsOf = (request: SentRequest) => request.parts ?? [];
 
 let sent: SentRequest[];

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { PosDocumentList, QrScanner } from '../PosDocumentList';
 
@@ -38,14 +38,12 @@ const row = (id: number, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
-const fieldsOf = (request: SentRequest) => Object.fromEntries(request.parts ?? []);
 
 /** One row per load, named by the page asked for and whether a condition was sent. */
 const pages =
   (maxPage: unknown = 3): Responder =>
   (request) => {
-    const fields = fieldsOf(request);
+    const fields = sentFields(request);
     return { body: { result: [row(Number(fields.page) * 100 + (fields.uslov ? 1 : 0))], max_page: maxPage } };
   };
 

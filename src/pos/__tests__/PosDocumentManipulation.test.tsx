@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { PosDocumentManipulation } from '../PosDocumentManipulation';
 import { posDocumentHeader, type PosDocumentHeader } from '../records';
@@ -25,7 +25,6 @@ const WAREHOUSES = [
 
 const CREATED_ROW = { id: 6013, broj_dokumenta: 'POS-13', date: '2024-03-05', magacin_id: 14, evidencija_boja: 'DA' };
 
-type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
 const fieldsOf = (request: SentRequest) => request.parts ?? [];
 
 let sent: SentRequest[];

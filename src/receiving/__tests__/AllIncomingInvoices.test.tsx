@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { AllIncomingInvoices } from '../AllIncomingInvoices';
 
@@ -29,7 +29,6 @@ const row = (id: number, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
 
 /** Answers each load by the page and condition it asks for: rows named by both. */
 const pages =

@@ -8,6 +8,7 @@ import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { ReceiptDistributionPage } from '../distribution';
 import type { ArticleDistributionSettings, DocumentArticle, Quantity } from '../../components/documentRecords';
+import { distributionSettings } from '../../test/documentFixtures';
 
 // The camera: a scan is handed in by the test; the permission answer is set per test.
 let mockScan: ((text: string) => void) | undefined;
@@ -52,17 +53,7 @@ const baseLine: DocumentArticle = {
   document_id: 60,
 };
 
-const locationAndSeries: ArticleDistributionSettings = {
-  shouldTrackLocation: 'DA',
-  shouldTrackSeries: 'DA',
-  shouldTrackExpDate: 'NE',
-  shouldTrackSize: 'NE',
-  shouldTrackColor: 'NE',
-  shouldTrackManufactureDate: 'NE',
-  shouldTrackDOT: 'NE',
-  shouldTrackCustomsMark: 'NE',
-  shouldTrackSn: 'NE',
-};
+const locationAndSeries = distributionSettings({ shouldTrackLocation: 'DA', shouldTrackSeries: 'DA' });
 
 const closeModal = jest.fn();
 const setSearchTerm = jest.fn();

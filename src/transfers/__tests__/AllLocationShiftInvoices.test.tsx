@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { IncomingInvoicesBarcodeScan } from '../../receiving/scanScreens';
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { AllLocationShiftInvoices } from '../AllLocationShiftInvoices';
 
@@ -48,14 +48,12 @@ const row = (id: number, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
-const fieldsOf = (request: SentRequest) => Object.fromEntries(request.parts ?? []);
 
 /** One row per load, named by the page asked for and whether a condition was sent. */
 const pages =
   (maxPage: unknown = 3): Responder =>
   (request) => {
-    const fields = fieldsOf(request);
+    const fields = sentFields(request);
     return { body: { result: [row(Number(fields.page) * 100 + (fields.uslov ? 1 : 0))], max_page: maxPage } };
   };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { LocationShiftDocument } from '../LocationShiftDocument';
 import type { WarehouseTrackingSettings } from '../records';
@@ -69,8 +69,6 @@ const found = (code: string, articleId = 901) => ({
   },
 });
 
-type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
-const fieldsOf = (request: SentRequest) => Object.fromEntries(request.parts ?? []);
 
 function deferred() {
   let resolve!: (answer: StubAnswer) => void;
@@ -102,7 +100,7 @@ async function openDocument(
   ({ sent } = stubFetch({
     'get_document_items.php': { body: { result: [HEADER] } },
     'get_document_items_location_transfer.php': { body: { result: [JUICE, WATER] } },
-    'get_item.php': (request) => found(fieldsOf(request).item_code),
+    'get_item.php': (request) => found(sentFields(request).item_code),
     ...routes,
   }));
   renderInStack(
@@ -253,7 +251,7 @@ describe('the transfer document', () => {
     await openDocument({ 'get_saved_document_items.php': { body: { result: saved } } });
     fireEvent.press(screen.getByText('Voda'));
     await settle();
-    expect(fieldsOf(requestsTo('get_item.php')[0])).toEqual({
+    expect(sentFields(requestsTo('get_item.php')[0])).toEqual({
       company_id: '1',
       user_id: '101',
       magacin_id: '11',
@@ -269,7 +267,7 @@ describe('the transfer document', () => {
     expect(screen.getByText('Šifra: ART-1')).toBeTruthy();
     expect(screen.getByPlaceholderText('Unesite naziv serije').props.value).toBe('S-2');
     expect(screen.getByPlaceholderText('Unesite količinu').props.value).toBe('1');
-    expect(fieldsOf(requestsTo('get_saved_document_items.php').at(-1)!)).toEqual({
+    expect(sentFields(requestsTo('get_saved_document_items.php').at(-1)!)).toEqual({
       id: '4002',
       item_id: '1',
       company_id: '1',
@@ -327,7 +325,7 @@ describe('the item window', () => {
   test('only the latest look-up is applied, whichever answers last', async () => {
     const first = deferred();
     await openDocument({
-      'get_item.php': (request) => (fieldsOf(request).item_code === 'ART-SLOW' ? first.promise : found('ART-8')),
+      'get_item.php': (request) => (sentFields(request).item_code === 'ART-SLOW' ? first.promise : found('ART-8')),
     });
     await lookUpInItemWindow('ART-SLOW');
     await typeCode('ART-8');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { NewDocument } from '../NewDocument';
 
@@ -33,13 +33,11 @@ const CREATED = {
   evidencija_serijskih_brojeva: 'DA',
 };
 
-type Responder = (request: SentRequest) => StubAnswer | Promise<StubAnswer>;
-const fieldsOf = (request: SentRequest) => Object.fromEntries(request.parts ?? []);
 
 /** The linked-document look-up answers each text with the locations named in `documents`. */
 function lookUp(documents: Record<string, { lokacija_id: number; naziv: string }[] | undefined>): Responder {
   return (request) => {
-    const found = documents[fieldsOf(request).uslov];
+    const found = documents[sentFields(request).uslov];
     return { body: { result: found === undefined ? [] : [{ id: 1, lokacije_dokumenta: found }] } };
   };
 }
