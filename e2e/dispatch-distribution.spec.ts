@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   FULL_ACCOUNT,
+  button,
   chooseCompany,
   chromiumLaunchOptions,
   qrCameraArgs,
+  quantityCellColour,
   resetDemo,
   signIn,
   typeLikeScanner,
@@ -21,25 +23,9 @@ const [BATTERY, DRILL] = [303701, 303702];
 
 test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs('R-02')), permissions: ['camera'] });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const amountField = (page: Page) => page.getByPlaceholder('Unesite količinu', { exact: true }).filter({ visible: true });
 const stockRow = (page: Page, index: number) => page.getByTestId(`stock-row-${index}`).filter({ visible: true });
 const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
-
-async function quantityCellColour(page: Page, lineId: number): Promise<string> {
-  return page
-    .getByTestId(`quantity-cell-${lineId}`)
-    .filter({ visible: true })
-    .evaluate((cell) => {
-      let node: Element | null = cell;
-      while (node) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-        node = node.parentElement;
-      }
-      return '';
-    });
-}
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   FULL_ACCOUNT,
+  button,
   chooseCompany,
   chromiumLaunchOptions,
   goBack,
@@ -25,7 +26,6 @@ const COURIER = 'Kurirska služba';
 
 const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
 const articleSearch = (page: Page) => page.getByPlaceholder(ARTICLE_SEARCH).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const numberLines = (page: Page) => page.getByText(/^Broj: OTP-24-/).filter({ visible: true });
 const methodLines = (page: Page) => page.getByText(/^Način otpreme: /).filter({ visible: true });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { invoiceAccounts } from '../demo-server/seeds/invoices';
-import { FULL_ACCOUNT, chooseCompany, resetDemo, signIn, visibleText } from './support';
+import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, visibleText } from './support';
 
 const TILE = 'Validacija ulaznih računa troškova';
 const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
@@ -9,7 +9,6 @@ const CLERK = { email: invoiceAccounts('')[0].email, password: FULL_ACCOUNT.pass
 
 const APPROVED = 'Akcija nad dokumentom je uspješno izvršena.';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openInvoiceList(page: Page, account: { email: string; password: string }) {
   await page.goto('/');

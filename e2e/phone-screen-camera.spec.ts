@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { RECEIPT_QR_TEXT, takePicture } from './receiptCamera';
 import { sidewaysFaults } from './screenFit';
-import { FULL_ACCOUNT, chooseCompany, chromiumLaunchOptions, qrCameraArgs, resetDemo, signIn, visibleText } from './support';
+import {
+  FULL_ACCOUNT,
+  button,
+  chooseCompany,
+  chromiumLaunchOptions,
+  qrCameraArgs,
+  resetDemo,
+  signIn,
+  visibleText,
+} from './support';
 
 // The screens of the receipts and photos on a 412 x 915 phone screen, with the fake camera
 // showing a receipt's QR code: nothing is wider than the screen.
@@ -10,7 +19,6 @@ test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs(RECEIPT_QR_TEXT)), 
 
 const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function home(page: Page) {
   await page.goto('/');

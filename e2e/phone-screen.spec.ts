@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sidewaysFaults } from './screenFit';
-import { FULL_ACCOUNT, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
+import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
 
 // What a user meets on a 412 x 915 phone screen: every screen and window fits it, icon buttons
 // are easy to hit, the company change leaves no menu of the other company behind, numbers read
@@ -11,8 +11,6 @@ const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povez
 const QUANTITY_WINDOW = 'Validacija količine artikla';
 const MIN_TOUCH = 44;
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const loginTitle = (page: Page) => page.getByText(/^prijava$/i).filter({ visible: true });
 const homeLine = (company: string) => ` ${FULL_ACCOUNT.name} - ${company} `;
 

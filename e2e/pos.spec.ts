@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, chooseCompany, goBack, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
+import {
+  FULL_ACCOUNT,
+  button,
+  chooseCompany,
+  goBack,
+  resetDemo,
+  signIn,
+  typeLikeScanner,
+  visibleText,
+} from './support';
 
 const LIST_SEARCH = 'Pretražite dokument po ID-u, broju, ...';
 const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
@@ -11,7 +20,6 @@ const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 const NEW_NUMBER = 'POS-24-013';
 
 const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openPosList(page: Page) {
   await page.goto('/');

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { button } from './support';
 
 const TIME_ZONE = 'Europe/Belgrade';
 
@@ -18,16 +19,12 @@ export const RECEIPT_QR_TEXT =
   'https://efiskalizacija.example.com/ic/#/verify?iic=A1B2C3D4E5F60718293A4B5C6D7E8F90' +
   `&tin=02345678&crtd=${TODAY}T13:05:09&prc=12.50`;
 
-const shutter = (page: Page) => page.getByRole('button', { name: 'Okidač', exact: true }).filter({ visible: true });
-
 /** Takes a picture with the camera screen that shows; it then shows the picture. */
 export async function takePicture(page: Page) {
-  await expect(shutter(page)).toBeEnabled();
+  await expect(button(page, 'Okidač')).toBeEnabled();
   // A tap before the camera has its first frame takes nothing and leaves the shutter showing.
   await expect(async () => {
-    if (await shutter(page).isVisible()) await shutter(page).click();
-    await expect(page.getByRole('button', { name: 'Sačuvajte', exact: true }).filter({ visible: true })).toBeVisible({
-      timeout: 1000,
-    });
+    if (await button(page, 'Okidač').isVisible()) await button(page, 'Okidač').click();
+    await expect(button(page, 'Sačuvajte')).toBeVisible({ timeout: 1000 });
   }).toPass();
 }

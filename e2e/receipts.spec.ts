@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   FULL_ACCOUNT,
+  button,
   chooseCompany,
   chromiumLaunchOptions,
   qrCameraArgs,
@@ -20,8 +21,6 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function openHome(page: Page) {
   await page.goto('/');

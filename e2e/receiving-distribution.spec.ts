@@ -1,9 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   FULL_ACCOUNT,
+  button,
   chooseCompany,
   chromiumLaunchOptions,
   qrCameraArgs,
+  quantityCellColour,
   resetDemo,
   signIn,
   typeLikeScanner,
@@ -23,25 +25,9 @@ const [BUSILICA, BURGIJA] = [200601, 200602];
 
 test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs('L-01')), permissions: ['camera'] });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const amountField = (page: Page) => field(page, 'Unesite količinu');
 const articleRow = (page: Page, name: string): Locator => visibleText(page, name).first();
-
-async function quantityCellColour(page: Page, lineId: number): Promise<string> {
-  return page
-    .getByTestId(`quantity-cell-${lineId}`)
-    .filter({ visible: true })
-    .evaluate((cell) => {
-      let node: Element | null = cell;
-      while (node) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-        node = node.parentElement;
-      }
-      return '';
-    });
-}
 
 async function openDocument(page: Page) {
   await page.goto('/');

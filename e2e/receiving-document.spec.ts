@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, chooseCompany, goBack, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
+import {
+  FULL_ACCOUNT,
+  button,
+  chooseCompany,
+  goBack,
+  resetDemo,
+  signIn,
+  typeLikeScanner,
+  visibleText,
+} from './support';
 
 const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const ARTICLE_SEARCH = 'Unesite šifru artikla';
@@ -15,7 +24,6 @@ const VODA = 'Voda 0.5l';
 
 const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
 const articleSearch = (page: Page) => page.getByPlaceholder(ARTICLE_SEARCH).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openIncomingList(page: Page) {
   await page.goto('/');

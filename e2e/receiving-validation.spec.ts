@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
+import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
 
 const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const TITLE = 'Validacija količine artikla';
@@ -23,7 +23,6 @@ async function openDocument(page: Page, number: string, incomingNumber: string) 
 }
 
 const amountField = (page: Page) => page.getByPlaceholder(AMOUNT).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The table row that shows an article's name. */
 const articleRow = (page: Page, name: string): Locator => visibleText(page, name).first();

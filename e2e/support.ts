@@ -15,6 +15,27 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
 }
 
 /** The visible element whose whole text is `text` (screens lower in a stack stay in the page). */
+/** The visible button of that accessible name (exact for a text, any match for a pattern). */
+export function button(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+}
+
+/** The background colour that shows behind a line's quantity cell (its own or the nearest box's). */
+export async function quantityCellColour(page: Page, lineId: number): Promise<string> {
+  return page
+    .getByTestId(`quantity-cell-${lineId}`)
+    .filter({ visible: true })
+    .evaluate((cell) => {
+      let node: Element | null = cell;
+      while (node) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+        node = node.parentElement;
+      }
+      return '';
+    });
+}
+
 export function visibleText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   FULL_ACCOUNT,
+  button,
   chooseCompany,
   chromiumLaunchOptions,
   qrCameraArgs,
@@ -21,7 +22,6 @@ const DISTRIBUTION = 'Raspodjela količine';
 
 test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs('A-01-01')), permissions: ['camera'] });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 // A tap on the item's name opens its distribution; the quantity cell opens the quantity window.
 const itemRow = (page: Page, name: string) => page.getByLabel(`Stavka ${name}`, { exact: true }).filter({ visible: true });

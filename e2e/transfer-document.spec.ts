@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
+import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
 
 // The first company's next transfer is PRE-24-029 (id 4029). ART-4003 "Keks integralni 200g" is
 // stocked only in "Carinsko skladište": 30 at C-01, with customs mark CO-77.
@@ -7,7 +7,6 @@ const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 const NEW_NUMBER = 'PRE-24-029';
 const ARTICLE = 'Keks integralni 200g';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function choose(page: Page, shown: string, name: string) {
   await visibleText(page, shown).click();
