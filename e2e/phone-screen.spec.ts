@@ -1,6 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sidewaysFaults } from './screenFit';
-import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
+import {
+  FULL_ACCOUNT,
+  button,
+  chooseCompany,
+  resetDemo,
+  signIn,
+  typeLikeScanner,
+  visibleText,
+  windowsSettled,
+} from './support';
 
 // What a user meets on a 412 x 915 phone screen: every screen and window fits it, icon buttons
 // are easy to hit, the company change leaves no menu of the other company behind, numbers read
@@ -389,10 +398,11 @@ test.describe('nothing is wider than the screen', () => {
 
 /**
  * The points of a 44 x 44 square around the middle of the button's drawing that a tap does not
- * reach the button at.
+ * reach the button at, once its window has stopped sliding in.
  */
 async function missedPoints(button: Locator): Promise<string[]> {
   await expect(button).toBeVisible();
+  await windowsSettled(button.page());
   return button.evaluate((element, size) => {
     const box = element.getBoundingClientRect();
     const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };

@@ -8,6 +8,7 @@ import {
   resetDemo,
   signIn,
   visibleText,
+  windowsSettled,
 } from './support';
 import { RECEIPT_QR_TEXT as QR_TEXT, TODAY, dayInBrowser, takePicture } from './receiptCamera';
 
@@ -42,14 +43,10 @@ async function photograph(page: Page) {
   await button(page, 'Sačuvajte').click();
 }
 
-async function waitForAnimations(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
-
 /** Opens the filter window, sets both dates through the date inputs and searches. */
 async function filterByDates(page: Page, from: string, to: string) {
   await visibleText(page, 'Filteri').click();
-  await waitForAnimations(page);
+  await windowsSettled(page);
   await button(page, /^Od /).click();
   await page.locator('input[type="date"]:visible').fill(from);
   await expect(button(page, `Od ${shownDay(from)}`)).toBeVisible();

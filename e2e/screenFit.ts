@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { windowsSettled } from './support';
 
 /**
  * What lies outside the screen once the windows have stopped moving: every drawn element that
@@ -6,7 +7,7 @@ import type { Page } from '@playwright/test';
  * has by design, and the page itself when it can be scrolled sideways. Empty when everything fits.
  */
 export async function sidewaysFaults(page: Page, sidewaysBoxes: number): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await windowsSettled(page);
   return page.evaluate((designedScrollers) => {
     const width = document.documentElement.clientWidth;
     const name = (element: Element) => {

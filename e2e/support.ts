@@ -14,7 +14,6 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
   expect(response.status(), 'demo server reset').toBe(204);
 }
 
-/** The visible element whose whole text is `text` (screens lower in a stack stay in the page). */
 /** The visible button of that accessible name (exact for a text, any match for a pattern). */
 export function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -36,8 +35,14 @@ export async function quantityCellColour(page: Page, lineId: number): Promise<st
     });
 }
 
+/** The visible element whose whole text is `text` (screens lower in a stack stay in the page). */
 export function visibleText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** Waits until no window is sliding or fading in or out. */
+export async function windowsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
 /** The text field that follows the label `label` on the screen. */
