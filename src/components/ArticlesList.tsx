@@ -32,7 +32,7 @@ export const ARTICLE_COLUMNS = {
 
 const COLUMN_LIST: readonly TableColumn[] = Object.values(ARTICLE_COLUMNS);
 
-/** The rows drawn at once, then the rows added per batch (one batch per animation frame). */
+/** The rows drawn at once, then the rows added per batch. */
 export const FIRST_ROWS = 15;
 export const ROWS_PER_BATCH = 5;
 
@@ -73,10 +73,12 @@ export interface ArticlesListProps<L = ArticleLocation> {
 }
 
 /**
- * How many rows of the filtered list are drawn: the first rows at once, then one batch per
- * animation frame, so the screen stays responsive while a long document fills in. Drawn rows
- * stay drawn. A new search term starts the count again: the rows it brings back are created
- * anew (as a hidden line's row always is), and so are drawn in batches too.
+ * How many rows of the filtered list are drawn: the first rows at once, then batch by batch.
+ * Each batch is a task of its own, so the screen paints and takes input (a scan, a tap) between
+ * two batches, while a frame takes in as many batches as it has time for: a frame costs far more
+ * than a batch of rows, so one batch per frame would leave a long document filling in for
+ * seconds. Drawn rows stay drawn. A new search term starts the count again: the rows it brings
+ * back are created anew (as a hidden line's row always is), and so are drawn in batches too.
  */
 function useDrawnRowCount(total: number, searchTerm: string): number {
   const [drawn, setDrawn] = useState({ term: searchTerm, count: FIRST_ROWS });
@@ -87,10 +89,10 @@ function useDrawnRowCount(total: number, searchTerm: string): number {
   }
   useEffect(() => {
     if (count >= total) return undefined;
-    const frame = requestAnimationFrame(() =>
+    const timer = setTimeout(() =>
       setDrawn((current) => ({ term: current.term, count: current.count + ROWS_PER_BATCH })),
     );
-    return () => cancelAnimationFrame(frame);
+    return () => clearTimeout(timer);
   }, [count, total]);
   return count;
 }
