@@ -40,9 +40,13 @@ export function visibleText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
-/** Waits until no window is sliding or fading in or out. */
+/** Waits until no window is sliding or fading in or out (a spinner, which never ends, does not count). */
 export async function windowsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** The text field that follows the label `label` on the screen. */
