@@ -1,35 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { RECEIPT_QR_TEXT, takePicture } from './receiptCamera';
+import { RECEIPT_QR_TEXT, receiptsHome, takePicture } from './receiptCamera';
 import { sidewaysFaults } from './screenFit';
-import {
-  FULL_ACCOUNT,
-  button,
-  chooseCompany,
-  chromiumLaunchOptions,
-  qrCameraArgs,
-  resetDemo,
-  signIn,
-  visibleText,
-} from './support';
+import { button, chromiumLaunchOptions, qrCameraArgs, resetDemo, visibleText } from './support';
 
 // The screens of the receipts and photos on a 412 x 915 phone screen, with the fake camera
 // showing a receipt's QR code: nothing is wider than the screen.
 
 test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs(RECEIPT_QR_TEXT)), permissions: ['camera'] });
 
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
-
-
-async function home(page: Page) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await expect(visibleText(page, 'Skenirajte QR kod')).toBeVisible();
-}
-
 /** The preview of the receipt that the camera reads at once. */
 async function receiptPreview(page: Page) {
-  await home(page);
+  await receiptsHome(page);
   await visibleText(page, 'Skenirajte QR kod').click();
   await expect(visibleText(page, 'Pekara Zlatni Klas')).toBeVisible();
 }
@@ -46,7 +27,7 @@ async function cameraReady(page: Page) {
 }
 
 async function documentCamera(page: Page) {
-  await home(page);
+  await receiptsHome(page);
   await visibleText(page, 'Fotografiši i pošalji').click();
   await cameraReady(page);
 }

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { button } from './support';
+import { FULL_ACCOUNT, button, chooseCompany, signIn, visibleText } from './support';
 
 const TIME_ZONE = 'Europe/Belgrade';
 
@@ -18,6 +18,14 @@ export const TODAY = dayInBrowser();
 export const RECEIPT_QR_TEXT =
   'https://efiskalizacija.example.com/ic/#/verify?iic=A1B2C3D4E5F60718293A4B5C6D7E8F90' +
   `&tin=02345678&crtd=${TODAY}T13:05:09&prc=12.50`;
+
+/** Signs in, chooses the first company, and waits for the home menu with its receipt tiles. */
+export async function receiptsHome(page: Page) {
+  await page.goto('/');
+  await signIn(page, FULL_ACCOUNT);
+  await chooseCompany(page, FULL_ACCOUNT.companies[0]);
+  await expect(visibleText(page, 'Skenirajte QR kod')).toBeVisible();
+}
 
 /** Takes a picture with the camera screen that shows; it then shows the picture. */
 export async function takePicture(page: Page) {

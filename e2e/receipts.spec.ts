@@ -1,18 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  FULL_ACCOUNT,
   button,
-  chooseCompany,
   chromiumLaunchOptions,
   qrCameraArgs,
   resetDemo,
-  signIn,
   visibleText,
   windowsSettled,
 } from './support';
-import { RECEIPT_QR_TEXT as QR_TEXT, TODAY, dayInBrowser, takePicture } from './receiptCamera';
+import { RECEIPT_QR_TEXT as QR_TEXT, TODAY, dayInBrowser, receiptsHome, takePicture } from './receiptCamera';
 
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 const shownDay = (wire: string) => wire.split('-').reverse().join('.');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -21,14 +17,6 @@ test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs(QR_TEXT)), permissi
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await expect(visibleText(page, 'Skenirajte QR kod')).toBeVisible();
-}
 
 /** Chooses an entry of a classification picker of the filing form that shows. */
 async function choose(page: Page, picker: 'pc' | 'mt' | 'op', entry: string) {
@@ -57,7 +45,7 @@ async function filterByDates(page: Page, from: string, to: string) {
 }
 
 test('a scanned receipt is previewed, classified, photographed and filed, and shows in the list', async ({ page }) => {
-  await openHome(page);
+  await receiptsHome(page);
   await visibleText(page, 'Skenirajte QR kod').click();
 
   // The preview of the receipt read from the scanned code, its time on the 24-hour clock.
@@ -97,7 +85,7 @@ test('the receipt list filters by a date range, opens links and deletes after th
   page,
   context,
 }) => {
-  await openHome(page);
+  await receiptsHome(page);
   await visibleText(page, 'Skenirana dokumenata').click();
   // Seven receipts of today: two pages of five.
   await expect(visibleText(page, '1 / 2')).toBeVisible();
@@ -133,7 +121,7 @@ test('a document is photographed with the torch on and filed, and shows in the p
   page,
   context,
 }) => {
-  await openHome(page);
+  await receiptsHome(page);
   await visibleText(page, 'Fotografiši i pošalji').click();
 
   // The web cannot light a torch; what it shows is the icon turning white.
