@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Platform } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type RenderHTMLProps } from 'react-native-render-html';
 
-import type { HtmlViewProps } from './HtmlView';
+import type { HtmlViewProps } from './htmlViewProps';
 import { openInBrowser } from './openUrl';
 
 // React 19 no longer applies `defaultProps` of function components, on which the renderer

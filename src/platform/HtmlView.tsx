@@ -1,9 +1,4 @@
-export interface HtmlViewProps {
-  /** The HTML text to show; scripts in it are never run. */
-  html: string;
-  /** The width, in points, that the content may take. */
-  contentWidth: number;
-}
+export type { HtmlViewProps } from './htmlViewProps';
 
 /** Renders a piece of HTML as native views and texts. */
 export { HtmlRenderer as HtmlView } from './HtmlRenderer';

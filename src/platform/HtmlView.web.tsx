@@ -1,7 +1,7 @@
-import type { HtmlViewProps } from './HtmlView';
+import type { HtmlViewProps } from './htmlViewProps';
 import { lateComponent } from './lateComponent';
 
-export type { HtmlViewProps } from './HtmlView';
+export type { HtmlViewProps } from './htmlViewProps';
 
 /** Renders a piece of HTML; the renderer and its parser are fetched when HTML first shows. */
 export const HtmlView = lateComponent<HtmlViewProps>(() =>

@@ -1,7 +1,7 @@
 import { lateComponent } from './lateComponent';
-import type { BarcodeScannerViewProps } from './camera';
+import type { BarcodeScannerViewProps } from './cameraViewProps';
 
-export type { BarcodeScannerViewProps } from './camera';
+export type { BarcodeScannerViewProps } from './cameraViewProps';
 
 // The camera module and the code reader behind it are fetched when a scanner first shows.
 const loadCamera = () => import('./cameraView');

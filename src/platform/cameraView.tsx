@@ -2,7 +2,7 @@ import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { BarcodeScannerViewProps } from './camera';
+import type { BarcodeScannerViewProps } from './cameraViewProps';
 import { PICTURE_QUALITY, base64Part, type StillCameraHandle, type StillCameraViewProps } from './stillCameraShared';
 
 /*

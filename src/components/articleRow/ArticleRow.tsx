@@ -11,11 +11,7 @@ import { ArticleCodeModal } from './ArticleCodeModal';
 import { ArticleWindow, type WindowOpening } from './ArticleWindow';
 import { useQuantityValidation } from './useQuantityValidation';
 import { isLocked, quantityOrZero } from './rowState';
-import type { ArticleRowMember } from './member';
-
-export interface MemberRowProps<L = ArticleLocation> extends ArticleRowProps<L> {
-  member: ArticleRowMember<L>;
-}
+import type { ArticleRowMember, MemberRowProps } from './member';
 
 /** What turned a row from its drawing alone into a working row. */
 type RowStart = 'tap' | 'longPress' | 'articleCode' | 'search';

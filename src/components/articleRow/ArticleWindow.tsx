@@ -7,7 +7,7 @@ import { clearNumber, isDataValid, readsAsNumber, stepPlainNumber } from '../num
 import { expectedSerialCount, readAmount, shouldDisplayAdvancedDistributionPage, shouldTrackSn } from '../quantityChecks';
 import { useSerialNumbers } from '../serialNumbers/useSerialNumbers';
 import { palette } from '../ui/palette';
-import type { MemberRowProps } from './ArticleRow';
+import type { MemberRowProps } from './member';
 import { QuantityPage, WINDOW_MARGIN } from './QuantityPage';
 import type { useQuantityValidation } from './useQuantityValidation';
 

@@ -1,3 +1,3 @@
-export { ArticleRowView, memberArticleRow, type MemberRowProps } from './ArticleRow';
+export { ArticleRowView, memberArticleRow } from './ArticleRow';
 export { ClosingDistributionPage } from './ClosingDistributionPage';
-export type { ArticleRowMember, DistributionPageProps } from './member';
+export type { ArticleRowMember, DistributionPageProps, MemberRowProps } from './member';

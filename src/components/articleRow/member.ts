@@ -49,3 +49,8 @@ export interface ArticleRowMember<L = ArticleLocation> {
   serialNumbers: SerialNumberEndpoints;
   serialRules: SerialNumberRules;
 }
+
+/** The row's props with its member. */
+export interface MemberRowProps<L = ArticleLocation> extends ArticleRowProps<L> {
+  member: ArticleRowMember<L>;
+}
