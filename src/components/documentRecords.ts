@@ -1,3 +1,5 @@
+import type { FlagValue } from '../navigation/routeParams';
+
 /*
  * Codes and records of warehouse documents, as the data server sends them. Goods receipt, goods
  * dispatch and, in part, the location-transfer and point-of-sale features share them.
@@ -91,8 +93,7 @@ export function mapDocumentStatusNames(code: number | null | undefined): string 
 // ---------------------------------------------------------------------------------------------
 // Tracking flags.
 
-/** A flag as it arrives: "DA" means tracked, any other value or null means not tracked. */
-export type FlagValue = string | null | undefined;
+export type { FlagValue };
 
 export const TRACKED = 'DA';
 

@@ -2,24 +2,14 @@ import { formatDocumentDate, type FlagValue, type Id, TRACKED } from '../compone
 import { quantityNumber } from '../components/numbers';
 import type { DropDownItem } from '../platform/SearchableDropdown';
 import type { Warehouse } from '../transfers/warehouses';
+import type { NamedValue, PosDocumentHeader, WarehouseAttributesTracking } from '../navigation/routeParams';
+
+export type { NamedValue, PosDocumentHeader, WarehouseAttributesTracking };
 
 /*
  * Records of point-of-sale documents: the document header with its warehouse's tracking flags,
  * the items with their articles' flags, and the rule that combines the two.
  */
-
-/** The nine tracking flags of a POS document's warehouse, as booleans. */
-export interface WarehouseAttributesTracking {
-  series: boolean;
-  exp_date: boolean;
-  sizes: boolean;
-  colors: boolean;
-  manufacture_date: boolean;
-  dot: boolean;
-  customs_mark: boolean;
-  location: boolean;
-  serial_number: boolean;
-}
 
 const WAREHOUSE_FLAG_WIRE: Record<keyof WarehouseAttributesTracking, string> = {
   series: 'evidencija_serija',
@@ -33,29 +23,6 @@ const WAREHOUSE_FLAG_WIRE: Record<keyof WarehouseAttributesTracking, string> = {
   location: 'evidencija_lokacija',
   serial_number: 'evidencija_serijskih_brojeva',
 };
-
-/** A document kind, warehouse or device as {id, name}. */
-export interface NamedValue {
-  id?: string;
-  name?: string;
-}
-
-/**
- * One POS document. Wire values are held as text; a value that was absent or null on the wire
- * is absent here. `date` is "DD.MM.YYYY" (or, after a header change, the typed text).
- */
-export interface PosDocumentHeader {
-  id?: string;
-  number?: string;
-  documentType?: string;
-  date?: string;
-  internalNote?: string;
-  type: NamedValue;
-  warehouse: NamedValue;
-  device_id?: string;
-  shift_id?: string;
-  warehouse_attributes_tracking: WarehouseAttributesTracking;
-}
 
 /** One row of the POS document list, and the document of the insert answer. */
 export type PosDocumentRow = Record<string, unknown>;

@@ -8,29 +8,14 @@ import {
   type LinkedDocumentLocation,
   type TrackedAttribute,
 } from '../components/documentRecords';
+import type { WarehouseTrackingSettings } from '../navigation/routeParams';
 
 /*
  * Records of location transfers: the tracking flags a transfer document's warehouse hands its
  * document screen, and the locations of a linked incoming document.
  */
 
-export type { LinkedDocumentLocation };
-
-/**
- * The nine tracking flags of a transfer document's warehouse, each the wire value exactly as
- * the server sent it ("DA" = tracked; anything else, a missing field included, is not).
- */
-export interface WarehouseTrackingSettings {
-  shouldTrackLocation: FlagValue;
-  shouldTrackSeries: FlagValue;
-  shouldTrackExpDate: FlagValue;
-  shouldTrackSizes: FlagValue;
-  shouldTrackColors: FlagValue;
-  shouldTrackManufactureDate: FlagValue;
-  shouldTrackDot: FlagValue;
-  shouldTrackCustomsMarks: FlagValue;
-  shouldTrackSerialNumbers: FlagValue;
-}
+export type { LinkedDocumentLocation, WarehouseTrackingSettings };
 
 /** The key of each tracked attribute in `WarehouseTrackingSettings`. */
 const SETTINGS_KEYS: Record<TrackedAttribute, keyof WarehouseTrackingSettings> = {
