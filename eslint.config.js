@@ -67,7 +67,7 @@ module.exports = defineConfig([
   },
   {
     // A feature's registration names its screens and imports none of them, so that no screen is
-    // part of the start-up code (see FeatureScreen in src/app/screens.ts).
+    // part of the start-up code (see FeatureScreen in src/navigation/screens.ts).
     files: ['src/*/feature.ts'],
     rules: {
       'no-restricted-imports': [

@@ -4,12 +4,12 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
-import { MenuContext } from '../home/MenuContext';
+import { MenuContext } from '../navigation/MenuContext';
 import { IconPressable } from '../platform/TouchTarget';
 import { useAuth } from '../session/AuthContext';
 import { APP_NAME, LogoTitle } from './LogoTitle';
-import type { RootStackParamList } from './routes';
-import type { ScreenEntry } from './screens';
+import type { RootStackParamList } from '../navigation/routes';
+import type { ScreenEntry } from '../navigation/screens';
 import { authScreens, menuTiles, signedInScreens } from './registry';
 import { screenComponent } from './lazyScreen';
 

@@ -1,4 +1,4 @@
-import type { ScreenTable } from './screens';
+import type { ScreenTable } from '../navigation/screens';
 import { dispatchScreens } from '../dispatch/screenTable';
 import { homeScreens } from '../home/screenTable';
 import { invoicesScreens } from '../invoices/screenTable';

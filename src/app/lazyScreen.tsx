@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';
-import type { ScreenEntry } from './screens';
+import type { ScreenEntry } from '../navigation/screens';
 
 type AnyScreen = ComponentType<any>;
 

@@ -1,4 +1,4 @@
-import type { FeatureRegistration, FeatureScreen, ScreenEntry, ScreenTable, Tile } from './screens';
+import type { FeatureRegistration, FeatureScreen, ScreenEntry, ScreenTable, Tile } from '../navigation/screens';
 import { dispatchFeature } from '../dispatch/feature';
 import { homeFeature } from '../home/feature';
 import { invoicesFeature } from '../invoices/feature';

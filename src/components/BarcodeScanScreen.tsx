@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BarcodeScannerView, requestCameraPermission } from '../platform/camera';
-import type { ScanCallback } from './navigation';
+import type { ScanCallback } from '../navigation/stack';
 
 /*
  * A full-screen camera screen that reads one code, hands its text to the callback it was given

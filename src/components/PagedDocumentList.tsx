@@ -20,7 +20,7 @@ import {
   serverMessageText,
 } from '../server/DataServerClient';
 import { PaginationBar, pagerOperations } from './PaginationBar';
-import type { StackNavigation } from './navigation';
+import type { StackNavigation } from '../navigation/stack';
 import type { ListSearchBarProps } from './SearchField';
 import { SimpleLottie } from './SimpleLottie';
 

@@ -1,4 +1,4 @@
-import type { RouteName, ScreenProps } from '../app/routes';
+import type { RouteName, ScreenProps } from '../navigation/routes';
 import {
   PagedDocumentList,
   pageCountOfDocuments,

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../app/screens';
+import type { FeatureRegistration } from '../navigation/screens';
 
 /** Goods dispatch: the outgoing document list, a document with its articles, two scan screens. */
 export const dispatchFeature: FeatureRegistration = {

@@ -1,4 +1,4 @@
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import type { ArticleRowMember } from '../components/articleRow';
 import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
 import type { DocumentInfoMember } from '../components/DocumentInfo';

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../app/screens';
+import type { ScreenTable } from '../navigation/screens';
 import { AllOutgoingInvoices } from './AllOutgoingInvoices';
 import { OutgoingInvoiceArticles } from './OutgoingInvoiceArticles';
 import { OutgoingArticlesBarcodeScan, OutgoingInvoicesBarcodeScan } from './scanScreens';

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteName, ScreenProps } from '../app/routes';
+import type { RouteName, ScreenProps } from '../navigation/routes';
 import { getJson, kvStore } from '../platform/kvStore';
 import { KEYS } from '../platform/sessionKeys';
 import type { FeatureEntry } from '../session/records';
-import { useMenu } from './MenuContext';
+import { useMenu } from '../navigation/MenuContext';
 import { clearPendingReceipt } from './pendingReceipt';
 import { featureCodes, type Tile, visibleTiles } from './tiles';
 

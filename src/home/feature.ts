@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../app/screens';
+import type { FeatureRegistration } from '../navigation/screens';
 
 /** The home menu and the instructions page; the menu is the first screen of the signed-in stack. */
 export const homeFeature: FeatureRegistration = {

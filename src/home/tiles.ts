@@ -1,5 +1,5 @@
-import type { RouteName } from '../app/routes';
-import type { Tile } from '../app/screens';
+import type { RouteName } from '../navigation/routes';
+import type { Tile } from '../navigation/screens';
 import type { FeatureEntry } from '../session/records';
 
 export type { Tile };

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../app/screens';
+import type { FeatureRegistration } from '../navigation/screens';
 
 /** Incoming cost invoices: the list, and an invoice with its verification or validation and approval. */
 export const invoicesFeature: FeatureRegistration = {

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../app/screens';
+import type { ScreenTable } from '../navigation/screens';
 import { Bill } from './Bill';
 import { InvoicesBillList } from './InvoicesBillList';
 

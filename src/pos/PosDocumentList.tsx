@@ -1,4 +1,4 @@
-import type { RouteName, ScreenProps } from '../app/routes';
+import type { RouteName, ScreenProps } from '../navigation/routes';
 import { barcodeScanScreen } from '../components/BarcodeScanScreen';
 import { PagedDocumentList, pageCountOfPages, type PagedDocumentListMember } from '../components/PagedDocumentList';
 import { documentTypeLetter } from '../components/documentRecords';

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../app/screens';
+import type { FeatureRegistration } from '../navigation/screens';
 
 /** Point-of-sale documents: the list with its scan screen, the header editor and the document. */
 export const posFeature: FeatureRegistration = {

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../app/screens';
+import type { ScreenTable } from '../navigation/screens';
 import { PosDocument } from './PosDocument';
 import { PosDocumentList, QrScanner } from './PosDocumentList';
 import { PosDocumentManipulation } from './PosDocumentManipulation';

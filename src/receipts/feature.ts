@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../app/screens';
+import type { FeatureRegistration } from '../navigation/screens';
 
 /** Scanned receipts and photographed documents. */
 export const receiptsFeature: FeatureRegistration = {

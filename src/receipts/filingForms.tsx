@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { clearPendingReceipt } from '../home/pendingReceipt';
 import { saveImage, saveInvoice } from './api';
 import { ClassificationForm, type ClassificationMember } from './ClassificationForm';

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../app/screens';
+import type { ScreenTable } from '../navigation/screens';
 import { ScanQr } from './ScanQr';
 import { ScanQrPreviewDocument } from './ScanQrPreviewDocument';
 import { TakePhoto, TakePhotoFromScan } from './TakePhoto';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import type { ArticleLocation } from '../components/documentRecords';
 import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../components/InvoiceArticlesScreen';
 import { getDocumentItems } from './api';

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../app/screens';
+import type { FeatureRegistration } from '../navigation/screens';
 
 /** Goods receipt: the incoming document list, a document with its articles, two scan screens. */
 export const receivingFeature: FeatureRegistration = {

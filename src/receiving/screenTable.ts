@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../app/screens';
+import type { ScreenTable } from '../navigation/screens';
 import { AllIncomingInvoices } from './AllIncomingInvoices';
 import { IncomingInvoiceArticles } from './IncomingInvoiceArticles';
 import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from './scanScreens';

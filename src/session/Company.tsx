@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { useAuth } from './AuthContext';
 import { companyData, mapCompanies } from './companies';
 import { CompanyPicker } from './CompanyPicker';

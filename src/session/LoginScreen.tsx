@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { kvStore, setJson } from '../platform/kvStore';
 import { KEYS } from '../platform/sessionKeys';

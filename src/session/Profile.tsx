@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { kvStore } from '../platform/kvStore';
 import { KEYS } from '../platform/sessionKeys';
 import { Button } from '../components/ui/Button';

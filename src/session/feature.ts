@@ -1,4 +1,4 @@
-import type { FeatureRegistration, FeatureScreen } from '../app/screens';
+import type { FeatureRegistration, FeatureScreen } from '../navigation/screens';
 // The sign-in screen is the first screen drawn, so it is part of the start-up code.
 // eslint-disable-next-line no-restricted-imports
 import { LoginScreen } from './LoginScreen';

@@ -1,4 +1,4 @@
-import type { RouteName, ScreenProps } from '../app/routes';
+import type { RouteName, ScreenProps } from '../navigation/routes';
 import { PagedDocumentList, pageCountOfPages, type PagedDocumentListMember } from '../components/PagedDocumentList';
 import { documentTypeLetter } from '../components/documentRecords';
 // The document list endpoint is goods receipt's; transfers send it their own type letter.

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { DocumentInfo } from '../components/DocumentInfo';
 import type { Id } from '../components/documentRecords';
 import type { HeldDocument } from '../components/readDocumentRecord';

@@ -1,4 +1,4 @@
-import type { FeatureRegistration } from '../app/screens';
+import type { FeatureRegistration } from '../navigation/screens';
 
 /** Location transfers: the transfer list, the header editor and the transfer document. */
 export const transfersFeature: FeatureRegistration = {

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../app/screens';
+import type { ScreenTable } from '../navigation/screens';
 import { AllLocationShiftInvoices } from './AllLocationShiftInvoices';
 import { LocationShiftDocument } from './LocationShiftDocument';
 import { NewDocument } from './NewDocument';

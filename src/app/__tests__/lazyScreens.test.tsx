@@ -5,7 +5,7 @@ import { renderInStack } from '../../test/renderInStack';
 import { LOAD_FAILED_TEXT, RETRY_TEXT, screenComponent } from '../lazyScreen';
 import { LATE_SCREENS } from '../lateScreens';
 import { authScreens, lateScreen, signedInScreens } from '../registry';
-import type { ScreenEntry } from '../screens';
+import type { ScreenEntry } from '../../navigation/screens';
 
 describe('screens that load on first use', () => {
   test('every screen but the sign-in screen is registered with a dynamic import', () => {

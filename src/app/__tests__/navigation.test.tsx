@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { kvStore } from '../../platform/kvStore';
 import { stubFetch } from '../../test/fetchStub';
 import App from '../App';
-import type { RouteName } from '../routes';
-import type { ScreenEntry } from '../screens';
+import type { RouteName } from '../../navigation/routes';
+import type { ScreenEntry } from '../../navigation/screens';
 
 // The list screens and their create screens stand in for the features' own: each shows its
 // route name and the parameters it was opened with.

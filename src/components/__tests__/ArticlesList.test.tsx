@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import type { ScanCallback } from '../../app/routes';
+import type { ScanCallback } from '../../navigation/routes';
 import { ToastHost } from '../../platform/toast';
 import type { DocumentArticle } from '../documentRecords';
 import { TableCell, TableRow } from '../../platform/DataTable';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../../app/App';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routes';
 import { kvStore } from '../../platform/kvStore';
 import { stubFetch } from '../../test/fetchStub';
 import { clearPendingReceipt, PENDING_RECEIPT_KEYS } from '../pendingReceipt';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { RouteName } from '../app/routes';
-import type { Tile } from '../app/screens';
+import type { RouteName } from './routes';
+import type { Tile } from './screens';
 
 /** What the app hands the home menu: every tile in menu order and the routes it registers. */
 export interface Menu {

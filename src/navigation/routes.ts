@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ScanCallback } from '../components/navigation';
-import type { PosDocumentHeader } from '../pos/records';
-import type { WarehouseTrackingSettings } from '../transfers/records';
+import type { PosDocumentHeader, WarehouseTrackingSettings } from './routeParams';
+import type { ScanCallback } from './stack';
 
 export type { ScanCallback, WarehouseTrackingSettings };
 
