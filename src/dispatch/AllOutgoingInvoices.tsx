@@ -5,7 +5,7 @@ import {
   type PagedDocumentListMember,
 } from '../components/PagedDocumentList';
 import { documentTypeLetter } from '../components/documentRecords';
-import { getDocuments } from '../receiving/api';
+import { getDocuments } from '../warehouse/documents';
 import { OutgoingInvoicesSearch } from './OutgoingInvoicesSearch';
 
 export const allOutgoingInvoices: PagedDocumentListMember = {

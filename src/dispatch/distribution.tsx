@@ -9,12 +9,12 @@ import {
   getSavedDocumentItems,
   receiptDistribution,
   updateDocumentItem,
-} from '../receiving/distribution';
+} from '../warehouse/distribution';
 import {
   deleteSerialNumber,
   fetchSerialNumbers,
   insertSerialNumber,
-} from '../receiving/api';
+} from '../warehouse/documents';
 import { type Answer, COMPANY_ID, multipartDataRequest, status200, USER_ID_IF_STORED } from '../server/DataServerClient';
 import type { StockpileRow } from './records';
 

@@ -11,7 +11,7 @@ import {
   getDocumentItems,
   insertSerialNumber,
   updateDocumentStatus,
-} from '../receiving/api';
+} from '../warehouse/documents';
 import { DispatchDistributionPage } from './distribution';
 import type { StockpileRow } from './records';
 

@@ -6,7 +6,7 @@ import { getJson, kvStore } from '../platform/kvStore';
 import { KEYS } from '../platform/sessionKeys';
 import type { FeatureEntry } from '../session/records';
 import { useMenu } from '../navigation/MenuContext';
-import { clearPendingReceipt } from './pendingReceipt';
+import { clearPendingReceipt } from '../platform/pendingReceipt';
 import { featureCodes, type Tile, visibleTiles } from './tiles';
 
 async function mapApps(): Promise<FeatureEntry[]> {

@@ -8,7 +8,7 @@ import { DateMaskInput } from '../platform/DateMaskInput';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
 import { GENERIC_TEXTS } from '../server/DataServerClient';
-import { getWarehouses } from '../transfers/warehouses';
+import { getWarehouses } from '../warehouse/warehouses';
 import { insertPosDocument, posFailureText, updatePosDocument } from './api';
 import { changedHeader, dateTextFits, headerFields, shiftOptions, TEXTS, type HeaderChoices } from './header';
 import { posWarehouse, type PosWarehouse } from './records';

@@ -1,7 +1,7 @@
 import { formatDocumentDate, type FlagValue, type Id, TRACKED } from '../components/documentRecords';
 import { quantityNumber } from '../components/numbers';
 import type { DropDownItem } from '../platform/SearchableDropdown';
-import type { Warehouse } from '../transfers/warehouses';
+import type { Warehouse } from '../warehouse/warehouses';
 import type { NamedValue, PosDocumentHeader, WarehouseAttributesTracking } from '../navigation/routeParams';
 
 export type { NamedValue, PosDocumentHeader, WarehouseAttributesTracking };

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../navigation/routes';
-import { clearPendingReceipt } from '../home/pendingReceipt';
+import { clearPendingReceipt } from '../platform/pendingReceipt';
 import { saveImage, saveInvoice } from './api';
 import { ClassificationForm, type ClassificationMember } from './ClassificationForm';
 

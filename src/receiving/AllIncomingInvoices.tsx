@@ -5,7 +5,7 @@ import {
   type PagedDocumentListMember,
 } from '../components/PagedDocumentList';
 import { documentTypeLetter } from '../components/documentRecords';
-import { getDocuments } from './api';
+import { getDocuments } from '../warehouse/documents';
 import { IncomingInvoicesSearch } from './IncomingInvoicesSearch';
 
 export const allIncomingInvoices: PagedDocumentListMember = {

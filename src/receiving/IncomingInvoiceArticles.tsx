@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../navigation/routes';
 import type { ArticleLocation } from '../components/documentRecords';
 import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../components/InvoiceArticlesScreen';
-import { getDocumentItems } from './api';
+import { getDocumentItems } from '../warehouse/documents';
 import { ArticleRow } from './ArticleRow';
 import { incomingDocumentHeader, receivingScans } from './members';
 

@@ -12,8 +12,8 @@ import {
   insertSerialNumber,
   updateDocumentStatus,
   validateDocumentItem,
-} from './api';
-import { ReceiptDistributionPage } from './distribution';
+} from '../warehouse/documents';
+import { ReceiptDistributionPage } from '../warehouse/distribution';
 
 /*
  * Goods receipt as a member of the warehouse-document families: its endpoints, texts and routes.

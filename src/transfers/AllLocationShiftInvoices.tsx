@@ -2,7 +2,7 @@ import type { RouteName, ScreenProps } from '../navigation/routes';
 import { PagedDocumentList, pageCountOfPages, type PagedDocumentListMember } from '../components/PagedDocumentList';
 import { documentTypeLetter } from '../components/documentRecords';
 // The document list endpoint is goods receipt's; transfers send it their own type letter.
-import { getDocuments } from '../receiving/api';
+import { getDocuments } from '../warehouse/documents';
 import { trackingSettingsOfListRow } from './records';
 import { LocationShiftInvoicesSearch } from './searchBars';
 

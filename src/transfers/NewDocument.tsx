@@ -9,7 +9,7 @@ import { errorObjectText, GENERIC_TEXTS, RequestFailure } from '../server/DataSe
 import { getLinkedDocumentLocations, insertLocationTransfer, updateLocationTransfer } from './api';
 import type { CreatedTransfer, LinkedDocumentLocation } from './records';
 import { SearchField } from './searchBars';
-import { getWarehouses, warehouseDropDownItem, type Warehouse } from './warehouses';
+import { getWarehouses, warehouseDropDownItem, type Warehouse } from '../warehouse/warehouses';
 
 export const NO_WAREHOUSE_CHOSEN = 'Morate odabrati magacin.';
 

@@ -1,7 +1,7 @@
 import type { DocumentInfoMember } from '../components/DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
 // The status endpoint is goods receipt's; transfers send it their own type letter.
-import { updateDocumentStatus } from '../receiving/api';
+import { updateDocumentStatus } from '../warehouse/documents';
 import { GENERIC_TEXTS } from '../server/DataServerClient';
 
 /**

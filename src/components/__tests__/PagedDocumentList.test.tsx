@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
-import { getDocuments } from '../../receiving/api';
+import { getDocuments } from '../../warehouse/documents';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import {

@@ -4,7 +4,7 @@ import App from '../../app/App';
 import type { RouteName } from '../../navigation/routes';
 import { kvStore } from '../../platform/kvStore';
 import { stubFetch } from '../../test/fetchStub';
-import { clearPendingReceipt, PENDING_RECEIPT_KEYS } from '../pendingReceipt';
+import { clearPendingReceipt, PENDING_RECEIPT_KEYS } from '../../platform/pendingReceipt';
 import { visibleTiles } from '../tiles';
 import { menuTiles as TILES } from '../../app/registry';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { PENDING_RECEIPT_KEYS } from '../../home/pendingReceipt';
+import { PENDING_RECEIPT_KEYS } from '../../platform/pendingReceipt';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { PhotoSave, ScanQrSaveScanned } from '../filingForms';

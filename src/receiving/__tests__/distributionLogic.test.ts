@@ -1,4 +1,4 @@
-import { receiptDistribution as member } from '../distribution';
+import { receiptDistribution as member } from '../../warehouse/distribution';
 import type { ArticleDistributionSettings } from '../../components/documentRecords';
 import {
   calculateUndistributedArticlesAmount,

@@ -5,7 +5,7 @@ import {
 } from '../../components/distribution';
 import type { Id } from '../../components/documentRecords';
 // A transfer item's rows are saved on goods receipt's endpoints, with the same form and texts.
-import { receiptDistribution } from '../../receiving/distribution';
+import { receiptDistribution } from '../../warehouse/distribution';
 import type { StockpileRow, TransferItem, WarehouseTrackingSettings } from '../records';
 
 /*

@@ -1,5 +1,5 @@
-import { kvStore } from '../platform/kvStore';
-import { PENDING_RECEIPT_KEYS } from '../platform/sessionKeys';
+import { kvStore } from './kvStore';
+import { PENDING_RECEIPT_KEYS } from './sessionKeys';
 
 export { PENDING_RECEIPT_KEYS };
 
