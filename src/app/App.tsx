@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformHosts } from '../platform/hosts';
 import { kvStore } from '../platform/kvStore';
 import { KEYS } from '../platform/sessionKeys';
-import { AuthContext, AuthContextProvider } from '../session/AuthContext';
+import { AuthContext, AuthContextProvider } from '../session/feature';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Navigation } from './Navigation';
 

@@ -6,7 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Icon } from '../components/ui/Icon';
 import { MenuContext } from '../navigation/MenuContext';
 import { IconPressable } from '../platform/TouchTarget';
-import { useAuth } from '../session/AuthContext';
+import { useAuth } from '../session/feature';
 import { APP_NAME, LogoTitle } from './LogoTitle';
 import type { RootStackParamList } from '../navigation/routes';
 import type { ScreenEntry } from '../navigation/screens';

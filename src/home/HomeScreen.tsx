@@ -3,8 +3,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { RouteName, ScreenProps } from '../navigation/routes';
 import { getJson, kvStore } from '../platform/kvStore';
-import { KEYS } from '../platform/sessionKeys';
-import type { FeatureEntry } from '../session/records';
+import { type FeatureEntry, KEYS } from '../platform/sessionKeys';
 import { useMenu } from '../navigation/MenuContext';
 import { clearPendingReceipt } from '../platform/pendingReceipt';
 import { featureCodes, type Tile, visibleTiles } from './tiles';

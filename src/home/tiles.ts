@@ -1,6 +1,6 @@
 import type { RouteName } from '../navigation/routes';
 import type { Tile } from '../navigation/screens';
-import type { FeatureEntry } from '../session/records';
+import type { FeatureEntry } from '../platform/sessionKeys';
 
 export type { Tile };
 

@@ -5,6 +5,11 @@
 
 type Id = number | string;
 
+/** A feature the account may use, as the sign-in answer lists it. */
+export interface FeatureEntry {
+  naziv: string;
+}
+
 export interface StoredSessionValues {
   /** The user's bearer token. */
   token: string;
@@ -20,7 +25,7 @@ export interface StoredSessionValues {
   user_name: string;
   user_email: string;
   /** JSON: the account's feature entries (`naziv` each). */
-  apps: readonly { naziv: string }[];
+  apps: readonly FeatureEntry[];
   /** JSON: the chosen company's cost places, profit centres and change descriptions. */
   mt_list: readonly unknown[];
   pc_list: readonly unknown[];

@@ -3,7 +3,8 @@ import type { ArticleLocation } from '../components/documentRecords';
 import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../components/InvoiceArticlesScreen';
 import { getDocumentItems } from '../warehouse/documents';
 import { ArticleRow } from './ArticleRow';
-import { incomingDocumentHeader, receivingScans } from './members';
+import { receivingScans } from '../warehouse/scans';
+import { incomingDocumentHeader } from './members';
 
 /** The incoming document screen: document type "U", its own scan route and article row. */
 export const incomingInvoiceArticlesScreen: InvoiceArticlesScreenMember<ArticleLocation> = {

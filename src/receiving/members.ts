@@ -1,6 +1,4 @@
-import type { RouteName } from '../navigation/routes';
 import type { ArticleRowMember } from '../components/articleRow';
-import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
 import type { DocumentInfoMember } from '../components/DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
 import type { SerialNumberRules } from '../components/quantityChecks';
@@ -13,19 +11,12 @@ import {
   updateDocumentStatus,
   validateDocumentItem,
 } from '../warehouse/documents';
-import { ReceiptDistributionPage } from '../warehouse/distribution';
+import { receivingScans } from '../warehouse/scans';
+import { ReceiptDistributionPage } from './ReceiptDistributionPage';
 
 /*
  * Goods receipt as a member of the warehouse-document families: its endpoints, texts and routes.
  */
-
-type ScanMember = BarcodeScanMember & { route: RouteName };
-
-/** The scan screens of goods receipt: the document list's and the article table's. */
-export const receivingScans = {
-  documents: { route: 'IncomingInvoicesBarcodeScan', callbackParam: 'handleIncomingInvoiceSearchByBarcodeScan', awaited: false },
-  articles: { route: 'IncomeArticlesBarcodeScan', callbackParam: 'handleArticleSearchByBarcodeScan', awaited: false },
-} as const satisfies Record<string, ScanMember>;
 
 /** Any text may be saved; the expected count only brings a warning. */
 export const RECEIPT_SERIAL_RULES: SerialNumberRules = { atCount: 'warn' };

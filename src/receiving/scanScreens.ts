@@ -1,5 +1,5 @@
 import { barcodeScanScreen } from '../components/BarcodeScanScreen';
-import { receivingScans } from './members';
+import { receivingScans } from '../warehouse/scans';
 
 export const IncomingInvoicesBarcodeScan = barcodeScanScreen(receivingScans.documents);
 export const IncomeArticlesBarcodeScan = barcodeScanScreen(receivingScans.articles);

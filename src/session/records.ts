@@ -1,6 +1,7 @@
+import type { FeatureEntry } from '../platform/sessionKeys';
 import type { DropDownItem } from '../platform/SearchableDropdown';
 
-export type { DropDownItem };
+export type { DropDownItem, FeatureEntry };
 
 export interface CostPlace {
   sifra_mt: string | number;
@@ -25,10 +26,6 @@ export interface CompanyRecord {
   mjesto_troska?: CostPlace[];
   profitni_centar?: ProfitCentre[];
   opis_promjene?: ChangeDescription[];
-}
-
-export interface FeatureEntry {
-  naziv: string;
 }
 
 /** The fields of a successful sign-in answer that the app uses. */

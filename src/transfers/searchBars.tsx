@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ArticleSearch } from '../components/ArticleSearch';
 import { SearchField as SearchBar, type ListSearchBarProps, type SearchFieldMember } from '../components/SearchField';
 // Transfers open goods receipt's two scan screens, each with a callback of their own.
-import { receivingScans } from '../receiving/members';
+import { receivingScans } from '../warehouse/scans';
 
 /*
  * The three search bars of location transfers: the document search of the list, the linked

@@ -7,7 +7,7 @@ import type { DocumentArticle } from '../documentRecords';
 import { TableCell, TableRow } from '../../platform/DataTable';
 import { ARTICLE_COLUMNS, type ArticleRowProps, ArticlesList, type ArticlesListMember } from '../ArticlesList';
 import type { HeldDocument } from '../readDocumentRecord';
-import { receivingScans } from '../../receiving/members';
+import { receivingScans } from '../../warehouse/scans';
 
 /** A line of the table as plain cells, without touch. */
 function ArticleLineRow<L>({ article }: ArticleRowProps<L>) {

@@ -6,7 +6,7 @@ import { buildArticleView } from '../../components/articleDisplayCopy';
 import { kvStore } from '../../platform/kvStore';
 import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
-import { ReceiptDistributionPage } from '../../warehouse/distribution';
+import { ReceiptDistributionPage } from '../ReceiptDistributionPage';
 import type { ArticleDistributionSettings, DocumentArticle, Quantity } from '../../components/documentRecords';
 import { distributionSettings } from '../../test/documentFixtures';
 

@@ -1,9 +1,4 @@
-import {
-  AdvancedArticleAmountValidationFormatModal,
-  type DistributionMember,
-  type DistributionWrite,
-} from '../components/distribution';
-import type { DistributionPageProps } from '../components/articleRow';
+import type { DistributionMember, DistributionWrite } from '../components/distribution';
 import {
   type Answer,
   COMPANY_ID,
@@ -17,7 +12,8 @@ import {
 import type { DistributedItem, Id } from '../components/documentRecords';
 
 /*
- * The goods-receipt member of the distribution window: its endpoints and its form.
+ * The saved parts of a warehouse-document line: their endpoints, and goods receipt's member of
+ * the distribution window, whose form and texts goods dispatch and location transfers share.
  */
 
 const BATCH_FIELDS = [
@@ -220,7 +216,3 @@ export const receiptDistribution: DistributionMember = {
   },
 };
 
-/** The distribution page of a receipt line's window. */
-export function ReceiptDistributionPage(props: DistributionPageProps) {
-  return <AdvancedArticleAmountValidationFormatModal {...props} member={receiptDistribution} />;
-}
