@@ -1,24 +1,46 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The feature folders: each holds its screens, endpoint calls and member tables.
-const FEATURES = ['receiving', 'dispatch', 'transfers', 'receipts', 'pos', 'invoices'];
-const UPPER_LAYERS = ['app', 'home', 'session'];
+/*
+ * The layers of src, top to bottom; a folder imports only from the layers below its own:
+ *   app -> the features -> warehouse -> components -> navigation -> server -> platform
+ * No feature imports another, and app reaches a feature only through its registration
+ * (feature.ts) and its screen table. The zones are checked on the file an import resolves to,
+ * for import, export-from, require() and import() alike, whatever the text of the path;
+ * src/app/__tests__/layers.test.ts shows each of them refusing a wrong import.
+ */
+const FEATURES = ['session', 'home', 'receiving', 'dispatch', 'transfers', 'receipts', 'pos', 'invoices'];
+const LAYERS = [['app'], FEATURES, ['warehouse'], ['components'], ['navigation'], ['server'], ['platform']];
 
-/** Patterns that forbid importing the named top-level folders of src from a folder one level down. */
-function folders(names) {
-  return names.flatMap((name) => [`../${name}`, `../${name}/*`, `../../${name}`, `../../${name}/*`, `**/src/${name}/*`]);
-}
+const at = (folder) => `./src/${folder}`;
+
+const LAYER_ZONES = [
+  ...LAYERS.slice(1).flatMap((layer, index) => {
+    const above = LAYERS.slice(0, index + 1).flat();
+    return layer.map((folder) => ({
+      target: at(folder),
+      from: above.map(at),
+      message: `${folder} is below ${above.join(', ')}: it imports only from the layers under its own.`,
+    }));
+  }),
+  ...FEATURES.map((feature) => ({
+    target: at(feature),
+    from: FEATURES.filter((other) => other !== feature).map(at),
+    message: 'A feature imports no other feature: what two features share lives below them.',
+  })),
+  ...FEATURES.map((feature) => ({
+    target: at('app'),
+    from: at(feature),
+    except: ['./feature.ts', './screenTable.ts'],
+    message: 'app reaches a feature only through its feature.ts and its screenTable.ts.',
+  })),
+];
 
 // The screens after sign-in load on first use: only the registry imports them, dynamically.
 const LATE_SCREENS = {
   group: ['**/screenTable', '**/lateScreens'],
   message: 'Screens load on first use: a screen table is imported by src/app/lateScreens.ts alone, and that only dynamically.',
 };
-
-function restrict(names, message) {
-  return ['error', { patterns: [{ group: folders(names), message }, LATE_SCREENS] }];
-}
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,40 +52,15 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Tests may reach across the layers: a family's test uses a real member, an app test a real feature.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/app/lateScreens.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [LATE_SCREENS] }] },
-  },
-  {
-    // Dependencies run one way: app -> features -> components -> server, platform.
-    files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': restrict(
-        [...FEATURES, ...UPPER_LAYERS],
-        'A family takes what differs by member from its member table; it never imports a feature, app, home or session.',
-      ),
-    },
-  },
-  {
-    files: ['src/server/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': restrict(
-        [...FEATURES, ...UPPER_LAYERS, 'components'],
-        'server and platform import neither features nor components.',
-      ),
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': restrict(
-        [...FEATURES, ...UPPER_LAYERS, 'components', 'server'],
-        'platform adapters stand alone: they import no project folder but platform.',
-      ),
-    },
   },
   {
     // A feature's registration names its screens and imports none of them, so that no screen is

@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+/*
+ * The layer rules of eslint.config.js, run on small sources placed where a file of each layer
+ * lies. A source that crosses a layer the wrong way fails, whichever form the import takes; the
+ * same import in the right direction passes.
+ */
+
+const ROOT = path.resolve(__dirname, '../../..');
+
+let eslint: ESLint;
+beforeAll(() => {
+  // The project's configuration as loaded objects, since jest cannot load a configuration file;
+  // the cycle rule, which is not under test, does not run inside jest.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require(path.join(ROOT, 'eslint.config.js'));
+  eslint = new ESLint({
+    cwd: ROOT,
+    overrideConfigFile: true,
+    overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
+  });
+});
+
+/** The rules that fail on `code` placed at `file` (relative to src). */
+async function failingRules(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, 'src', file) });
+  return result.messages.filter((message) => message.severity === 2).map((message) => message.ruleId ?? message.message);
+}
+
+const LAYERS = 'import/no-restricted-paths';
+const LATE_SCREENS = 'no-restricted-imports';
+
+describe('imports that cross the layers the wrong way fail lint', () => {
+  test.each([
+    ['a feature imports another feature', 'dispatch/Probe.ts', "import { receiptArticleRow } from '../receiving/members';\nexport const probe = receiptArticleRow;"],
+    ['a feature re-exports from another feature', 'dispatch/Probe.ts', "export { receiptArticleRow } from '../receiving/members';"],
+    ['a feature imports a type of another feature', 'transfers/Probe.ts', "import type { PosDocumentItem } from '../pos/records';\nexport type Probe = PosDocumentItem;"],
+    ['a feature requires another feature', 'pos/Probe.ts', "export const probe = require('../transfers/records');"],
+    ['a feature imports another feature on first use', 'receipts/Probe.ts', "export const probe = () => import('../home/tiles');"],
+    ['a feature imports app', 'home/Probe.ts', "import { menuTiles } from '../app/registry';\nexport const probe = menuTiles;"],
+    ['a feature requires app', 'session/Probe.ts', "export const probe = require('../app/registry');"],
+    ['app imports a feature past its registration', 'app/Probe.ts', "import { useAuth } from '../session/AuthContext';\nexport const probe = useAuth;"],
+    ['app imports a feature on first use past its screen table', 'app/Probe.ts', "export const probe = () => import('../pos/PosDocument');"],
+    ['a family imports a feature', 'components/Probe.ts', "import { receiptArticleRow } from '../receiving/members';\nexport const probe = receiptArticleRow;"],
+    ['a family in a subfolder requires a feature', 'components/distribution/Probe.ts', "export const probe = require('../../dispatch/members');"],
+    ['a family imports the shared warehouse code', 'components/Probe.ts', "import { getDocuments } from '../warehouse/documents';\nexport const probe = getDocuments;"],
+    ['a family imports app', 'components/Probe.ts', "export const probe = () => import('../app/registry');"],
+    ['the shared warehouse code imports a feature', 'warehouse/Probe.ts', "import { dispatchScans } from '../dispatch/members';\nexport const probe = dispatchScans;"],
+    ['the route list imports a family', 'navigation/Probe.ts', "import type { ArticleRowMember } from '../components/articleRow';\nexport type Probe = ArticleRowMember;"],
+    ['the route list imports a feature', 'navigation/Probe.ts', "import type { PosDocumentItem } from '../pos/records';\nexport type Probe = PosDocumentItem;"],
+    ['server imports a family', 'server/Probe.ts', "import { palette } from '../components/ui/palette';\nexport const probe = palette;"],
+    ['server imports the route list', 'server/Probe.ts', "import type { RouteName } from '../navigation/routes';\nexport type Probe = RouteName;"],
+    ['platform imports server', 'platform/Probe.ts', "import { GENERIC_TEXTS } from '../server/DataServerClient';\nexport const probe = GENERIC_TEXTS;"],
+    ['platform requires a feature', 'platform/Probe.ts', "export const probe = require('../invoices/records');"],
+  ])('%s', async (_case, file, code) => {
+    expect(await failingRules(file, code)).toContain(LAYERS);
+  });
+});
+
+describe('the same imports in the right direction pass', () => {
+  test.each([
+    ['a feature imports the shared warehouse code', 'dispatch/Probe.ts', "import { getDocuments } from '../warehouse/documents';\nexport const probe = getDocuments;"],
+    ['a feature imports its own folder', 'receiving/Probe.ts', "import { receiptArticleRow } from './members';\nexport const probe = receiptArticleRow;"],
+    ['a feature requires an image', 'pos/Probe.ts', "export const probe = require('../assets/qrcode.png');"],
+    ['app imports a registration', 'app/Probe.ts', "import { useAuth } from '../session/feature';\nexport const probe = useAuth;"],
+    ['a family imports the route list', 'components/Probe.ts', "import type { RouteName } from '../navigation/routes';\nexport type Probe = RouteName;"],
+    ['the shared warehouse code imports a family', 'warehouse/Probe.ts', "import type { SearchFieldMember } from '../components/SearchField';\nexport type Probe = SearchFieldMember;"],
+    ['server imports platform', 'server/Probe.ts', "import { kvStore } from '../platform/kvStore';\nexport const probe = kvStore;"],
+  ])('%s', async (_case, file, code) => {
+    expect(await failingRules(file, code)).toEqual([]);
+  });
+});
+
+describe('the screens load on first use', () => {
+  test.each([
+    ['a screen table imported outside the registry', 'home/Probe.ts', "import { homeScreens } from './screenTable';\nexport const probe = homeScreens;"],
+    ['a registration imports a screen', 'pos/feature.ts', "import { PosDocument } from './PosDocument';\nexport const probe = PosDocument;"],
+  ])('%s fails', async (_case, file, code) => {
+    expect(await failingRules(file, code)).toContain(LATE_SCREENS);
+  });
+
+  test('a registration may import types', async () => {
+    const code = "import type { FeatureRegistration } from '../navigation/screens';\nexport const probe: FeatureRegistration = { screens: [], tiles: [] };";
+    expect(await failingRules('pos/feature.ts', code)).toEqual([]);
+  });
+});
