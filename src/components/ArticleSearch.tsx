@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 
+import type { StackNavigation } from '../navigation/routes';
 import type { BarcodeScanMember } from './BarcodeScanScreen';
 import { SearchField, type SearchFieldMember } from './SearchField';
 
@@ -32,7 +33,7 @@ interface ArticleSearchProps {
   /** The scan screen that the QR icon opens. */
   scan: BarcodeScanMember;
   /** The navigator that opens the scan screen; by default that of the screen holding the bar. */
-  navigation?: unknown;
+  navigation?: StackNavigation;
 }
 
 function ArticleSearchView({ searchTerm, changeSearchTerm, scan, navigation }: ArticleSearchProps) {

@@ -17,7 +17,7 @@ import { ArticleSearch } from './ArticleSearch';
 import type { BarcodeScanMember } from './BarcodeScanScreen';
 import { NO_MATCH_TOAST, filterArticles, opensOnSearch, termFindsNothing } from './articleMatching';
 import type { HeldDocument } from './readDocumentRecord';
-import type { StackNavigation } from '../navigation/stack';
+import type { StackNavigation } from '../navigation/routes';
 
 export type { StackNavigation };
 

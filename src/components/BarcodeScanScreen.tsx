@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BarcodeScannerView, requestCameraPermission } from '../platform/camera';
-import type { ScanCallback } from '../navigation/stack';
+import { openRoute, type RouteName, type ScanCallback, type StackNavigation } from '../navigation/routes';
 
 /*
  * A full-screen camera screen that reads one code, hands its text to the callback it was given
@@ -13,7 +13,7 @@ import type { ScanCallback } from '../navigation/stack';
 
 export interface BarcodeScanMember {
   /** The route of the member's scan screen. */
-  route: string;
+  route: RouteName;
   /** The route parameter that holds the callback. */
   callbackParam: string;
   /** Waits for the callback before going back. */
@@ -22,26 +22,21 @@ export interface BarcodeScanMember {
 
 export interface DeliveringScanMember {
   /** The route of the member's scan screen. */
-  route: string;
+  route: RouteName;
   /** Takes the first code read and leaves the screen; runs once per screen. */
-  deliver: (text: string, navigation: unknown) => Promise<void>;
+  deliver: (text: string, navigation: StackNavigation) => Promise<void>;
 }
 
-type AnyNavigation = {
-  goBack(): void;
-  navigate(route: string, params: object): void;
-};
-
 /** Opens a scan screen with its callback under the parameter name the screen reads. */
-export function openBarcodeScan(navigation: unknown, member: BarcodeScanMember, callback: ScanCallback): void {
-  (navigation as AnyNavigation).navigate(member.route, { [member.callbackParam]: callback });
+export function openBarcodeScan(navigation: StackNavigation, member: BarcodeScanMember, callback: ScanCallback): void {
+  openRoute(navigation, member.route, { [member.callbackParam]: callback });
 }
 
 type Permission = 'pending' | 'granted' | 'refused';
 
 interface BarcodeScanScreenProps {
   member: BarcodeScanMember | DeliveringScanMember;
-  navigation: unknown;
+  navigation: StackNavigation;
   route: { params?: object };
 }
 
@@ -72,7 +67,7 @@ export function BarcodeScanScreen({ member, navigation, route }: BarcodeScanScre
     const callback = (route.params as Record<string, ScanCallback | undefined> | undefined)?.[member.callbackParam];
     const outcome = callback?.(text);
     if (member.awaited) await outcome;
-    (navigation as AnyNavigation).goBack();
+    navigation.goBack();
   }
 
   if (permission === 'pending') return <Message text="Requesting for camera permission" />;

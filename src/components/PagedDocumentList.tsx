@@ -20,7 +20,7 @@ import {
   serverMessageText,
 } from '../server/DataServerClient';
 import { PaginationBar, pagerOperations } from './PaginationBar';
-import type { StackNavigation } from '../navigation/stack';
+import { openRoute, type RouteName, type StackNavigation } from '../navigation/routes';
 import type { ListSearchBarProps } from './SearchField';
 import { SimpleLottie } from './SimpleLottie';
 
@@ -87,7 +87,7 @@ export interface PagedDocumentListMember<Row extends object = DocumentListRow> {
   /** The text over an empty list ("Nema dokumenata" when not given). */
   emptyText?: string;
   /** The document screen a tapped row opens with `documentId`. */
-  opens: string;
+  opens: RouteName;
   /** Further parameters that the tapped row hands its document screen. */
   openParams?: (row: Row) => object;
   /** false: the tapped row hands only `openParams`, without `documentId`. */
@@ -235,7 +235,7 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
   const idOf = (row: Row) => (row as { id?: Id | null }).id;
   const openRow = (row: Row) => {
     const documentId = member.opensWithDocumentId === false ? {} : { documentId: idOf(row) as Id };
-    navigation.navigate(member.opens, { ...documentId, ...member.openParams?.(row) });
+    openRoute(navigation, member.opens, { ...documentId, ...member.openParams?.(row) });
   };
 
   const renderItem = ({ item }: { item: Row }) => (

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from './ui/Icon';
+import type { StackNavigation } from '../navigation/routes';
 import { IconPressable } from '../platform/TouchTarget';
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
@@ -80,7 +81,7 @@ export interface SearchFieldProps extends Omit<ListSearchBarProps, 'setPageCurre
   /** Further controls under the bar. */
   children?: ReactNode;
   /** The navigator that opens the scan screen; by default that of the screen holding the bar. */
-  navigation?: unknown;
+  navigation?: StackNavigation;
 }
 
 const isBlank = (text: string | null | undefined) => text == null || text.trim() === '';
@@ -94,7 +95,7 @@ export function SearchField({
   children,
   navigation: scanNavigation,
 }: SearchFieldProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const refocusLater = member.refocus === 'afterDismiss';

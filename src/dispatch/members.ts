@@ -1,4 +1,3 @@
-import type { RouteName } from '../navigation/routes';
 import type { ArticleRowMember } from '../components/articleRow';
 import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
 import type { DocumentInfoMember } from '../components/DocumentInfo';
@@ -21,13 +20,11 @@ import type { StockpileRow } from './records';
  * warehouse-document endpoints that goods receipt calls too.
  */
 
-type ScanMember = BarcodeScanMember & { route: RouteName };
-
 /** The scan screens of goods dispatch: the document list's and the article table's. */
 export const dispatchScans = {
   documents: { route: 'OutgoingInvoicesBarcodeScan', callbackParam: 'handleOutgoingInvoiceSearchByBarcodeScan', awaited: false },
   articles: { route: 'OutgoingArticlesBarcodeScan', callbackParam: 'handleArticleSearchByBarcodeScan', awaited: false },
-} as const satisfies Record<string, ScanMember>;
+} as const satisfies Record<string, BarcodeScanMember>;
 
 /** Only the line's available serial numbers, and no more than its quantity. */
 export const DISPATCH_SERIAL_RULES: SerialNumberRules = { atCount: 'refuse' };

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteName, ScreenProps } from '../navigation/routes';
+import { openRoute, type ScreenProps } from '../navigation/routes';
 import { getJson, kvStore } from '../platform/kvStore';
 import { type FeatureEntry, KEYS } from '../platform/sessionKeys';
 import { useMenu } from '../navigation/MenuContext';
@@ -37,12 +37,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Početna'>) {
 
   function open(tile: Tile) {
     // The tile table pairs each route with the parameters it takes.
-    const nav = navigation as unknown as {
-      navigate: (route: RouteName, params?: object) => void;
-      push: (route: RouteName, params?: object) => void;
-    };
-    if (tile.push) nav.push(tile.route, tile.params);
-    else nav.navigate(tile.route, tile.params);
+    openRoute(navigation, tile.route, tile.params, tile.push ? 'push' : 'navigate');
   }
 
   return (

@@ -1,9 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PosDocumentHeader, WarehouseTrackingSettings } from './routeParams';
-import type { ScanCallback } from './stack';
 
-export type { ScanCallback, WarehouseTrackingSettings };
+export type { WarehouseTrackingSettings };
+
+/** Hands a scanned text back to the screen that opened a scan screen. */
+export type ScanCallback = (scanned: string) => void | Promise<void>;
 
 /**
  * Every route of both stacks with the parameters its openers pass. One list for both stacks,
@@ -67,6 +69,25 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/**
+ * The stack navigation a family is handed by the screen it is drawn on: every screen's own
+ * navigation fits it. Changing the parameters of a screen's own route is left to that screen.
+ */
+export type StackNavigation = Omit<NativeStackNavigationProp<RootStackParamList>, 'setParams' | 'replaceParams' | 'pushParams'>;
+
+/**
+ * Opens a route that a member table names, with the parameters the member gives it. The member
+ * tables type the route where they define it; the pair is checked by the screen that reads it.
+ */
+export function openRoute(
+  navigation: Pick<StackNavigation, 'navigate' | 'push'>,
+  route: RouteName,
+  params?: object,
+  how: 'navigate' | 'push' = 'navigate',
+): void {
+  (navigation[how] as (route: RouteName, params?: object) => void)(route, params);
+}
 
 declare global {
    

@@ -1,4 +1,3 @@
-import type { RouteName } from '../navigation/routes';
 import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
 import type { SearchFieldMember } from '../components/SearchField';
 
@@ -11,7 +10,7 @@ export const qrScanner = {
   route: 'QrScanner',
   callbackParam: 'filterByScannedData',
   awaited: true,
-} as const satisfies BarcodeScanMember & { route: RouteName };
+} as const satisfies BarcodeScanMember;
 
 /**
  * The POS list's search bar; applying, cancelling and a scan take the list back to page 1. The

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
+import { openRoute, type RouteName, type StackNavigation } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { getJson, kvStore } from '../platform/kvStore';
 import { SearchableDropdown, type DropDownItem } from '../platform/SearchableDropdown';
@@ -59,14 +60,14 @@ export interface ClassificationMember {
   /** The comment before anything is typed. */
   initialComment: string | null;
   /** Shows the photo's thumbnail and the camera button; saving needs a photo. */
-  photo?: { cameraRoute: string; missingText: string };
+  photo?: { cameraRoute: RouteName; missingText: string };
   scrolls: boolean;
   save: (classification: Classification, comment: string | null) => Promise<Answer>;
   /** After a filing answered with status 200. */
-  afterSave: (navigation: unknown) => Promise<void>;
+  afterSave: (navigation: StackNavigation) => Promise<void>;
   /** A failure that brought an answer leaves "Sačuvaj" disabled. */
   disablesAfterAnsweredFailure: boolean;
-  cancel: (navigation: unknown) => Promise<void>;
+  cancel: (navigation: StackNavigation) => Promise<void>;
 }
 
 /** The text under the buttons for a failed filing; never empty. */
@@ -78,7 +79,7 @@ export function filingFailureText(failure: unknown): string {
 const toChoice = (value: unknown): Choice | null =>
   value != null && typeof value === 'object' ? { id: (value as Choice).id, name: (value as Choice).name } : null;
 
-export function ClassificationForm({ member, navigation }: { member: ClassificationMember; navigation: unknown }) {
+export function ClassificationForm({ member, navigation }: { member: ClassificationMember; navigation: StackNavigation }) {
   const [lists, setLists] = useState<Record<ClassificationKey, DropDownItem[]>>({ pc: [], mt: [], op: [] });
   const [chosen, setChosen] = useState<Classification>({ pc: null, mt: null, op: null });
   const [comment, setComment] = useState<string | null>(member.initialComment);
@@ -206,7 +207,7 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
           <Button
             title="Fotografiši"
             tone="cancel"
-            onPress={() => (navigation as { navigate: (route: string) => void }).navigate(member.photo!.cameraRoute)}
+            onPress={() => openRoute(navigation, member.photo!.cameraRoute)}
           />
         </>
       ) : null}

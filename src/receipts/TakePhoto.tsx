@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
-import type { ScreenProps } from '../navigation/routes';
+import type { ScreenProps, StackNavigation } from '../navigation/routes';
 import { kvStore } from '../platform/kvStore';
 import {
   requestCameraPermission,
@@ -37,7 +37,7 @@ const windowHeight = Dimensions.get('window').height;
 const SHUTTER = Math.trunc(windowHeight * 0.09);
 const CLOSE = Math.trunc(windowHeight * 0.05);
 
-export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMember; navigation: unknown }) {
+export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMember; navigation: StackNavigation }) {
   const [permission, setPermission] = useState<Permission>('pending');
   const [ready, setReady] = useState(false);
   const [flashMode, setFlashMode] = useState<FlashMode>('off');
@@ -90,7 +90,7 @@ export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMembe
     step(async () => {
       if (picture == null) return;
       await kvStore.setItem(member.storeKey, JSON.stringify(picture));
-      (navigation as { replace: (route: string) => void }).replace(member.next);
+      navigation.replace(member.next);
     });
 
   if (permission === 'pending') return <View style={styles.screen} />;

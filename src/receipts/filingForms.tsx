@@ -3,7 +3,6 @@ import { clearPendingReceipt } from '../platform/pendingReceipt';
 import { saveImage, saveInvoice } from './api';
 import { ClassificationForm, type ClassificationMember } from './ClassificationForm';
 
-type Replace = { replace: (route: string, params?: object) => void };
 
 const ignoreFailure = () => undefined;
 
@@ -19,12 +18,12 @@ export const receiptFiling: ClassificationMember = {
   save: (classification, comment) => saveInvoice(classification, comment ?? ''),
   async afterSave(navigation) {
     await clearPendingReceipt().catch(ignoreFailure);
-    (navigation as Replace).replace('Dokumenta', { save: 1 });
+    navigation.replace('Dokumenta', { save: 1 });
   },
   disablesAfterAnsweredFailure: false,
   async cancel(navigation) {
     await clearPendingReceipt().catch(ignoreFailure);
-    (navigation as Replace).replace('Početna');
+    navigation.replace('Početna');
   },
 };
 
@@ -36,11 +35,11 @@ export const photoFiling: ClassificationMember = {
   scrolls: false,
   save: saveImage,
   async afterSave(navigation) {
-    (navigation as Replace).replace('AllPhotos', { save: 2 });
+    navigation.replace('AllPhotos', { save: 2 });
   },
   disablesAfterAnsweredFailure: true,
   async cancel(navigation) {
-    (navigation as Replace).replace('Početna');
+    navigation.replace('Početna');
   },
 };
 

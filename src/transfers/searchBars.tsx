@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ArticleSearch } from '../components/ArticleSearch';
 import { SearchField as SearchBar, type ListSearchBarProps, type SearchFieldMember } from '../components/SearchField';
 // Transfers open goods receipt's two scan screens, each with a callback of their own.
+import type { StackNavigation } from '../navigation/routes';
 import { receivingScans } from '../warehouse/scans';
 
 /*
@@ -67,7 +68,7 @@ export interface ItemSearchProps {
   searchTerm: string;
   changeSearchTerm: (term: string) => void;
   /** The navigator of the document screen, which opens the scan screen. */
-  navigation: unknown;
+  navigation: StackNavigation;
   /** Handed in by the document screen; the bar does not read it. */
   documentId?: unknown;
 }

@@ -1,7 +1,4 @@
 import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
-import type { RouteName } from '../navigation/routes';
-
-type ScanMember = BarcodeScanMember & { route: RouteName };
 
 /**
  * The scan screens of goods receipt: the document list's and the article table's. Goods receipt
@@ -10,4 +7,4 @@ type ScanMember = BarcodeScanMember & { route: RouteName };
 export const receivingScans = {
   documents: { route: 'IncomingInvoicesBarcodeScan', callbackParam: 'handleIncomingInvoiceSearchByBarcodeScan', awaited: false },
   articles: { route: 'IncomeArticlesBarcodeScan', callbackParam: 'handleArticleSearchByBarcodeScan', awaited: false },
-} as const satisfies Record<string, ScanMember>;
+} as const satisfies Record<string, BarcodeScanMember>;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import type { StackNavigation } from '../../navigation/routes';
 import { IncomeArticlesBarcodeScan } from '../../receiving/scanScreens';
 import { renderInStack } from '../../test/renderInStack';
 import { ItemSearch, SearchField } from '../searchBars';
@@ -39,7 +40,7 @@ function LinkedProbe() {
   );
 }
 
-function ItemsProbe({ navigation }: { navigation: unknown }) {
+function ItemsProbe({ navigation }: { navigation: StackNavigation }) {
   const [term, setTerm] = useState('');
   return (
     <View>
