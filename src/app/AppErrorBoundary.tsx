@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
-import { GENERIC_TEXTS } from '../server/DataServerClient';
+import { GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 
 export const HOME_BUTTON_LABEL = 'Početna';
 
@@ -34,7 +34,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen}>
-        <Text style={styles.text}>{GENERIC_TEXTS.unexpected}</Text>
+        <Text style={styles.text}>{GENERIC_FAILURE_TEXT}</Text>
         <Button title={HOME_BUTTON_LABEL} onPress={this.backToHome} style={styles.button} />
       </View>
     );

@@ -3,7 +3,10 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type DocumentTypeLetter, type Id, documentStatusCode } from './documentRecords';
-import { type Answer, GENERIC_TEXTS, RequestFailure, isNonBlankText, plainBodyText } from '../server/DataServerClient';
+import { type Answer, RequestFailure } from '../server/DataServerClient';
+import { isNonBlankText } from '../server/answers';
+import { failureText } from '../server/failureTexts';
+import { FAMILY_FAILURE_TEXTS } from './failureTexts';
 import {
   documentDisplayCopy,
   documentInfoLines,
@@ -50,7 +53,7 @@ export interface DocumentInfoMember {
   errorWindow?: { member: ErrorModalMember; genericText: string };
 }
 
-const DEFAULT_ERROR_WINDOW = { member: 'documentHeader', genericText: GENERIC_TEXTS.certification } as const;
+const DEFAULT_ERROR_WINDOW = { member: 'documentHeader', genericText: FAMILY_FAILURE_TEXTS.certification } as const;
 
 type StatusFields = Pick<HeldDocument, 'status_id' | 'status_naziv'>;
 
@@ -155,7 +158,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
     setStatus(before);
     // A 2xx answer other than 200, and a failure before anything was sent, show the generic text.
     const refused = failure instanceof RequestFailure && failure.refused;
-    setErrorText(refused ? generic : plainBodyText(failure, generic));
+    setErrorText(refused ? generic : failureText(failure, { kind: 'plainBody', generic }));
     setBusy(false);
   }
 

@@ -11,14 +11,9 @@ import {
   type Id,
   type ShippingMethod,
 } from './documentRecords';
-import {
-  type Answer,
-  errorObjectText,
-  GENERIC_TEXTS,
-  isRecord,
-  RequestFailure,
-  serverMessageText,
-} from '../server/DataServerClient';
+import { type Answer, RequestFailure } from '../server/DataServerClient';
+import { isRecord } from '../server/answers';
+import { failureText, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { PaginationBar, pagerOperations } from './PaginationBar';
 import { openRoute, type RouteName, type StackNavigation } from '../navigation/routes';
 import type { ListSearchBarProps } from './SearchField';
@@ -172,7 +167,7 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
         setLoading(false);
         setRows(answer.rows);
         if (answer.answer.status !== 200 && member.otherSuccessStatus === 'errorObjectText') {
-          setErrorText(errorObjectText(new RequestFailure(answer.answer, { refused: true })));
+          setErrorText(failureText(new RequestFailure(answer.answer, { refused: true }), { kind: 'errorObject' }));
           return;
         }
         setErrorText('');
@@ -198,7 +193,7 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
           if (member.failure.keepsRows) return;
         } else {
           // An error answer without a message still leaves a line above the empty list.
-          setErrorText(serverMessageText(failure, GENERIC_TEXTS.unexpected) || GENERIC_TEXTS.unexpected);
+          setErrorText(failureText(failure, { kind: 'serverMessage', generic: GENERIC_FAILURE_TEXT }) || GENERIC_FAILURE_TEXT);
         }
         setRows([]);
         setReceivingTypes([]);

@@ -1,4 +1,4 @@
-import { isRecord } from '../server/DataServerClient';
+import { isRecord } from '../server/answers';
 import { formatDocumentDate } from './documentRecords';
 import { isDataValid } from './numbers';
 import type { HeldDocument } from './readDocumentRecord';

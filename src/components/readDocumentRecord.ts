@@ -1,4 +1,4 @@
-import { isRecord, recordRows } from '../server/DataServerClient';
+import { isRecord, recordRows } from '../server/answers';
 import {
   type ArticleDistributionSettings,
   type ArticleLocation,

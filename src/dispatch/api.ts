@@ -1,4 +1,5 @@
-import { COMPANY_ID, firstResultAnswer, multipartDataRequest, status200 } from '../server/DataServerClient';
+import { COMPANY_ID, multipartDataRequest, status200 } from '../server/DataServerClient';
+import { firstResultAnswer } from '../server/answers';
 import type { Id } from '../components/documentRecords';
 
 /*

@@ -15,7 +15,13 @@ import {
   fetchSerialNumbers,
   insertSerialNumber,
 } from '../warehouse/documents';
-import { type Answer, COMPANY_ID, multipartDataRequest, status200, USER_ID_IF_STORED } from '../server/DataServerClient';
+import {
+  type Answer,
+  COMPANY_ID,
+  multipartDataRequest,
+  status200,
+  USER_ID_IF_STORED,
+} from '../server/DataServerClient';
 import type { StockpileRow } from './records';
 
 /*

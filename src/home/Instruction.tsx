@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { HtmlView } from '../platform/HtmlView';
-import { failureAnswer } from '../server/DataServerClient';
+import { failureAnswer } from '../server/failureTexts';
 import { fetchInstructions } from './api';
 
 export function Instruction(_props: ScreenProps<'Uputstvo'>) {

@@ -1,4 +1,5 @@
-import { addresses, anyStatus2xx, isRecord, plainGetRequest } from '../server/DataServerClient';
+import { addresses, anyStatus2xx, plainGetRequest } from '../server/DataServerClient';
+import { isRecord } from '../server/answers';
 
 /** The user manual as HTML; `undefined` when the answer has no `data`. The same manual for every company. */
 export async function fetchInstructions(): Promise<string | undefined> {

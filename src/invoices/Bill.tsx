@@ -6,7 +6,7 @@ import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 import { showAlert } from '../platform/alert';
 import { DataTable, TableCell, type TableColumn, TableHeader, TableRow } from '../platform/DataTable';
-import { readUserId } from '../server/DataServerClient';
+import { readUserId } from '../server/session';
 import { approveInvoice, getDocumentAuthoritiesIds, validateInvoice, verifyInvoice } from './api';
 import { InvoiceCard } from './InvoiceCard';
 import {

@@ -2,13 +2,12 @@ import {
   addresses,
   anyStatus2xx,
   eInvoiceQueryRequest,
-  isRecord,
   jsonTextRequest,
-  readCompanyId,
-  readUserId,
   RequestFailure,
   status200,
 } from '../server/DataServerClient';
+import { isRecord } from '../server/answers';
+import { readCompanyId, readUserId } from '../server/session';
 import { type DocumentAuthorities, type EInvoice, NO_COMMENT } from './records';
 
 /*

@@ -1,5 +1,6 @@
 import { formatNumericData } from '../components/numbers';
-import { GENERIC_TEXTS, isRecord, parseStoredId } from '../server/DataServerClient';
+import { isRecord } from '../server/answers';
+import { parseStoredId } from '../server/session';
 
 /*
  * Records, texts and pure rules of cost-invoice approval.
@@ -39,11 +40,12 @@ export const NO_DATA = 'Nema podataka';
 export const NO_COMMENT = 'Nema komentara';
 
 export const INVOICE_TEXTS = {
-  listError: GENERIC_TEXTS.eInvoiceList,
-  lookUpError: GENERIC_TEXTS.posDocument,
-  verifyError: GENERIC_TEXTS.eInvoiceVerify,
-  validateError: GENERIC_TEXTS.eInvoiceValidate,
-  approveError: GENERIC_TEXTS.eInvoiceApprove,
+  listError: 'Došlo je do neočekivane greške. Molimo pokušajte ponovo kasnije.',
+  lookUpError: 'Došlo je do neočekivane greške. Molimo pokušajte ponovo.',
+  verifyError: 'Došlo je do neočekivane greške pri procesu verifikacije dokumenta. Molimo pokušajte ponovo.',
+  validateError: 'Došlo je do neočekivane greške pri procesu validacije dokumenta. Molimo pokušajte ponovo.',
+  approveError:
+    'Došlo je do neočekivane greške pri procesu promjene statusa SEF fakture. Molimo pokušajte ponovo.',
   approved: 'Akcija nad dokumentom je uspješno izvršena.',
 } as const;
 

@@ -9,8 +9,7 @@ import { useLatestRequest } from '../components/useLatestRequest';
 import type { Id } from '../components/documentRecords';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
-import { GENERIC_TEXTS } from '../server/DataServerClient';
-import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, posFailureText } from './api';
+import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';
 import { PosItemWindow, useItemWindow } from './PosItemWindow';
 import { LOT_ATTRIBUTES, lotDate, type PosDocumentHeader, type PosDocumentItem, shortestAmount, tracksAttribute } from './records';
 import { LabelledLine, posStyles } from './shared';
@@ -53,7 +52,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
     (failure: unknown) => {
       setPageLoading(false);
       setBusy(false);
-      setPageError(posFailureText(failure, GENERIC_TEXTS.posDocument));
+      setPageError(posFailureText(failure, POS_FAILURE_TEXTS.document));
     },
     [setBusy],
   );

@@ -3,8 +3,7 @@ import { barcodeScanScreen } from '../components/BarcodeScanScreen';
 import { PagedDocumentList, pageCountOfPages, type PagedDocumentListMember } from '../components/PagedDocumentList';
 import { documentTypeLetter } from '../components/documentRecords';
 import { type ListSearchBarProps, SearchField } from '../components/SearchField';
-import { GENERIC_TEXTS } from '../server/DataServerClient';
-import { getPosDocuments, posFailureText } from './api';
+import { getPosDocuments, POS_FAILURE_TEXTS, posFailureText } from './api';
 import { posDocumentsSearch, qrScanner } from './members';
 import { posDocumentHeader, type PosDocumentRow } from './records';
 
@@ -37,7 +36,7 @@ export const posDocumentList: PagedDocumentListMember<PosDocumentRow> = {
   reappliedConditionLoads: true,
   // Only status 200 is an answer; any other comes back as a failure with the generic text.
   otherSuccessStatus: 'accepted',
-  failure: { text: (failure) => posFailureText(failure, GENERIC_TEXTS.posDocuments), keepsRows: true },
+  failure: { text: (failure) => posFailureText(failure, POS_FAILURE_TEXTS.documents), keepsRows: true },
 };
 
 /** The point-of-sale documents of the chosen company, page by page. */

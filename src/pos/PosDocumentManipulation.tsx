@@ -7,9 +7,8 @@ import { Button } from '../components/ui/Button';
 import { DateMaskInput } from '../platform/DateMaskInput';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
-import { GENERIC_TEXTS } from '../server/DataServerClient';
 import { getWarehouses } from '../warehouse/warehouses';
-import { insertPosDocument, posFailureText, updatePosDocument } from './api';
+import { insertPosDocument, POS_FAILURE_TEXTS, posFailureText, updatePosDocument } from './api';
 import { changedHeader, dateTextFits, headerFields, shiftOptions, TEXTS, type HeaderChoices } from './header';
 import { posWarehouse, type PosWarehouse } from './records';
 import { posStyles } from './shared';
@@ -49,7 +48,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   useEffect(() => {
     getWarehouses().then(
       (rows) => setWarehouses(rows.map(posWarehouse)),
-      (failure: unknown) => setGeneralError(posFailureText(failure, GENERIC_TEXTS.posDocuments)),
+      (failure: unknown) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents)),
     ).finally(() => {
       setBusyFlag(false);
       setLoading(false);
@@ -103,7 +102,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
     }
     setBusyFlag(true);
     const choices: HeaderChoices = { warehouse: chosenWarehouse, shift: chosenShift, date: dateText, note: noteText };
-    const failed = (failure: unknown) => setGeneralError(posFailureText(failure, GENERIC_TEXTS.posDocuments));
+    const failed = (failure: unknown) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents));
     const done = () => setBusyFlag(false);
     if (editable) {
       updatePosDocument(editable.id, headerFields(choices))

@@ -22,9 +22,8 @@ import { requestCameraPermission } from '../platform/camera';
 import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
-import { GENERIC_TEXTS } from '../server/DataServerClient';
 import type { Id } from '../components/documentRecords';
-import { getListItem, insertPosDocumentItem, posFailureText, updatePosDocumentItem } from './api';
+import { getListItem, insertPosDocumentItem, POS_FAILURE_TEXTS, posFailureText, updatePosDocumentItem } from './api';
 import {
   checkItem,
   type Choices,
@@ -129,7 +128,7 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
     setBusy(false);
     host.clearPageLoading();
     scrollRef.current?.scrollTo({ y: 0, animated: true });
-    setWindowError(posFailureText(failure, GENERIC_TEXTS.posDocument));
+    setWindowError(posFailureText(failure, POS_FAILURE_TEXTS.document));
   }
 
   function searchForArticle(given?: string) {

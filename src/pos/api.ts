@@ -1,18 +1,16 @@
 import type { DocumentListPage, DocumentListQuery } from '../components/PagedDocumentList';
 import { documentTypeLetter, type Id } from '../components/documentRecords';
 import {
+  type Answer,
   COMPANY_ID,
-  isRecord,
-  messageFieldAnswer,
-  messageOrBodyText,
   multipartDataRequest,
-  pagedResultAnswer,
+  type MultipartField,
   RequestFailure,
   status200,
   USER_ID,
-  type Answer,
-  type MultipartField,
 } from '../server/DataServerClient';
+import { isRecord, messageFieldAnswer, pagedResultAnswer } from '../server/answers';
+import { failureText } from '../server/failureTexts';
 import { posDocumentHeader, posDocumentItem, type PosDocumentHeader, type PosDocumentItem, type PosDocumentRow } from './records';
 
 /*
@@ -22,6 +20,12 @@ import { posDocumentHeader, posDocumentItem, type PosDocumentHeader, type PosDoc
 
 const OPTIONS = { test: status200, accept: true };
 
+/** The generic failure texts of the POS screens: the list and header editor's, and the document's. */
+export const POS_FAILURE_TEXTS = {
+  documents: 'Došlo je do neočekivane greške prilikom rada sa dokumentima. Molimo pokušajte ponovo.',
+  document: 'Došlo je do neočekivane greške. Molimo pokušajte ponovo.',
+} as const;
+
 /**
  * The text a POS screen shows for a failed call: the answer's `message`, else its text body,
  * else the generic text; an answer whose status the call does not take (a 2xx other than 200)
@@ -29,7 +33,7 @@ const OPTIONS = { test: status200, accept: true };
  */
 export function posFailureText(failure: unknown, generic: string): string {
   if (failure instanceof RequestFailure && failure.refused) return generic;
-  return messageOrBodyText(failure, generic);
+  return failureText(failure, { kind: 'messageOrBody', generic: generic });
 }
 
 /** A 200 answer that lacks what the call reads: shown as a refused answer, with the generic text. */

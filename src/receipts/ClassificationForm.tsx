@@ -9,7 +9,8 @@ import { showAlert } from '../platform/alert';
 import { getJson, kvStore } from '../platform/kvStore';
 import { SearchableDropdown, type DropDownItem } from '../platform/SearchableDropdown';
 import { KEYS } from '../platform/sessionKeys';
-import { contentFieldText, GENERIC_TEXTS, RequestFailure, type Answer } from '../server/DataServerClient';
+import { type Answer, RequestFailure } from '../server/DataServerClient';
+import { failureText } from '../server/failureTexts';
 import type { Choice, Classification } from './api';
 import { RECEIPT_KEYS } from './keys';
 
@@ -70,10 +71,12 @@ export interface ClassificationMember {
   cancel: (navigation: StackNavigation) => Promise<void>;
 }
 
+export const FILING_FAILURE_TEXT = 'Došlo je do greške prilikom čuvanja računa';
+
 /** The text under the buttons for a failed filing; never empty. */
 export function filingFailureText(failure: unknown): string {
-  if (failure instanceof RequestFailure && failure.refused) return GENERIC_TEXTS.receiptFiling;
-  return contentFieldText(failure) || GENERIC_TEXTS.receiptFiling;
+  if (failure instanceof RequestFailure && failure.refused) return FILING_FAILURE_TEXT;
+  return failureText(failure, { kind: 'contentField' }) || FILING_FAILURE_TEXT;
 }
 
 const toChoice = (value: unknown): Choice | null =>

@@ -9,13 +9,9 @@ import { palette } from '../components/ui/palette';
 import { showAlert } from '../platform/alert';
 import { showSuccessFlash } from '../platform/flash';
 import { isWebAddress, openInBrowser } from '../platform/openUrl';
-import {
-  failureAnswer,
-  GENERIC_TEXTS,
-  serverMessageText,
-  type Answer,
-  type PagedData,
-} from '../server/DataServerClient';
+import type { Answer } from '../server/DataServerClient';
+import type { PagedData } from '../server/answers';
+import { failureAnswer, failureText, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import type { ListQuery } from './api';
 import { currentMonth, wireDay, type DateRange } from './dates';
 import { DateRangeFilter } from './DateRangeFilter';
@@ -45,17 +41,17 @@ export interface FiledListMember<Row extends { id: number | string }> {
 }
 
 /** Shown in place of the list when a load fails without a message of the server's. */
-export const LIST_LOAD_ERROR = GENERIC_TEXTS.unexpected;
+export const LIST_LOAD_ERROR = GENERIC_FAILURE_TEXT;
 
 /** The text of a failed list load: the server's `message`, else the fixed text. */
 export function listFailureText(failure: unknown): string {
-  return serverMessageText(failure) || LIST_LOAD_ERROR;
+  return failureText(failure, { kind: 'serverMessage' }) || LIST_LOAD_ERROR;
 }
 
 /** The alert of a failed delete; a failure without an answer shows none. */
 export function deleteFailureText(failure: unknown): string | null {
   if (!failureAnswer(failure)) return null;
-  return serverMessageText(failure) || GENERIC_TEXTS.unexpected;
+  return failureText(failure, { kind: 'serverMessage' }) || GENERIC_FAILURE_TEXT;
 }
 
 export function FiledList<Row extends { id: number | string }>({

@@ -6,7 +6,8 @@ import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 import { kvStore } from '../platform/kvStore';
-import { contentFieldText, isRecord } from '../server/DataServerClient';
+import { isRecord } from '../server/answers';
+import { failureText } from '../server/failureTexts';
 import { getInvoice, type FiscalReceipt, type FiscalReceiptItem } from './api';
 import { receiptDateTime } from './dates';
 import { RECEIPT_KEYS } from './keys';
@@ -35,7 +36,7 @@ export function ScanQrPreviewDocument({ navigation }: ScreenProps<'Račun'>) {
         await kvStore.setItem(RECEIPT_KEYS.scannedDoc, JSON.stringify(answer.body));
         if (live) setState({ phase: 'receipt', receipt: receipt as FiscalReceipt });
       } catch (failure) {
-        if (live) setState({ phase: 'error', text: contentFieldText(failure) || RECEIPT_READ_ERROR });
+        if (live) setState({ phase: 'error', text: failureText(failure, { kind: 'contentField' }) || RECEIPT_READ_ERROR });
       }
     }
     void read();

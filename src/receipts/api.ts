@@ -1,16 +1,13 @@
 import {
   addresses,
+  type Answer,
   anyStatus2xx,
   jsonDataRequest,
   jsonTextRequest,
-  pagedDataAnswer,
-  parseStoredId,
-  readCompanyId,
-  readUserId,
   status200,
-  type Answer,
-  type PagedData,
 } from '../server/DataServerClient';
+import { type PagedData, pagedDataAnswer } from '../server/answers';
+import { parseStoredId, readCompanyId, readUserId } from '../server/session';
 import { kvStore } from '../platform/kvStore';
 import { RECEIPT_KEYS } from './keys';
 

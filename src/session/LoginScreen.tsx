@@ -10,7 +10,8 @@ import { Icon } from '../components/ui/Icon';
 import { palette } from '../components/ui/palette';
 import { openInBrowser } from '../platform/openUrl';
 import { exactEmailKeyboard } from '../platform/textInput';
-import { errorFieldText, RequestFailure } from '../server/DataServerClient';
+import { RequestFailure } from '../server/DataServerClient';
+import { failureText } from '../server/failureTexts';
 import { fetchRegistrationLinks, login } from './api';
 import { useAuth } from './AuthContext';
 import { pickRegistrationLinks, type RegistrationLinks } from './links';
@@ -57,7 +58,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
       navigation.navigate('Preduzeće');
     } catch (failure) {
       // A rejection shows the server's text; no answer, or a fault after it, shows nothing.
-      if (failure instanceof RequestFailure && failure.answer) setServerError(errorFieldText(failure));
+      if (failure instanceof RequestFailure && failure.answer) setServerError(failureText(failure, { kind: 'errorField' }));
     }
   }
 

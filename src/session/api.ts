@@ -1,10 +1,5 @@
-import {
-  addresses,
-  anyStatus2xx,
-  isRecord,
-  jsonDataRequest,
-  plainGetRequest,
-} from '../server/DataServerClient';
+import { addresses, anyStatus2xx, jsonDataRequest, plainGetRequest } from '../server/DataServerClient';
+import { isRecord } from '../server/answers';
 import type { LoginResponse, RegistrationLinkRecord } from './records';
 
 /**

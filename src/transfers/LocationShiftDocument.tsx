@@ -21,7 +21,8 @@ import { SimpleLottie } from '../components/SimpleLottie';
 import { palette } from '../components/ui/palette';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
-import { errorObjectText, GENERIC_TEXTS, itemEndpointText, RequestFailure } from '../server/DataServerClient';
+import { RequestFailure } from '../server/DataServerClient';
+import { failureText, type FailureTextRule, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { deleteTransferItem, getTransferDocument, getTransferItems } from './api';
 import { ArticleDistributionModal } from './distribution/ArticleDistributionModal';
 import { filterItems, formatTransferNumber, isEditable, sameId } from './itemLogic';
@@ -40,8 +41,8 @@ export const ITEM_DELETED = 'Stavka uspešno obrisana.';
 export const isValidDocumentId = (id: unknown): id is Id => id != null && id !== 0 && String(id).trim() !== '';
 
 const isRefused = (failure: unknown) => failure instanceof RequestFailure && failure.refused;
-const failureText = (failure: unknown, rule: (failure: unknown) => string) =>
-  failure instanceof RequestFailure ? rule(failure) : GENERIC_TEXTS.unexpected;
+const pageFailureText = (failure: unknown, rule: FailureTextRule) =>
+  failure instanceof RequestFailure ? failureText(failure, rule) : GENERIC_FAILURE_TEXT;
 
 /** The header as the header card reads it. */
 function heldDocumentOf(header: TransferDocumentHeader, documentId: Id): HeldDocument {
@@ -85,7 +86,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     setPageError('');
     getTransferItems(id).then(setItems, (failure: unknown) => {
       if (!isRefused(failure)) setItems([]);
-      setPageError(failureText(failure, errorObjectText));
+      setPageError(pageFailureText(failure, { kind: 'errorObject' }));
     });
   }, [id]);
 
@@ -93,12 +94,12 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     setPageError('');
     getTransferDocument(id).then(setHeader, (failure: unknown) => {
       if (isRefused(failure)) {
-        setPageError(errorObjectText(failure));
+        setPageError(failureText(failure, { kind: 'errorObject' }));
         return;
       }
       setLoading(false);
       setHeader({});
-      setPageError(failureText(failure, errorObjectText));
+      setPageError(pageFailureText(failure, { kind: 'errorObject' }));
     });
   }, [id]);
 
@@ -171,7 +172,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
           showToast(ITEM_DELETED);
           getDocumentArticles();
         },
-        (failure: unknown) => setPageError(failureText(failure, itemEndpointText)),
+        (failure: unknown) => setPageError(pageFailureText(failure, { kind: 'itemEndpoint' })),
       )
       .finally(() => {
         deletingRef.current.delete(key);

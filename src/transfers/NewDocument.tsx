@@ -5,7 +5,8 @@ import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import type { Id } from '../components/documentRecords';
-import { errorObjectText, GENERIC_TEXTS, RequestFailure } from '../server/DataServerClient';
+import { RequestFailure } from '../server/DataServerClient';
+import { failureText, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { getLinkedDocumentLocations, insertLocationTransfer, updateLocationTransfer } from './api';
 import type { CreatedTransfer, LinkedDocumentLocation } from './records';
 import { SearchField } from './searchBars';
@@ -70,7 +71,7 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
       (failure: unknown) => {
         setLoading(false);
         if (!isRefused(failure)) setWarehouses([]);
-        setGeneralError(errorObjectText(failure));
+        setGeneralError(failureText(failure, { kind: 'errorObject' }));
       },
     );
   }, []);
@@ -90,7 +91,7 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
           setLocations([]);
           setChosenLocation(null);
         }
-        setGeneralError(errorObjectText(failure));
+        setGeneralError(failureText(failure, { kind: 'errorObject' }));
       },
     );
   }
@@ -146,10 +147,10 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
         writing.current = false;
         setLoading(false);
         if (failure instanceof RequestFailure) {
-          setGeneralError(errorObjectText(failure, 'long'));
+          setGeneralError(failureText(failure, { kind: 'errorObject', form: 'long' }));
         } else {
           setWarehouses([]);
-          setGeneralError(GENERIC_TEXTS.unexpected);
+          setGeneralError(GENERIC_FAILURE_TEXT);
         }
       },
     );
@@ -167,7 +168,7 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
       (failure: unknown) => {
         writing.current = false;
         setLoading(false);
-        setGeneralError(errorObjectText(failure));
+        setGeneralError(failureText(failure, { kind: 'errorObject' }));
       },
     );
   }

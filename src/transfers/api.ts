@@ -1,15 +1,12 @@
 import {
   anyStatus2xx,
   COMPANY_ID,
-  isRecord,
   multipartDataRequest,
-  recordRows,
   RequestFailure,
-  resultListAnswer,
   status200,
-  textMessageAnswer,
   USER_ID,
 } from '../server/DataServerClient';
+import { isRecord, recordRows, resultListAnswer, textMessageAnswer } from '../server/answers';
 import { documentTypeLetter, type Id } from '../components/documentRecords';
 import {
   trackingSettingsOfCreation,

@@ -2,7 +2,6 @@ import type { DocumentInfoMember } from '../components/DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
 // The status endpoint is goods receipt's; transfers send it their own type letter.
 import { updateDocumentStatus } from '../warehouse/documents';
-import { GENERIC_TEXTS } from '../server/DataServerClient';
 
 /**
  * The header card of a transfer document: its six values as held, "Ovjera" while the document
@@ -17,5 +16,5 @@ export const transferDocumentHeader: DocumentInfoMember = {
   certifiableStatus: 'open',
   questionNames: 'id',
   confirmation: 'staysUntilAnswer',
-  errorWindow: { member: 'transferCertification', genericText: GENERIC_TEXTS.transferCertification },
+  errorWindow: { member: 'transferCertification', genericText: 'Došlo je do neočekivane greške! Molimo vas da pokušate ponovo!' },
 };

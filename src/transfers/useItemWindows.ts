@@ -4,7 +4,8 @@ import type { TextInput } from 'react-native';
 import type { Id } from '../components/documentRecords';
 import { requestCameraPermission } from '../platform/camera';
 import { showToast } from '../platform/toast';
-import { GENERIC_TEXTS, itemEndpointText, RequestFailure } from '../server/DataServerClient';
+import { RequestFailure } from '../server/DataServerClient';
+import { failureText, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { getItem, insertTransferItem, updateTransferItem } from './api';
 import {
   checkItemChange,
@@ -137,7 +138,7 @@ export function useItemWindows({
       (failure: unknown) => {
         if (!current()) return;
         setBusy(false);
-        failLookup(failure instanceof RequestFailure ? itemEndpointText(failure) : GENERIC_TEXTS.unexpected);
+        failLookup(failure instanceof RequestFailure ? failureText(failure, { kind: 'itemEndpoint' }) : GENERIC_FAILURE_TEXT);
       },
     );
   }
@@ -288,7 +289,7 @@ export function useItemWindows({
         },
         (failure: unknown) => {
           if (failure instanceof RequestFailure) {
-            setWindowError(itemEndpointText(failure));
+            setWindowError(failureText(failure, { kind: 'itemEndpoint' }));
           } else {
             setStockRows(NO_ROWS);
             setTargetLocations(NO_TARGETS);
@@ -341,7 +342,7 @@ export function useItemWindows({
           setTimeout(reloadItems, RELOAD_AFTER_CHANGE_MS);
         },
         (failure: unknown) => {
-          setWindowError(failure instanceof RequestFailure ? itemEndpointText(failure) : GENERIC_TEXTS.unexpected);
+          setWindowError(failure instanceof RequestFailure ? failureText(failure, { kind: 'itemEndpoint' }) : GENERIC_FAILURE_TEXT);
         },
       )
       .finally(() => {

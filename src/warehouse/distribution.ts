@@ -2,13 +2,13 @@ import type { DistributionMember, DistributionWrite } from '../components/distri
 import {
   type Answer,
   COMPANY_ID,
-  isRecord,
-  type MultipartField,
   multipartDataRequest,
+  type MultipartField,
   status200,
   USER_ID,
   USER_ID_IF_STORED,
 } from '../server/DataServerClient';
+import { isRecord } from '../server/answers';
 import type { DistributedItem, Id } from '../components/documentRecords';
 
 /*

@@ -2,14 +2,12 @@ import {
   type Answer,
   anyStatus2xx,
   COMPANY_ID,
-  firstResultAnswer,
   multipartDataRequest,
-  pagedResultAnswer,
-  resultListAnswer,
   status200,
   status200AndSuccess,
   USER_ID,
 } from '../server/DataServerClient';
+import { firstResultAnswer, pagedResultAnswer, resultListAnswer } from '../server/answers';
 import type { DocumentListRow, DocumentTypeLetter, Id, Quantity, SerialNumber } from '../components/documentRecords';
 import type { DocumentListPage, DocumentListQuery } from '../components/PagedDocumentList';
 

@@ -1,4 +1,5 @@
-import { COMPANY_ID, multipartDataRequest, resultListAnswer, status200, USER_ID } from '../server/DataServerClient';
+import { COMPANY_ID, multipartDataRequest, status200, USER_ID } from '../server/DataServerClient';
+import { resultListAnswer } from '../server/answers';
 import type { DropDownItem } from '../platform/SearchableDropdown';
 import type { Id } from '../components/documentRecords';
 

@@ -1,16 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import {
-  type Answer,
-  answerMessageText,
-  GENERIC_TEXTS,
-  isRecord,
-  RequestFailure,
-} from '../../server/DataServerClient';
+import { type Answer, RequestFailure } from '../../server/DataServerClient';
+import { isRecord } from '../../server/answers';
+import { failureText } from '../../server/failureTexts';
+import { FAMILY_FAILURE_TEXTS } from '../failureTexts';
 import type { ArticleRowProps } from '../ArticlesList';
 import { documentStatusCode, type Id, type Quantity } from '../documentRecords';
 
-const GENERIC = GENERIC_TEXTS.certification;
+const GENERIC = FAMILY_FAILURE_TEXTS.certification;
 
 function isRefusal(failure: unknown): failure is RequestFailure {
   return failure instanceof RequestFailure && failure.refused;
@@ -55,7 +52,7 @@ export function useQuantityValidation<L>({
 
   function handleSuccessfulArticleValidationResponse(outcome: Answer | RequestFailure, quantity: Quantity): boolean {
     if (outcome instanceof RequestFailure) {
-      showErrorWindow(answerMessageText(outcome, GENERIC, 'short'));
+      showErrorWindow(failureText(outcome, { kind: 'answerMessage', generic: GENERIC, form: 'short' }));
       return false;
     }
     const left = (isRecord(outcome.body) ? outcome.body.preostala_kolicina : undefined) as Quantity | null | undefined;

@@ -27,7 +27,10 @@ import {
   type EanEntry,
   type Id,
 } from '../documentRecords';
-import { GENERIC_TEXTS, plainBodyText, RequestFailure, textMessageAnswer } from '../../server/DataServerClient';
+import { RequestFailure } from '../../server/DataServerClient';
+import { textMessageAnswer } from '../../server/answers';
+import { failureText } from '../../server/failureTexts';
+import { FAMILY_FAILURE_TEXTS } from '../failureTexts';
 import type { DistributionPageProps } from '../articleRow';
 import { InModalScanner } from '../InModalScanner';
 import { isDataValid, plainNumberText } from '../numbers';
@@ -87,8 +90,8 @@ function giveNewBarcode(line: { ean?: EanEntry[] | null }, entries: EanEntry[]) 
 /** The key under which the last location a part was saved with is kept. */
 export const LATEST_LOCATION_KEY = KEYS.latestWarehouseLocation;
 
-const GENERIC = GENERIC_TEXTS.distribution;
-const LOAD_FAILED = GENERIC_TEXTS.savedDistributionsLoad;
+const GENERIC = FAMILY_FAILURE_TEXTS.distribution;
+const LOAD_FAILED = FAMILY_FAILURE_TEXTS.savedDistributionsLoad;
 const FOCUS_DELAY_MS = 100;
 const SCROLL_DELAY_MS = 100;
 const ICON_SIZE = 28;
@@ -398,7 +401,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   const handleFailedServerResponse = (failure: unknown) => {
     setSuccess('');
     scrollToTop();
-    setGeneralError(isRefusal(failure) ? GENERIC : plainBodyText(failure, GENERIC));
+    setGeneralError(isRefusal(failure) ? GENERIC : failureText(failure, { kind: 'plainBody', generic: GENERIC }));
   };
 
   const storeLocation = async (chosen: DropDownItem | null) => {

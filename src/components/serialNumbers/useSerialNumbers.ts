@@ -1,23 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
-import {
-  type Answer,
-  answerMessageText,
-  chainedFailureText,
-  GENERIC_TEXTS,
-  isNonBlankText,
-  plainBodyText,
-  RequestFailure,
-  serialInsertMessage,
-  textMessageAnswer,
-} from '../../server/DataServerClient';
+import { type Answer, RequestFailure } from '../../server/DataServerClient';
+import { isNonBlankText, serialInsertMessage, textMessageAnswer } from '../../server/answers';
+import { failureText } from '../../server/failureTexts';
+import { FAMILY_FAILURE_TEXTS } from '../failureTexts';
 import type { Id, SerialNumber, SerialNumberEntry } from '../documentRecords';
 import { checkNewSerialNumber, type SerialNumberRules } from '../quantityChecks';
 import { useWriteGate, type WriteGate } from '../useWriteGate';
 
 export const SN_REMOVED_TEXT = 'Serijski broj uspješno uklonjen!';
-const GENERIC = GENERIC_TEXTS.certification;
+const GENERIC = FAMILY_FAILURE_TEXTS.certification;
 
 /** A message box at the top of a window: green for a success, red for an error. */
 export interface MessageBox {
@@ -112,9 +105,9 @@ export function useSerialNumbers(options: SerialNumberOptions) {
       if (reports) {
         closeWindow();
       } else if (isRefusal(failure)) {
-        showErrorWindow(answerMessageText(failure, GENERIC));
+        showErrorWindow(failureText(failure, { kind: 'answerMessage', generic: GENERIC }));
       } else {
-        showErrorWindow(chainedFailureText(failure, GENERIC, { from: 2 }));
+        showErrorWindow(failureText(failure, { kind: 'chained', generic: GENERIC, from: 2 }));
         closeWindow();
       }
     }
@@ -133,7 +126,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
           if (message) reports.setSuccess(message);
         } catch (failure) {
           reports.setError(
-            isRefusal(failure) ? answerMessageText(failure, reports.generic) : chainedFailureText(failure, reports.generic),
+            isRefusal(failure) ? failureText(failure, { kind: 'answerMessage', generic: reports.generic }) : failureText(failure, { kind: 'chained', generic: reports.generic }),
           );
         } finally {
           setInput('');
@@ -150,8 +143,8 @@ export function useSerialNumbers(options: SerialNumberOptions) {
         if (message) setSuccessBox(shownBox(message));
       } catch (failure) {
         failedScan.current = sn;
-        if (isRefusal(failure)) showErrorWindow(answerMessageText(failure, GENERIC));
-        else setErrorBox(shownBox(chainedFailureText(failure, GENERIC)));
+        if (isRefusal(failure)) showErrorWindow(failureText(failure, { kind: 'answerMessage', generic: GENERIC }));
+        else setErrorBox(shownBox(failureText(failure, { kind: 'chained', generic: GENERIC })));
       } finally {
         armed.current = true;
         // A number typed meanwhile was not sent (the save ran alone), so it stays in the field.
@@ -214,7 +207,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
           else setSuccessBox(shownBox(shown));
         } catch (failure) {
           // A 2xx other than 200 shows the answer's message or text; nothing is reloaded.
-          const text = isRefusal(failure) ? answerMessageText(failure, generic) : plainBodyText(failure, generic);
+          const text = isRefusal(failure) ? failureText(failure, { kind: 'answerMessage', generic }) : failureText(failure, { kind: 'plainBody', generic });
           if (reports) reports.setError(text);
           else setErrorBox(shownBox(text));
         }

@@ -1,40 +1,39 @@
 import { REQUEST_TIME_LIMIT_MS } from '../../platform/http';
 import { kvStore } from '../../platform/kvStore';
 import {
-  COMPANY_ID,
-  GENERIC_TEXTS,
-  RequestFailure,
-  USER_ID,
-  USER_ID_IF_STORED,
-  type SuccessTest,
-  answerMessageText,
   anyStatus2xx,
-  chainedFailureText,
-  contentFieldText,
+  COMPANY_ID,
   eInvoiceQueryRequest,
-  errorFieldText,
-  errorObjectText,
-  firstResultAnswer,
-  fixedText,
-  itemEndpointText,
   jsonDataRequest,
   jsonTextRequest,
-  messageFieldAnswer,
-  messageOrBodyText,
   multipartDataRequest,
-  pagedDataAnswer,
-  pagedResultAnswer,
-  plainBodyText,
   plainGetRequest,
   queryString,
-  resultListAnswer,
-  serialInsertMessage,
-  serverMessageText,
+  RequestFailure,
   status200,
   status200AndSuccess,
-  textMessageAnswer,
+  type SuccessTest,
+  USER_ID,
+  USER_ID_IF_STORED,
 } from '../DataServerClient';
+import {
+  firstResultAnswer,
+  messageFieldAnswer,
+  pagedDataAnswer,
+  pagedResultAnswer,
+  resultListAnswer,
+  serialInsertMessage,
+  textMessageAnswer,
+} from '../answers';
+import { failureText, GENERIC_FAILURE_TEXT } from '../failureTexts';
 import { BASE_URL, BASE_URL_DATA, BASE_URL_INVOICE_VERIFICATION } from '../config';
+import { errorModalMembers } from '../../components/ErrorModal';
+import { FAMILY_FAILURE_TEXTS } from '../../components/failureTexts';
+import { INVOICE_TEXTS } from '../../invoices/records';
+import { POS_FAILURE_TEXTS } from '../../pos/api';
+import { FILING_FAILURE_TEXT } from '../../receipts/ClassificationForm';
+import { transferDocumentHeader } from '../../transfers/members';
+import { receiptDistribution } from '../../warehouse/distribution';
 
 // ---------------------------------------------------------------------------------------------
 // The network, stubbed where requests leave the app.
@@ -393,8 +392,8 @@ describe('outcomes and success tests', () => {
       expect((failure as RequestFailure).answer).toBeUndefined();
       expect((failure as RequestFailure).refused).toBe(false);
       // The screens then show the texts they show for no connection.
-      expect(plainBodyText(failure, G)).toBe(G);
-      expect(serverMessageText(failure, G)).toBe(G);
+      expect(failureText(failure, { kind: 'plainBody', generic: G })).toBe(G);
+      expect(failureText(failure, { kind: 'serverMessage', generic: G })).toBe(G);
       expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
     });
 
@@ -436,23 +435,23 @@ describe('outcomes and success tests', () => {
 describe('error-text rules', () => {
   type Rule = (failure: unknown) => string;
   const rules: Record<string, Rule> = {
-    'serverMessageText without generic': (f) => serverMessageText(f),
-    'serverMessageText with generic': (f) => serverMessageText(f, G),
-    contentFieldText: (f) => contentFieldText(f),
-    errorFieldText: (f) => errorFieldText(f),
-    errorObjectText: (f) => errorObjectText(f),
-    'errorObjectText long': (f) => errorObjectText(f, 'long'),
-    itemEndpointText: (f) => itemEndpointText(f),
-    messageOrBodyText: (f) => messageOrBodyText(f, G),
-    plainBodyText: (f) => plainBodyText(f, G),
-    answerMessageText: (f) => answerMessageText(f, G),
-    'answerMessageText short': (f) => answerMessageText(f, G, 'short'),
-    'chainedFailureText all steps': (f) => chainedFailureText(f, G),
-    'chainedFailureText from step 2': (f) => chainedFailureText(f, G, { from: 2 }),
-    'chainedFailureText steps 1-2': (f) => chainedFailureText(f, G, { through: 2 }),
-    fixedText: (f) => fixedText(f, G),
+    'serverMessageText without generic': (f) => failureText(f, { kind: 'serverMessage' }),
+    'serverMessageText with generic': (f) => failureText(f, { kind: 'serverMessage', generic: G }),
+    contentFieldText: (f) => failureText(f, { kind: 'contentField' }),
+    errorFieldText: (f) => failureText(f, { kind: 'errorField' }),
+    errorObjectText: (f) => failureText(f, { kind: 'errorObject' }),
+    'errorObjectText long': (f) => failureText(f, { kind: 'errorObject', form: 'long' }),
+    itemEndpointText: (f) => failureText(f, { kind: 'itemEndpoint' }),
+    messageOrBodyText: (f) => failureText(f, { kind: 'messageOrBody', generic: G }),
+    plainBodyText: (f) => failureText(f, { kind: 'plainBody', generic: G }),
+    answerMessageText: (f) => failureText(f, { kind: 'answerMessage', generic: G }),
+    'answerMessageText short': (f) => failureText(f, { kind: 'answerMessage', generic: G, form: 'short' }),
+    'chainedFailureText all steps': (f) => failureText(f, { kind: 'chained', generic: G }),
+    'chainedFailureText from step 2': (f) => failureText(f, { kind: 'chained', generic: G, from: 2 }),
+    'chainedFailureText steps 1-2': (f) => failureText(f, { kind: 'chained', generic: G, through: 2 }),
+    fixedText: (f) => failureText(f, { kind: 'fixed', generic: G }),
   };
-  const U = GENERIC_TEXTS.unexpected;
+  const U = GENERIC_FAILURE_TEXT;
 
   /** The failure a request really ends in, for one reply of the server. */
   async function requestFailure(status: number | 'no answer', text = '', test: SuccessTest = status200AndSuccess) {
@@ -530,8 +529,8 @@ describe('error-text rules', () => {
   test('a page answered with status 200 is refused and read as a body without a text', async () => {
     const failure = await requestFailure(200, '<br />\n<b>Warning</b>: Undefined index in /var/www/x.php<br />');
     expect((failure as RequestFailure).refused).toBe(true);
-    expect(answerMessageText(failure, G)).toBe(G);
-    expect(chainedFailureText(failure, G)).toBe(G);
+    expect(failureText(failure, { kind: 'answerMessage', generic: G })).toBe(G);
+    expect(failureText(failure, { kind: 'chained', generic: G })).toBe(G);
   });
 
   const jsonBody = '{"message":"Poruka servera","content":"Sadržaj","error":"Polje greške"}';
@@ -604,7 +603,24 @@ describe('error-text rules', () => {
   });
 
   test('the generic texts read exactly as the screens show them', () => {
-    expect(GENERIC_TEXTS).toEqual({
+    // Each screen keeps its own; gathered here from where they are kept.
+    const shown = {
+      unexpected: GENERIC_FAILURE_TEXT,
+      certification: FAMILY_FAILURE_TEXTS.certification,
+      documentLoad: errorModalMembers.documentLoad.fixedMessage,
+      distribution: FAMILY_FAILURE_TEXTS.distribution,
+      savedDistributionsLoad: FAMILY_FAILURE_TEXTS.savedDistributionsLoad,
+      eanGeneration: receiptDistribution.barcode?.failed,
+      transferCertification: transferDocumentHeader.errorWindow?.genericText,
+      posDocuments: POS_FAILURE_TEXTS.documents,
+      posDocument: POS_FAILURE_TEXTS.document,
+      eInvoiceList: INVOICE_TEXTS.listError,
+      eInvoiceVerify: INVOICE_TEXTS.verifyError,
+      eInvoiceValidate: INVOICE_TEXTS.validateError,
+      eInvoiceApprove: INVOICE_TEXTS.approveError,
+      receiptFiling: FILING_FAILURE_TEXT,
+    };
+    expect(shown).toEqual({
       unexpected: 'Došlo je do neočekivane greške.',
       certification: 'Izvinite. Došlo je do neočekivane greske!',
       documentLoad: 'Učitavanje podataka nije uspjelo!',
@@ -643,7 +659,7 @@ describe('answer shapes', () => {
         failure = caught;
       }
       expect(failure).toBeInstanceOf(RequestFailure);
-      expect(fixedText(failure, GENERIC_TEXTS.documentLoad)).toBe('Učitavanje podataka nije uspjelo!');
+      expect(failureText(failure, { kind: 'fixed', generic: 'Učitavanje podataka nije uspjelo!' })).toBe('Učitavanje podataka nije uspjelo!');
     }
   });
 
