@@ -1,11 +1,11 @@
-import type { FlagValue } from '../navigation/routeParams';
-
 /*
  * Codes and records of warehouse documents, as the data server sends them. Goods receipt, goods
  * dispatch and, in part, the location-transfer and point-of-sale features share them.
  *
  * Records are kept as they arrive; a field the server has no value for arrives as null.
  */
+
+import type { FlagValue } from '../navigation/routeParams';
 
 // ---------------------------------------------------------------------------------------------
 // Value forms.
