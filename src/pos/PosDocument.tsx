@@ -8,7 +8,7 @@ import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
 import { useLatestRequest } from '../components/useLatestRequest';
 import type { Id } from '../components/documentRecords';
 import { showToast } from '../platform/toast';
-import { IconPressable } from '../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { GENERIC_TEXTS } from '../server/DataServerClient';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, posFailureText } from './api';
 import { PosItemWindow, useItemWindow } from './PosItemWindow';
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     gap: 6,
     margin: 10,
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    minHeight: MIN_TOUCH_SIZE,
     borderRadius: 6,
     backgroundColor: '#2196f3',
   },
