@@ -76,3 +76,12 @@ test.describe('nothing is wider than the screen, with the camera', () => {
     });
   }
 });
+
+test('the shutter of the camera sits in the middle of the screen', async ({ page, request }) => {
+  await resetDemo(request);
+  await documentCamera(page);
+  const shutter = await button(page, 'Okidač').boundingBox();
+  if (!shutter) throw new Error('no shutter');
+  const width = page.viewportSize()?.width ?? 0;
+  expect(Math.abs(shutter.x + shutter.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+});
