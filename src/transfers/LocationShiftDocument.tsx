@@ -8,7 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
 import { Window } from '../platform/Window';
 
@@ -103,7 +103,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     });
   }, [id]);
 
-  const codeInputRef = useRef<TextInput>(null);
+  const codeInputRef = useRef<TextInputInstance>(null);
   const windows = useItemWindows({
     codeInputRef,
     documentId: id,
