@@ -42,6 +42,13 @@ const LATE_SCREENS = {
   message: 'Screens load on first use: a screen table is imported by src/app/lateScreens.ts alone, and that only dynamically.',
 };
 
+// A window is platform/Window, which draws the toasts and flash messages above its content.
+const WINDOWS = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Open a window with Window of src/platform/Window, so that messages show above it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,6 +72,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/app/lateScreens.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [WINDOWS], patterns: [LATE_SCREENS] }] },
+  },
+  {
+    // The one place that opens React Native's window itself.
+    files: ['src/platform/Window.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [LATE_SCREENS] }] },
   },
   {

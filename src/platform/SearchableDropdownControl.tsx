@@ -56,14 +56,16 @@ export function SearchableDropdownControl({
   );
 
   // The chosen entry stays shown while the screen hands in new lists that still hold it (the
-  // same object, or one with the same id).
+  // same object, or one with the same id and name). A chosen entry named otherwise than the list's
+  // entry of its id is not one of the list's: the control shows the screen's placeholder, which
+  // names it as the screen wants.
   const [chosenHere, setChosen] = useState<DropDownItem | null>(null);
   const chosen = value === undefined ? chosenHere : value;
   const chosenKey = useMemo(() => {
     if (!chosen) return null;
     const row =
       rows.find((candidate) => candidate.item === chosen) ??
-      rows.find((candidate) => candidate.item.id === chosen.id);
+      rows.find((candidate) => candidate.item.id === chosen.id && candidate.item.name === chosen.name);
     return row ? row.key : null;
   }, [rows, chosen]);
 

@@ -8,7 +8,7 @@ import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
 import { useLatestRequest } from '../components/useLatestRequest';
 import type { Id } from '../components/documentRecords';
 import { showToast } from '../platform/toast';
-import { IconPressable } from '../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';
 import { PosItemWindow, useItemWindow } from './PosItemWindow';
 import { LOT_ATTRIBUTES, lotDate, type PosDocumentHeader, type PosDocumentItem, shortestAmount, tracksAttribute } from './records';
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     gap: 6,
     margin: 10,
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    minHeight: MIN_TOUCH_SIZE,
     borderRadius: 6,
     backgroundColor: '#2196f3',
   },

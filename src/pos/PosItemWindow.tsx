@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -15,6 +14,7 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
+import { Window } from '../platform/Window';
 
 import { Icon } from '../components/ui/Icon';
 import { InModalScanner } from '../components/InModalScanner';
@@ -23,7 +23,7 @@ import { useLatestRequest } from '../components/useLatestRequest';
 import { requestCameraPermission } from '../platform/camera';
 import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
-import { IconPressable } from '../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import type { Id } from '../components/documentRecords';
 import { getListItem, insertPosDocumentItem, POS_FAILURE_TEXTS, posFailureText, updatePosDocumentItem } from './api';
 import {
@@ -327,7 +327,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
   const shown = w.article ? shownAttributes(w.tracking, w.articleFlags) : [];
 
   return (
-    <Modal visible={w.visible} animationType="slide" onRequestClose={w.closeItemManipulationModal}>
+    <Window visible={w.visible} animationType="slide" onRequestClose={w.closeItemManipulationModal}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         {w.scannerOpen ? (
           <InModalScanner height="85%" onScan={w.parseScannedData} onCancel={w.closeScanner} />
@@ -425,7 +425,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
           </ScrollView>
         )}
       </KeyboardAvoidingView>
-    </Modal>
+    </Window>
   );
 }
 
@@ -437,10 +437,18 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold' },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   codeInput: { flex: 1 },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  input: {
+    minHeight: MIN_TOUCH_SIZE,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
   gap: { marginTop: 12 },
   prompt: { fontSize: 16, color: '#000000' },
   noOptions: { fontSize: 16, color: '#9e9e9e' },
-  cancel: { alignItems: 'center', paddingVertical: 14 },
+  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE, paddingVertical: 10 },
   cancelText: { color: '#1565c0', fontWeight: 'bold', fontSize: 16 },
 });

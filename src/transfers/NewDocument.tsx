@@ -5,6 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import type { Id } from '../components/documentRecords';
+import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { RequestFailure } from '../server/DataServerClient';
 import { failureText, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { getLinkedDocumentLocations, insertLocationTransfer, updateLocationTransfer } from './api';
@@ -233,6 +234,8 @@ const styles = StyleSheet.create({
   button: {
     marginHorizontal: 10,
     marginTop: 16,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
     paddingVertical: 12,
     borderRadius: 6,
     backgroundColor: '#1565c0',

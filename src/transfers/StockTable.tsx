@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { formatTransferNumber, isStockpileItemSelected, shouldTrack } from './itemLogic';
 import type { LotField, StockpileRow, WarehouseTrackingSettings } from './records';
 
@@ -153,7 +154,13 @@ export function StockTable({ rows, settings, selectedRow, onSelect }: StockTable
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: 36, alignItems: 'center', borderBottomWidth: 1, borderColor: '#e0e0e0' },
+  row: {
+    flexDirection: 'row',
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#e0e0e0',
+  },
   selected: { backgroundColor: SELECTED_BACKGROUND },
   cell: { paddingHorizontal: 4, paddingVertical: 6, fontSize: 13 },
   title: { fontWeight: 'bold' },

@@ -107,6 +107,7 @@ export function useItemWindows({
     setCodeAwaitsLookUp(false);
     setBusy(withBusy);
     setPageError('');
+    setWindowError('');
     clearLookup();
     setLookupState('pending');
     getItem(warehouseId, text).then(
@@ -146,6 +147,8 @@ export function useItemWindows({
   function failLookup(pageError: string) {
     setCode('');
     setPageError(pageError);
+    // The page's error box lies under the window: the window shows the text too.
+    setWindowError(pageError);
     clearLookup();
     setLookupState('failed');
     showToast(ITEM_TEXTS.notFound);

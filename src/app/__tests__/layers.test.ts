@@ -55,7 +55,7 @@ describe('imports that cross the layers the wrong way fail lint', () => {
     ['the route list imports a feature', 'navigation/Probe.ts', "import type { PosDocumentItem } from '../pos/records';\nexport type Probe = PosDocumentItem;"],
     ['server imports a family', 'server/Probe.ts', "import { palette } from '../components/ui/palette';\nexport const probe = palette;"],
     ['server imports the route list', 'server/Probe.ts', "import type { RouteName } from '../navigation/routes';\nexport type Probe = RouteName;"],
-    ['platform imports server', 'platform/Probe.ts', "import { GENERIC_TEXTS } from '../server/DataServerClient';\nexport const probe = GENERIC_TEXTS;"],
+    ['platform imports server', 'platform/Probe.ts', "import { multipartDataRequest } from '../server/DataServerClient';\nexport const probe = multipartDataRequest;"],
     ['platform requires a feature', 'platform/Probe.ts', "export const probe = require('../invoices/records');"],
   ])('%s', async (_case, file, code) => {
     expect(await failingRules(file, code)).toContain(LAYERS);
@@ -76,10 +76,11 @@ describe('the same imports in the right direction pass', () => {
   });
 });
 
-describe('the screens load on first use', () => {
+describe('the screens load on first use, and windows open through platform/Window', () => {
   test.each([
     ['a screen table imported outside the registry', 'home/Probe.ts', "import { homeScreens } from './screenTable';\nexport const probe = homeScreens;"],
     ['a registration imports a screen', 'pos/feature.ts', "import { PosDocument } from './PosDocument';\nexport const probe = PosDocument;"],
+    ["a screen opens React Native's window itself", 'pos/Probe.tsx', "import { Modal } from 'react-native';\nexport const probe = Modal;"],
   ])('%s fails', async (_case, file, code) => {
     expect(await failingRules(file, code)).toContain(LATE_SCREENS);
   });
