@@ -3,6 +3,7 @@
 /** Starts the demo server: node demo-server/index.js (PORT, default 8090; DEMO_PASSWORD). */
 
 const { createApp } = require('./app');
+const { createServer } = require('./server');
 const { demoAccounts } = require('./seed');
 
 const port = Number.parseInt(process.env.PORT ?? '', 10) || 8090;
@@ -18,11 +19,12 @@ function startFailure(error) {
   return lines.join('\n');
 }
 
-app.listen(port, host, (error) => {
-  if (error) {
-    console.error(startFailure(error));
-    process.exit(1);
-  }
+const server = createServer(app);
+server.once('error', (error) => {
+  console.error(startFailure(error));
+  process.exit(1);
+});
+server.listen(port, host, () => {
   const { full, basic } = demoAccounts();
   console.log(`Demo server: http://${host}:${port}/`);
   console.log('Demo accounts:');

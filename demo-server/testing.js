@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { createApp } = require('./app');
+const { createServer } = require('./server');
 const { createSeed, md5Hex, demoPassword } = require('./seed');
 
 async function startServer() {
@@ -13,7 +14,7 @@ async function startServer() {
   fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>demo</title><div id="root"></div>');
   const app = createApp({ distDir, allowReset: true });
   const server = await new Promise((resolve) => {
-    const listening = app.listen(0, '127.0.0.1', () => resolve(listening));
+    const listening = createServer(app).listen(0, '127.0.0.1', () => resolve(listening));
   });
   const baseUrl = `http://127.0.0.1:${server.address().port}`;
 

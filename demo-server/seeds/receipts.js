@@ -6,6 +6,16 @@
  * relative to the day the seed is made so that every range of the lists has something in it.
  */
 
+const crypto = require('node:crypto');
+
+/**
+ * The id in the public link of a filed receipt or photo: the links need no token, so their ids
+ * are random (128 bits), never a count that one could walk through.
+ */
+function publicLinkId() {
+  return crypto.randomBytes(16).toString('base64url');
+}
+
 /** A 1 by 1 grey PNG, the stored picture of the seeded photos and receipts. */
 const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
@@ -15,6 +25,23 @@ const pad = (n) => String(n).padStart(2, '0');
 function dayBefore(now, days) {
   const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A local time as the photo list shows it: "YYYY-MM-DD HH:MM:SS". */
+function timeText(date) {
+  return `${dayBefore(date, 0)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/**
+ * When a seeded photo was filed: `days` before `now` at the given hour, but never later than
+ * `now`; a photo of today whose hour is still to come was filed a few seconds ago instead, in the
+ * same order (`order` counts up to 9).
+ */
+function filedAt(now, days, hour, order) {
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 15, 0);
+  if (at <= now) return timeText(at);
+  const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return timeText(new Date(Math.max(dayStart + order * 1000, now.getTime() - (10 - order) * 1000)));
 }
 
 function fiscalReceipts() {
@@ -68,6 +95,7 @@ function filedReceipts(now) {
       linked: index % 4 !== 3,
       image: TINY_PNG,
       qr_url: null,
+      link_id: publicLinkId(),
     };
   });
   rows.push({
@@ -81,6 +109,7 @@ function filedReceipts(now) {
     linked: true,
     image: TINY_PNG,
     qr_url: null,
+    link_id: publicLinkId(),
   });
   return rows;
 }
@@ -100,10 +129,11 @@ function filedPhotos(now) {
     id: 801 + index,
     company_id: 1,
     korisnik_id: '101',
-    created_at: `${dayBefore(now, days)} ${pad(8 + index)}:15:00`,
+    created_at: filedAt(now, days, 8 + index, index),
     opis,
     // The sixth photo's picture was lost on the server: it has no link.
     image: index === 5 ? null : TINY_PNG,
+    link_id: publicLinkId(),
   }));
 }
 
@@ -118,4 +148,4 @@ function receiptSeed(now = new Date()) {
   };
 }
 
-module.exports = { receiptSeed, dayBefore, TINY_PNG };
+module.exports = { receiptSeed, dayBefore, timeText, publicLinkId, TINY_PNG };

@@ -87,6 +87,41 @@ describe('request bodies', () => {
     assert.equal(answer.headers.connection, 'close');
   });
 
+  test('every other body is refused by its token or its declared length before it is read', async () => {
+    const json = { 'Content-Type': 'application/json' };
+    const token = { ...json, Authorization: `Bearer ${TOKEN[1]}` };
+    const invoices = '/com/sef/dolazne_fakture/api';
+    const cases = [
+      ['an invoice decision without a token', `${invoices}/verification.php?action=verify`, json, 401],
+      ['an invoice approval without a token', `${invoices}/sef_status.php?action=approve`, json, 401],
+      ['an invoice decision above the size limit', `${invoices}/verification.php?action=verify`, token, 413],
+      ['a photo filing above the size limit', '/qr_code/save_image.php', token, 413],
+      ['a post to the web app', '/', json, 404],
+      ['a post to a filed photo', '/files/photos/801', json, 404],
+    ];
+    for (const [what, path, headers, status] of cases) {
+      const answer = await partialUpload(server.baseUrl, path, { headers, declared: 50 * 1024 ** 2, sent: Buffer.from('{"a":') });
+      assert.equal(answer.status, status, what);
+      assert.equal(typeof answer.body.message, 'string', what);
+      assert.equal(answer.headers.connection, 'close', what);
+    }
+  });
+
+  test('a JSON stream without a declared length is cut once it passes its size limit', async () => {
+    const token = { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN[1]}` };
+    for (const [path, headers, limit] of [
+      ['/api/prijava-preduzece', { 'Content-Type': 'application/json' }, MAX_JSON_BYTES],
+      ['/qr_code/save_image.php', token, 4 * 1024 ** 2],
+    ]) {
+      const answer = await partialUpload(server.baseUrl, path, {
+        headers,
+        sent: Buffer.from(`{"a":"${'x'.repeat(limit)}`),
+      });
+      assert.equal(answer.status, 413, path);
+      assert.equal(answer.headers.connection, 'close', path);
+    }
+  });
+
   test('too many fields are refused with 400, a field above its size with 413', async () => {
     const post = (fields) => server.dataPost('get_documents.php', { company_id: 1, type: 'U', ...fields }, TOKEN[1]);
     const many = await post(Object.fromEntries(Array.from({ length: MULTIPART_LIMITS.fields }, (_, i) => [`f${i}`, 1])));
