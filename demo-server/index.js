@@ -25,9 +25,13 @@ server.once('error', (error) => {
   process.exit(1);
 });
 server.listen(port, host, () => {
-  const { full, basic } = demoAccounts();
+  const { full, basic, invoices } = demoAccounts();
   console.log(`Demo server: http://${host}:${port}/`);
   console.log('Demo accounts:');
   console.log(`  ${full.email} / ${full.password}  (every feature; ${full.companies.join(', ')})`);
   console.log(`  ${basic.email} / ${basic.password}  (no feature codes; ${basic.companies.join(', ')})`);
+  console.log(
+    `  ${invoices.email} / ${invoices.password}  (cost invoices she may look at but not decide, and goods receipt; ${invoices.companies.join(', ')})`,
+  );
+  console.log('Data lives in memory: Ctrl+C and "node demo-server/index.js" restart it from the seed, without a rebuild.');
 });

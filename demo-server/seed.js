@@ -527,17 +527,20 @@ function createSeed() {
   };
 }
 
-/** What the browser tests need to know of the demo accounts. */
+/**
+ * The demo accounts as the start-up lines and the browser tests name them: `full` (every
+ * feature), `basic` (no feature codes) and `invoices` (cost invoices she may only look at).
+ */
 function demoAccounts() {
   const seed = createSeed();
   const password = demoPassword();
-  const [full, basic] = seed.accounts.map((account) => ({
+  const [full, basic, invoices] = seed.accounts.map((account) => ({
     email: account.email,
     password,
     name: account.name_surname,
     companies: account.companyIds.map((id) => seed.companies.find((company) => company.id === id).naziv),
   }));
-  return { full, basic };
+  return { full, basic, invoices };
 }
 
 module.exports = { createSeed, demoAccounts, demoPassword, md5Hex, STATUS_NAMES, ALL_FEATURE_CODES };

@@ -191,6 +191,7 @@ module.exports = function distributionRoutes({ data, ctx }) {
     const index = list.findIndex((candidate) => candidate.company_id === req.company.id && String(candidate.id) === String(req.fields.id));
     if (index < 0) return text(res, 404, 'Raspodjela nije pronađena!');
     const found = lineOfPart(ctx.state, list[index]);
+    if (found && found.doc.status_id === 6) return text(res, 400, 'Dokument je već ovjeren!');
     const [part] = list.splice(index, 1);
     if (found) {
       found.item.preostala_kolicina = numberOf(found.item.preostala_kolicina) + numberOf(part.kolicina);

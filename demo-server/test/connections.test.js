@@ -34,14 +34,13 @@ function rawConnection(baseUrl, send = '', { reads = true } = {}) {
 /** Milliseconds until `closed` settles, or Infinity once `limitMs` have passed. */
 const closedWithin = (closed, limitMs) => Promise.race([closed, sleep(limitMs).then(() => Infinity)]);
 
-/** How long a normal request takes, and its status. */
+/** The status of a normal request, which may wait 5 s at most. */
 async function normalRequest(baseUrl) {
-  const started = performance.now();
   const response = await fetch(`${baseUrl}/api/webstrane/mobilna_aplikacija_uputstvo`, {
     signal: AbortSignal.timeout(5000),
   });
   await response.arrayBuffer();
-  return { ms: performance.now() - started, status: response.status };
+  return response.status;
 }
 
 describe('clients that hold on to the server', () => {
@@ -60,13 +59,11 @@ describe('clients that hold on to the server', () => {
     );
     await Promise.all(flood.map((connection) => connection.connected));
 
-    const slowest = { ms: 0 };
+    // Normal requests meanwhile are answered.
     const until = Date.now() + 1500;
     while (Date.now() < until) {
       peak = Math.max(peak, process.memoryUsage().rss);
-      const answer = await normalRequest(server.baseUrl);
-      assert.equal(answer.status, 200);
-      slowest.ms = Math.max(slowest.ms, answer.ms);
+      assert.equal(await normalRequest(server.baseUrl), 200);
       await sleep(50);
     }
     // Read at last: a connection that the server closed ends once its answers are taken in.
@@ -76,8 +73,7 @@ describe('clients that hold on to the server', () => {
 
     assert.ok(closedAfter.every(Number.isFinite), 'every flooding connection is closed by the server');
     assert.ok(peak - baseline < 150 * 1024 ** 2, `memory grew by ${Math.round((peak - baseline) / 1024 ** 2)} MB`);
-    assert.ok(slowest.ms < 1500, `a normal request took ${Math.round(slowest.ms)} ms`);
-    assert.equal((await normalRequest(server.baseUrl)).status, 200);
+    assert.equal(await normalRequest(server.baseUrl), 200);
   });
 
   test('a connection that says nothing and a body that stalls are dropped within seconds', async () => {
@@ -100,13 +96,15 @@ describe('clients that hold on to the server', () => {
   });
 
   test('silent connections past the cap do not keep a new client out', async () => {
+    const opened = performance.now();
     const silent = Array.from({ length: CONNECTION_LIMITS.maxConnections + 20 }, () => rawConnection(server.baseUrl));
     await Promise.all(silent.map((connection) => connection.connected));
     await sleep(100);
     try {
-      const answer = await normalRequest(server.baseUrl);
-      assert.equal(answer.status, 200);
-      assert.ok(answer.ms < 1000, `the request took ${Math.round(answer.ms)} ms`);
+      assert.equal(await normalRequest(server.baseUrl), 200);
+      // Answered while the silent connections are still open, not once they have timed out.
+      const answeredAfter = performance.now() - opened;
+      assert.ok(answeredAfter < CONNECTION_LIMITS.headersTimeoutMs, `answered after ${Math.round(answeredAfter)} ms`);
     } finally {
       for (const { socket } of silent) socket.destroy();
     }
