@@ -120,6 +120,9 @@ function multipartFields() {
  * passes the limit, and a body that does not parse is refused with 400. `type` says which bodies
  * are read (by default those declared as JSON); `req.body` stays undefined without a body.
  */
+/**
+ * @param {{ maxBytes: number, shape: (text: string) => object, type?: string | ((req: any) => boolean) }} options
+ */
 function jsonBody({ maxBytes, shape, type }) {
   const parse = express.json({ limit: maxBytes, ...(type ? { type } : {}) });
   return [

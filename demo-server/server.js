@@ -46,27 +46,35 @@ function closeOnUnreadBody(req, res) {
 /**
  * Keeps the open connections under the cap: past it, the oldest connection with no request in
  * flight (one that has said nothing yet, or waits between requests) is closed; when every
- * connection has a request in flight, the new one is closed instead.
+ * connection has a request in flight, the new one is closed instead. Gives the count of requests
+ * in flight of each open connection, in the order the connections were opened.
+ * @returns {Map<import('node:net').Socket, number>}
  */
 function trackConnections(server, limits) {
-  const open = new Set();
+  /** @type {Map<import('node:net').Socket, number>} */
+  const inFlight = new Map();
   server.on('connection', (socket) => {
-    socket.requestsInFlight = 0;
-    open.add(socket);
-    socket.once('close', () => open.delete(socket));
-    if (open.size <= limits.maxConnections) return;
-    for (const candidate of open) {
-      if (candidate !== socket && candidate.requestsInFlight === 0) {
+    inFlight.set(socket, 0);
+    socket.once('close', () => inFlight.delete(socket));
+    if (inFlight.size <= limits.maxConnections) return;
+    for (const [candidate, requests] of inFlight) {
+      if (candidate !== socket && requests === 0) {
         candidate.destroy();
         return;
       }
     }
     socket.destroy();
   });
+  return inFlight;
 }
 
-/** The HTTP server of `app` under the limits; listen on it as on any Node server. */
+/**
+ * The HTTP server of `app` under the limits; listen on it as on any Node server.
+ * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void} app
+ */
 function createServer(app, limits = CONNECTION_LIMITS) {
+  /** @type {Map<import('node:net').Socket, number>} */
+  let inFlight = new Map();
   const server = http.createServer(
     {
       headersTimeout: limits.headersTimeoutMs,
@@ -75,14 +83,16 @@ function createServer(app, limits = CONNECTION_LIMITS) {
     },
     (req, res) => {
       const { socket } = req;
-      if (socket.destroyed) return;
-      socket.requestsInFlight += 1;
-      if (socket.requestsInFlight > limits.maxRequestsInFlight) {
+      const requests = inFlight.get(socket);
+      if (socket.destroyed || requests === undefined) return;
+      if (requests >= limits.maxRequestsInFlight) {
         socket.destroy();
         return;
       }
+      inFlight.set(socket, requests + 1);
       res.once('close', () => {
-        socket.requestsInFlight -= 1;
+        const now = inFlight.get(socket);
+        if (now !== undefined) inFlight.set(socket, now - 1);
       });
       closeOnUnreadBody(req, res);
       app(req, res);
@@ -90,7 +100,7 @@ function createServer(app, limits = CONNECTION_LIMITS) {
   );
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
   server.setTimeout(limits.idleTimeoutMs);
-  trackConnections(server, limits);
+  inFlight = trackConnections(server, limits);
   return server;
 }
 

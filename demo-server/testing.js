@@ -31,6 +31,7 @@ async function startServer() {
   async function dataPost(endpoint, fields, token) {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+    /** @type {Record<string, string>} */
     const headers = token == null ? {} : { Authorization: `Bearer ${token}` };
     const response = await fetch(`${baseUrl}/qr_code/${endpoint}`, { method: 'POST', headers, body: form });
     return { status: response.status, body: await readBody(response) };
@@ -55,7 +56,7 @@ async function startServer() {
       server.closeAllConnections();
       server.close(() => {
         fs.rmSync(distDir, { recursive: true, force: true });
-        resolve();
+        resolve(undefined);
       });
     });
 

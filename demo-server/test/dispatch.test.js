@@ -227,6 +227,7 @@ describe('distribution and serial numbers of an outgoing line', () => {
     const certified = await post('update_status.php', { document_id: 3037, user_id: 101, new_status_id: 6, type: 'I' });
     assert.equal(certified.status, 200);
 
+    /** @type {Array<[string, () => Promise<{ status: number, body: any }>]>} */
     const writes = [
       ['a new part', () => part({ kolo: '1', ...picked })],
       ['a changed part', () => post('update_document_item.php', { id: savedPart.id, kolo: '2', ...picked })],

@@ -104,7 +104,7 @@ describe('point of sale', () => {
     assert.equal((await asUser('delete_item_pos_document.php', { id: item.id })).status, 404);
   });
 
-  for (const [what, fields] of [
+  for (const [what, fields] of /** @type {Array<[string, Record<string, any>]>} */ ([
     ['a quantity that is no number', { artikal_id: 5004, kolo: 'abc' }],
     ['a quantity of 0', { artikal_id: 5004, kolo: '0' }],
     ['an infinite quantity', { artikal_id: 5004, kolo: '1e400' }],
@@ -113,7 +113,7 @@ describe('point of sale', () => {
     ['a missing tracked value', { artikal_id: 5002, kolo: '1', serija: 'S-2401' }],
     ['a value not on offer', { artikal_id: 5002, kolo: '1', rok: '01.01.2030', serija: 'S-2401' }],
     ['an expiry date in another form', { artikal_id: 5002, kolo: '1', rok: '2025-03-05', serija: 'S-2401' }],
-  ]) {
+  ])) {
     test(`an item with ${what} is refused with 400`, async () => {
       const { status } = await asUser('insert_pos_document_item.php', { document_id: 6006, ...fields });
       assert.equal(status, 400);

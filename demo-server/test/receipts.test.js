@@ -19,8 +19,14 @@ describe('receipts and document photos', () => {
   after(() => server.close());
   beforeEach(() => server.reset());
 
-  /** POST of a JSON text; `contentType` null sends the text without one of its own. */
+  /**
+   * POST of a JSON text; `contentType` null sends the text without one of its own.
+   * @param {string} endpoint
+   * @param {unknown} body
+   * @param {{ token?: string | null, contentType?: string | null }} [options]
+   */
   async function post(endpoint, body, { token = TOKEN[1], contentType = 'application/json' } = {}) {
+    /** @type {Record<string, string>} */
     const headers = { Accept: 'application/json' };
     if (token != null) headers.Authorization = `Bearer ${token}`;
     if (contentType != null) headers['Content-Type'] = contentType;
@@ -108,11 +114,11 @@ describe('receipts and document photos', () => {
     const page = await server.get(new URL(list.body.data[0].url).pathname);
     assert.equal(page.status, 200);
 
-    for (const [what, change] of [
+    for (const [what, change] of /** @type {Array<[string, Record<string, any>]>} */ ([
       ['no photo', { image: '' }],
       ['an unknown cost place', { mt: 'MT99', qr_url: `${QR}&x=1` }],
       ['no receipt', { data: null }],
-    ]) {
+    ])) {
       const refused = await post('save_invoice.php', { ...filing, ...change });
       assert.equal(refused.status, 400, what);
       assert.equal(typeof refused.body.content, 'string', what);
@@ -140,7 +146,7 @@ describe('receipts and document photos', () => {
     const photos = await post('scanned_images.php', { ...listBody({ limit: 100 }), komitent_naziv: undefined });
     const rows = [...receipts.body.data, ...photos.body.data].filter((row) => row.url !== null);
     assert.ok(rows.length > 10);
-    const ids = rows.map((row) => new URL(row.url).pathname.split('/').pop());
+    const ids = rows.map((row) => new URL(row.url).pathname.split('/').pop() ?? '');
     for (const id of ids) assert.match(id, new RegExp(`^${LINK_ID}$`));
     assert.equal(new Set(ids).size, ids.length);
 

@@ -31,8 +31,8 @@ function runDemo(env) {
 
 test('a port that is taken ends the start with a hint that PORT chooses another', async () => {
   const taken = net.createServer();
-  await new Promise((resolve) => taken.listen(0, '127.0.0.1', resolve));
-  const { port } = taken.address();
+  await new Promise((resolve) => taken.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {net.AddressInfo} */ (taken.address());
   try {
     const { code, output } = await runDemo({ PORT: String(port) });
     assert.equal(code, 1);
@@ -45,8 +45,8 @@ test('a port that is taken ends the start with a hint that PORT chooses another'
 
 test('the start-up lines name all three demo accounts and how to restart without a rebuild', async () => {
   const probe = net.createServer();
-  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address();
+  await new Promise((resolve) => probe.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {net.AddressInfo} */ (probe.address());
   await new Promise((resolve) => probe.close(resolve));
   const child = spawn(process.execPath, [path.join(__dirname, '..', 'index.js')], {
     env: { ...process.env, PORT: String(port), DEMO_PASSWORD: '' },
