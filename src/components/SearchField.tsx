@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from './ui/Icon';
 import { IconPressable } from '../platform/TouchTarget';
@@ -95,7 +95,7 @@ export function SearchField({
   navigation: scanNavigation,
 }: SearchFieldProps) {
   const navigation = useNavigation();
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const refocusLater = member.refocus === 'afterDismiss';
   const { showKeyboardOnFocus, setShowKeyboardOnFocus, touchProps } = useScannerInput({

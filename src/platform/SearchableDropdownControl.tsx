@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import {
@@ -42,7 +42,7 @@ export function SearchableDropdownControl({
 }: SearchableDropdownProps) {
   const dropdown = useRef<IDropdownRef>(null);
   const typed = useRef('');
-  const searchInput = useRef<TextInput>(null);
+  const searchInput = useRef<TextInputInstance>(null);
   // The open list is a window of its own, which takes the focus as it shows (on the web a focus
   // trap does): the search field takes it back right after.
   const focusSearch = useCallback(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, type ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { FlatList, Pressable, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../app/routes';
@@ -34,8 +34,8 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
   const loads = useLatestRequest();
   const deleting = useRef(false);
 
-  const codeRef = useRef<TextInput>(null);
-  const scrollRef = useRef<ScrollView>(null);
+  const codeRef = useRef<TextInputInstance>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const windowRefs = useMemo(() => ({ codeRef, scrollRef }), []);
   const itemWindow = useItemWindow(
     {

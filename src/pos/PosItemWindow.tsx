@@ -7,9 +7,11 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   View,
 } from 'react-native';
@@ -57,8 +59,8 @@ const OPTION_LIST_MAX_HEIGHT = 200;
 
 /** The code field and the window's scroll view, which the window's operations move. */
 export interface ItemWindowRefs {
-  codeRef: RefObject<TextInput | null>;
-  scrollRef: RefObject<ScrollView | null>;
+  codeRef: RefObject<TextInputInstance | null>;
+  scrollRef: RefObject<ScrollViewInstance | null>;
 }
 
 export interface ItemWindowHost {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode, type RefObject } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
 import { InModalScanner } from '../components/InModalScanner';
@@ -55,7 +55,7 @@ function Line({ label, value }: { label: string; value: ReactNode }) {
 interface ItemWindowProps {
   windows: ItemWindows;
   settings: WarehouseTrackingSettings;
-  codeInputRef: RefObject<TextInput | null>;
+  codeInputRef: RefObject<TextInputInstance | null>;
 }
 
 export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowProps) {

@@ -9,7 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
@@ -102,7 +102,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     });
   }, [id]);
 
-  const codeInputRef = useRef<TextInput>(null);
+  const codeInputRef = useRef<TextInputInstance>(null);
   const windows = useItemWindows({
     codeInputRef,
     documentId: id,

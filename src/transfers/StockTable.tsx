@@ -3,6 +3,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
@@ -49,10 +50,10 @@ type ScrollKey = 'header' | number;
  * sent, every scroll event does the same.
  */
 function useSyncedScrolls() {
-  const areas = useRef(new Map<ScrollKey, ScrollView>());
+  const areas = useRef(new Map<ScrollKey, ScrollViewInstance>());
   const offset = useRef(0);
 
-  const register = (key: ScrollKey) => (view: ScrollView | null) => {
+  const register = (key: ScrollKey) => (view: ScrollViewInstance | null) => {
     if (view) areas.current.set(key, view);
     else areas.current.delete(key);
   };

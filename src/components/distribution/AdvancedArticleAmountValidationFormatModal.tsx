@@ -3,9 +3,11 @@ import {
   Keyboard,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   useWindowDimensions,
   View,
@@ -269,11 +271,11 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     changeStatusRef.current = changeDocumentStatus;
   }, [changeDocumentStatus]);
 
-  const scroll = useRef<ScrollView>(null);
-  const amountRef = useRef<TextInput>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
+  const amountRef = useRef<TextInputInstance>(null);
   const locationRef = useRef<SearchableDropdownHandle>(null);
-  const shelfRef = useRef<TextInput>(null);
-  const batchRefs = useRef<Partial<Record<BatchKey, TextInput | null>>>({});
+  const shelfRef = useRef<TextInputInstance>(null);
+  const batchRefs = useRef<Partial<Record<BatchKey, TextInputInstance | null>>>({});
 
   // Timers end with the window.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -746,7 +748,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
         .map(({ formField, editable }) => {
           const value = batch[formField.key] ?? '';
           const common = {
-            ref: (input: TextInput | null) => {
+            ref: (input: TextInputInstance | null) => {
               batchRefs.current[formField.key] = input;
             },
             style: [styles.input, !editable && styles.readOnly, formField.scannable && styles.grow],
