@@ -15,7 +15,7 @@ const { jsonBody, dataShape } = require('../limits');
 const refuse = (res, status, message) => res.status(status).json({ message });
 
 /** The bodies of the scripts: the ids of the company, the user and the invoice, and a comment. */
-const MAX_JSON_BYTES = 16 * 1024;
+const MAX_JSON_BYTES = 100 * 1024;
 
 /** The company of the bearer token (checked already), whose id `preduzece_id` must name; `null` once refused. */
 function companyOf(req, res, companyIdText) {
