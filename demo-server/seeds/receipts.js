@@ -33,15 +33,15 @@ function timeText(date) {
 }
 
 /**
- * When a seeded photo was filed: `days` before `now` at the given hour, but never later than
- * `now`; a photo of today whose hour is still to come was filed a few seconds ago instead, in the
- * same order (`order` counts up to 9).
+ * When a seeded photo was taken: `days` back at a quarter past eight plus `index` hours, but never
+ * later than the moment the seed is made, so that a photo filed now is the newest in its list.
  */
-function filedAt(now, days, hour, order) {
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 15, 0);
-  if (at <= now) return timeText(at);
-  const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  return timeText(new Date(Math.max(dayStart + order * 1000, now.getTime() - (10 - order) * 1000)));
+function seededAt(now, days, index) {
+  const nominal = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 8 + index, 15, 0);
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const at =
+    nominal < now ? nominal : new Date(Math.max(midnight.getTime(), now.getTime() - (10 - index) * 60_000));
+  return timeText(at);
 }
 
 function fiscalReceipts() {
@@ -129,7 +129,7 @@ function filedPhotos(now) {
     id: 801 + index,
     company_id: 1,
     korisnik_id: '101',
-    created_at: filedAt(now, days, 8 + index, index),
+    created_at: seededAt(now, days, index),
     opis,
     // The sixth photo's picture was lost on the server: it has no link.
     image: index === 5 ? null : TINY_PNG,
