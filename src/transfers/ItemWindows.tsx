@@ -8,7 +8,7 @@ import { SCREEN_FOCUS_DELAY_MS } from '../components/SearchField';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
-import { readsAsNumber, stepPlainNumber } from '../components/numbers';
+import { readTypedAmount, stepPlainNumber } from '../components/numbers';
 import { useScannerInput } from '../components/useScannerInput';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
@@ -89,17 +89,13 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
   };
 
   const amount = w.amount ?? '';
-  function stepDown() {
-    if (!readsAsNumber(amount, { emptyIsZero: true }) || amount.trim() === '') return w.setAmount('1');
-    const next = stepPlainNumber(amount, -1);
-    if (Number(next) <= 0) return showToast(AMOUNT_TEXTS.notPositive);
-    w.setAmount(next);
-  }
-  function stepUp() {
-    if (!readsAsNumber(amount, { emptyIsZero: true }) || amount.trim() === '') return w.setAmount('1');
-    const next = stepPlainNumber(amount, 1);
-    if (w.selectedRow && exceedsStock(w.selectedRow, next)) return showToast(AMOUNT_TEXTS.overStock);
-    w.setAmount(next);
+  function step(by: 1 | -1) {
+    const read = readTypedAmount(amount, { emptyIsZero: true, fromApp: w.amountFromApp });
+    if ('refused' in read || amount.trim() === '') return w.putAmount('1');
+    const next = stepPlainNumber(read.plain, by);
+    if (by < 0 && Number(next) <= 0) return showToast(AMOUNT_TEXTS.notPositive);
+    if (by > 0 && w.selectedRow && exceedsStock(w.selectedRow, next, true)) return showToast(AMOUNT_TEXTS.overStock);
+    w.putAmount(next);
   }
 
   return (
@@ -156,7 +152,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
                 onSelect={w.selectStockpileItem}
               />
               <View style={styles.amountRow}>
-                {showsMinus(w.selectedRow, w.amount) && <StepButton label="-" name="Smanji količinu" onPress={stepDown} />}
+                {showsMinus(w.selectedRow, w.amount, w.amountFromApp) && <StepButton label="-" name="Smanji količinu" onPress={() => step(-1)} />}
                 <TextInput
                   style={[styles.input, styles.grow]}
                   placeholder="Unesite količinu"
@@ -165,7 +161,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
                   value={amount}
                   onChangeText={w.setAmount}
                 />
-                {showsPlus(w.selectedRow, w.amount) && <StepButton label="+" name="Povećaj količinu" onPress={stepUp} />}
+                {showsPlus(w.selectedRow, w.amount, w.amountFromApp) && <StepButton label="+" name="Povećaj količinu" onPress={() => step(1)} />}
               </View>
               <Message text={w.amountMessage} />
               <Button

@@ -183,7 +183,8 @@ describe('validation from the quantity page', () => {
   });
 
   test.each([
-    ['1,5', AMOUNT_ERROR],
+    // The screen groups with ",": "1,250" reads as 1250 shown and as 1.25 with a decimal comma.
+    ['1,250', AMOUNT_ERROR],
     ['-2', AMOUNT_ERROR],
     ['abc', AMOUNT_ERROR],
   ])('%p is refused with its text and nothing is sent', async (typed, error) => {

@@ -30,12 +30,13 @@ import {
 import { GENERIC_TEXTS, plainBodyText, RequestFailure, textMessageAnswer } from '../../server/DataServerClient';
 import type { DistributionPageProps } from '../articleRow';
 import { InModalScanner } from '../InModalScanner';
-import { isDataValid, plainNumberText } from '../numbers';
+import { isDataValid, plainNumberText, typedAmountPlain } from '../numbers';
 import { shouldTrackSn } from '../quantityChecks';
 import { SerialNumberPicker } from '../serialNumbers/SerialNumberPicker';
 import { type SerialNumberEndpoints, useSerialNumbers } from '../serialNumbers/useSerialNumbers';
 import { Button } from '../ui/Button';
 import { palette } from '../ui/palette';
+import { useAmountField } from '../useAmountField';
 import { useWriteGate } from '../useWriteGate';
 import {
   barcodeShown,
@@ -232,7 +233,8 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   };
 
   // The amount field offers what is left, at first and whenever the saved total changes.
-  const [amount, setAmount] = useState(() => plainQuantity(calculateUndistributedArticlesAmount(confirmedAmount, 0)));
+  const amountField = useAmountField(plainQuantity(calculateUndistributedArticlesAmount(confirmedAmount, 0)));
+  const { text: amount, fromApp: amountFromApp, put: setAmount } = amountField;
   const [location, setLocation] = useState<DropDownItem | null>(null);
   const [batch, setBatch] = useState(initialBatch);
   // The manufacture date shows as a date while it holds a value taken from the line or a part.
@@ -421,11 +423,11 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     }
     return {
       articleId: isDataValid(articleId) && articleId !== '-' ? (articleId as Id) : undefined,
-      amount,
+      amount: typedAmountPlain(amount, { fromApp: amountFromApp }),
       locationId: withLocation ? location?.id : undefined,
       batch: values,
       customsMark,
-      shelf: shelf !== '' ? shelf : undefined,
+      shelf: shelf !== '' ? typedAmountPlain(shelf) : undefined,
     };
   }
 
@@ -439,8 +441,11 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     }
     const formerAmount = editing ? editing.former : undefined;
     const found = picking
-      ? checkStockForm({ amount, location, batch, shelf }, { member, tracking, undistributed, formerAmount })
-      : checkDistributionForm({ amount, location, batch, shelf }, { member, rows, withLocation, undistributed, formerAmount });
+      ? checkStockForm({ amount, amountFromApp, location, batch, shelf }, { member, tracking, undistributed, formerAmount })
+      : checkDistributionForm(
+          { amount, amountFromApp, location, batch, shelf },
+          { member, rows, withLocation, undistributed, formerAmount },
+        );
     if (hasErrors(found)) {
       setErrors(found);
       return;
@@ -585,7 +590,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   // ---- stock picking ------------------------------------------------------------------------
 
   function selectItemFromStockpile(row: StockTableRow) {
-    const pick = pickStockRow(row, { stock, options: stockOptions, tracking, amount });
+    const pick = pickStockRow(row, { stock, options: stockOptions, tracking, amount, amountFromApp });
     if ('refused' in pick) {
       showToast(pick.refused);
       return;
@@ -690,7 +695,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
         placeholder={texts.amountPlaceholder}
         keyboardType="decimal-pad"
         value={amount}
-        onChangeText={setAmount}
+        onChangeText={amountField.type}
         {...fieldProps('amount')}
       />
       {errorLine('amount')}
