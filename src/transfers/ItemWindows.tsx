@@ -11,6 +11,7 @@ import { palette } from '../components/ui/palette';
 import { readTypedAmount, stepPlainNumber } from '../components/numbers';
 import { useScannerInput } from '../components/useScannerInput';
 import { showToast } from '../platform/toast';
+import { selectAllOnFocus } from '../platform/selectAllOnFocus';
 import { IconPressable } from '../platform/TouchTarget';
 import { AMOUNT_TEXTS, exceedsStock, showsMinus, showsPlus } from './itemLogic';
 import type { WarehouseTrackingSettings } from './records';
@@ -121,7 +122,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
               placeholder="Unesite šifru artikla"
               value={w.code}
               onChangeText={w.typeCode}
-              selectTextOnFocus
+              {...selectAllOnFocus()}
               showSoftInputOnFocus={showKeyboardOnFocus}
               onSubmitEditing={w.submitFromKeyboard}
               autoCapitalize="none"
@@ -157,7 +158,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
                   style={[styles.input, styles.grow]}
                   placeholder="Unesite količinu"
                   keyboardType="decimal-pad"
-                  selectTextOnFocus
+                  {...selectAllOnFocus()}
                   value={amount}
                   onChangeText={w.setAmount}
                 />
@@ -196,7 +197,7 @@ export function QuantityWindow({ windows: w }: { windows: ItemWindows }) {
           style={styles.input}
           placeholder="Unesite novu količinu"
           keyboardType="decimal-pad"
-          selectTextOnFocus
+          {...selectAllOnFocus()}
           autoFocus
           value={w.quantityText}
           onChangeText={w.setQuantityText}

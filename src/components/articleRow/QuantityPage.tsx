@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { ArticleView } from '../articleDisplayCopy';
 import type { Quantity } from '../documentRecords';
+import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { formatNumericData } from '../numbers';
 import { SerialNumberSection } from '../serialNumbers/SerialNumberSection';
 import type { MessageBox, SerialNumberState } from '../serialNumbers/useSerialNumbers';
@@ -81,7 +82,7 @@ export function QuantityPage(props: QuantityPageProps) {
               keyboardType="decimal-pad"
               value={props.amount}
               onChangeText={props.setAmount}
-              selectTextOnFocus
+              {...selectAllOnFocus()}
               onSubmitEditing={props.submit}
             />
             <Pressable accessibilityRole="button" onPress={props.incrementAmount} style={styles.stepButton}>

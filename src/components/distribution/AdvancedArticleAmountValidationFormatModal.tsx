@@ -17,6 +17,7 @@ import { DateMaskInput } from '../../platform/DateMaskInput';
 import { kvStore } from '../../platform/kvStore';
 import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
 import { KEYS } from '../../platform/sessionKeys';
+import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { IconPressable } from '../../platform/TouchTarget';
 import { showToast } from '../../platform/toast';
 import {
@@ -673,7 +674,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   }
 
   const fieldProps = (key: FieldKey): Partial<TextInputProps> => ({
-    selectTextOnFocus: true,
+    ...selectAllOnFocus(),
     submitBehavior: 'submit',
     returnKeyType: 'next',
     onSubmitEditing: () => getNextInputRef(key),
@@ -806,7 +807,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
         placeholder={texts.shelfPlaceholder}
         keyboardType="number-pad"
         returnKeyType="done"
-        selectTextOnFocus
+        {...selectAllOnFocus()}
         submitBehavior="blurAndSubmit"
         value={shelf}
         onChangeText={setShelf}

@@ -5,6 +5,7 @@ import { IconPressable, MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import type { Id, SerialNumberEntry } from '../documentRecords';
 import { InModalScanner } from '../InModalScanner';
 import { palette } from '../ui/palette';
+import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
 import type { SerialNumberState } from './useSerialNumbers';
 
 /** One saved serial number: the number in bold and a close icon that removes it. */
@@ -61,7 +62,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
                 placeholder="Unesite serijski broj"
                 value={serials.input}
                 onChangeText={serials.setInput}
-                selectTextOnFocus
+                {...selectAllOnFocus()}
                 autoCapitalize="none"
                 autoCorrect={false}
                 submitBehavior="submit"
