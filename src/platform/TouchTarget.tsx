@@ -19,6 +19,8 @@ export interface IconPressableProps extends Omit<PressableProps, 'hitSlop' | 'ch
   /** The size of what the button draws (its icon or image, with no padding around it). */
   drawnSize: DrawnSize;
   children: ReactNode;
+  /** The write that the button started runs: it is dimmed and ignores taps. */
+  busy?: boolean;
 }
 
 /**
@@ -26,10 +28,17 @@ export interface IconPressableProps extends Omit<PressableProps, 'hitSlop' | 'ch
  * drawing keeps its size and the layout does not move. Phones use the hit slop; react-native-web
  * ignores it, so there a transparent area of the same reach inside the button takes the taps.
  */
-export function IconPressable({ drawnSize, children, ...props }: IconPressableProps) {
+export function IconPressable({ drawnSize, children, busy = false, ...props }: IconPressableProps) {
   const slop = touchSlop(drawnSize);
+  const busyProps: Partial<PressableProps> = busy
+    ? {
+        disabled: true,
+        accessibilityState: { ...props.accessibilityState, disabled: true, busy: true },
+        style: typeof props.style === 'function' ? props.style : [props.style, styles.busy],
+      }
+    : {};
   return (
-    <Pressable hitSlop={slop} {...props}>
+    <Pressable hitSlop={slop} {...props} {...busyProps}>
       {children}
       {Platform.OS === 'web' ? (
         <View
@@ -45,4 +54,5 @@ export function IconPressable({ drawnSize, children, ...props }: IconPressablePr
 
 const styles = StyleSheet.create({
   webSlop: { position: 'absolute' },
+  busy: { opacity: 0.35 },
 });

@@ -168,6 +168,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
               <Button
                 title={w.editMode ? 'Izmijeni' : 'Snimi'}
                 onPress={w.editMode ? () => w.updateItem('item') : w.saveNewItem}
+                busy={w.editMode && w.updating}
                 style={styles.button}
               />
             </View>
@@ -205,7 +206,7 @@ export function QuantityWindow({ windows: w }: { windows: ItemWindows }) {
         <Message text={w.quantityMessage} />
         <ErrorBox text={w.windowError} />
         {w.lookupState === 'found' ? (
-          <Button title="Snimi" onPress={() => w.updateItem('quantity')} style={styles.button} />
+          <Button title="Snimi" onPress={() => w.updateItem('quantity')} busy={w.updating} style={styles.button} />
         ) : w.lookupState === 'failed' ? (
           <Message text={ITEM_TEXTS.notFound} />
         ) : (

@@ -91,6 +91,8 @@ export function useItemWindows({
   const latestLookup = useRef(0);
   // One insert or change at a time, whichever window sends it.
   const writing = useRef(false);
+  // A change shows on the button that sent it until its answer (an insert hides the form meanwhile).
+  const [updating, setUpdating] = useState(false);
 
   function clearLookup() {
     setArticle(null);
@@ -326,6 +328,7 @@ export function useItemWindows({
     const source = window === 'item' && selectedRow ? selectedRow : editedItem;
     const sourceLocationId = window === 'item' && selectedRow ? selectedRow.id : editedItem.lokacija_id_of;
     writing.current = true;
+    setUpdating(true);
     updateTransferItem({
       itemId: editedItem.id,
       documentId,
@@ -351,6 +354,7 @@ export function useItemWindows({
       )
       .finally(() => {
         writing.current = false;
+        setUpdating(false);
       });
   }
 
@@ -397,6 +401,7 @@ export function useItemWindows({
     amountMessage,
     windowError,
     busy,
+    updating,
     scannerOpen,
     setScannerOpen,
     quantityOpen,

@@ -7,10 +7,13 @@ import { isDataValid, stepPlainNumber } from '../numbers';
 import { expectedSerialCount, readAmount, shouldDisplayAdvancedDistributionPage, shouldTrackSn } from '../quantityChecks';
 import { useSerialNumbers } from '../serialNumbers/useSerialNumbers';
 import { useAmountField } from '../useAmountField';
+import { useWriteGate } from '../useWriteGate';
 import { palette } from '../ui/palette';
 import type { MemberRowProps } from './ArticleRow';
 import { QuantityPage, WINDOW_MARGIN } from './QuantityPage';
 import type { useQuantityValidation } from './useQuantityValidation';
+
+const VALIDATION = 'validation';
 
 /** Where the window opens, as the row decides at the moment of opening. */
 export interface WindowOpening {
@@ -60,7 +63,10 @@ export function ArticleWindow<L = ArticleLocation>({
   const distributes = shouldDisplayAdvancedDistributionPage(articleDistributionSettings);
   const tracksSn = shouldTrackSn(articleDistributionSettings, view);
 
+  // One write of the window at a time: the validation, or a serial number's save or removal.
+  const gate = useWriteGate();
   const serials = useSerialNumbers({
+    gate,
     endpoints: member.serialNumbers,
     rules: member.serialRules,
     lineId: article.id,
@@ -113,7 +119,8 @@ export function ArticleWindow<L = ArticleLocation>({
   const incrementAmount = () => stepAmount(1);
 
   const { DistributionPage } = member;
-  const submit = () => void handleArticleValidationWithCustomAmount(distributes);
+  // A second tap, or a submit, while the validation runs sends nothing.
+  const submit = () => void gate.runExclusive(() => handleArticleValidationWithCustomAmount(distributes), VALIDATION);
 
   return (
     <Modal visible animationType="slide" onRequestClose={closeWindow}>
@@ -132,6 +139,7 @@ export function ArticleWindow<L = ArticleLocation>({
               decrementAmount={decrementAmount}
               incrementAmount={incrementAmount}
               submit={submit}
+              validating={gate.running === VALIDATION}
               close={closeWindow}
             />
           ) : (

@@ -51,6 +51,8 @@ interface QuantityPageProps {
   decrementAmount: () => void;
   incrementAmount: () => void;
   submit: () => void;
+  /** The validation that the primary button started runs. */
+  validating: boolean;
   close: () => void;
 }
 
@@ -95,7 +97,12 @@ export function QuantityPage(props: QuantityPageProps) {
       {props.tracksSn ? <SerialNumberSection serials={serials} /> : null}
       <View style={styles.buttons}>
         <Button title="Odustani" tone="cancel" onPress={props.close} style={styles.rowButton} />
-        <Button title={props.distributes ? 'Dalje' : 'Snimi'} onPress={props.submit} style={styles.rowButton} />
+        <Button
+          title={props.distributes ? 'Dalje' : 'Snimi'}
+          onPress={props.submit}
+          busy={props.validating}
+          style={styles.rowButton}
+        />
       </View>
     </ScrollView>
   );

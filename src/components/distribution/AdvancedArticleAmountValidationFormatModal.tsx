@@ -78,6 +78,12 @@ import {
 import { StockTable } from './StockTable';
 import { useAutoClose } from './useAutoClose';
 
+/** The names of the window's own writes in its write gate, so that only their button shows them. */
+const PART_WRITES = {
+  save: 'part-save',
+  remove: (id: unknown) => `part-remove:${String(id)}`,
+} as const;
+
 /**
  * The raw line gets the new barcode as its only, primary one. The row keeps this record until it
  * is drawn anew, so the window opened again still shows the barcode.
@@ -477,7 +483,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   /** "Snimi" and the shelf count's submit: saves or changes a part, then arms the countdown. */
   async function submit() {
     if (gate.isRunning()) return;
-    await gate.runExclusive(writePart);
+    await gate.runExclusive(writePart, PART_WRITES.save);
     autoClose.arm();
   }
 
@@ -498,7 +504,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
       } catch (failure) {
         handleFailedServerResponse(failure);
       }
-    });
+    }, PART_WRITES.remove(part.id));
   }
 
   function editDistributedArticle(index: number) {
@@ -884,7 +890,14 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
           onPress={closeAndResetProcess}
           style={styles.button}
         />
-        {formShown ? <Button title="Snimi" onPress={() => void submit()} style={styles.button} /> : null}
+        {formShown ? (
+          <Button
+            title="Snimi"
+            onPress={() => void submit()}
+            busy={gate.running === PART_WRITES.save}
+            style={styles.button}
+          />
+        ) : null}
       </View>
 
       {total > 0 && !saving ? (
@@ -906,6 +919,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
             withLocation={withLocation}
             onEdit={() => editDistributedArticle(index)}
             onDelete={() => deleteDistributedItem(index)}
+            deleting={gate.running === PART_WRITES.remove(item.id)}
           />
         ))}
       </ScrollView>

@@ -16,6 +16,8 @@ interface SavedPartCardProps {
   withLocation: boolean;
   onEdit: () => void;
   onDelete: () => void;
+  /** Its deletion runs. */
+  deleting?: boolean;
 }
 
 function CardLine({ label, value }: { label: string; value: string }) {
@@ -32,7 +34,7 @@ function shownValue(value: unknown): string {
 }
 
 /** One saved part: its quantity and the tracked values it was saved with, with edit and delete. */
-export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDelete }: SavedPartCardProps) {
+export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDelete, deleting = false }: SavedPartCardProps) {
   const amount = quantityNumber(item.kolicina);
   return (
     <View style={styles.card}>
@@ -40,7 +42,13 @@ export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDele
         <IconPressable accessibilityRole="button" accessibilityLabel="Izmijeni raspodjelu" onPress={onEdit} drawnSize={ICON_SIZE}>
           <Icon name="pencil" size={ICON_SIZE} color="#1565c0" />
         </IconPressable>
-        <IconPressable accessibilityRole="button" accessibilityLabel="Obriši raspodjelu" onPress={onDelete} drawnSize={ICON_SIZE}>
+        <IconPressable
+          accessibilityRole="button"
+          accessibilityLabel="Obriši raspodjelu"
+          onPress={onDelete}
+          drawnSize={ICON_SIZE}
+          busy={deleting}
+        >
           <Icon name="close" size={ICON_SIZE} color="#c62828" />
         </IconPressable>
       </View>

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { palette } from './palette';
 
@@ -14,6 +14,8 @@ interface ButtonProps {
   pressedFeedback?: boolean;
   /** Ignores taps; the caller picks the tone that shows it. */
   disabled?: boolean;
+  /** The write that the button started runs: a spinner shows in it, it is dimmed and ignores taps. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -25,13 +27,15 @@ export function Button({
   size = 'window',
   pressedFeedback = false,
   disabled = false,
+  busy = false,
   style,
 }: ButtonProps) {
+  const inactive = disabled || busy;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={disabled ? { disabled } : undefined}
-      disabled={disabled}
+      accessibilityState={busy ? { disabled: true, busy } : disabled ? { disabled } : undefined}
+      disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -39,9 +43,11 @@ export function Button({
         styles[tone],
         style,
         pressedFeedback && pressed && styles.pressed,
+        busy && styles.busy,
       ]}
     >
       <Text style={[styles.text, size === 'window' && styles.windowText]}>{title}</Text>
+      {busy ? <ActivityIndicator size="small" color={palette.white} style={styles.spinner} /> : null}
     </Pressable>
   );
 }
@@ -56,6 +62,9 @@ const styles = StyleSheet.create({
   softRed: { backgroundColor: palette.softRed },
   green: { backgroundColor: palette.green },
   pressed: { opacity: 0.7 },
+  busy: { opacity: 0.6 },
+  // Beside the title, without moving it or growing the button.
+  spinner: { position: 'absolute', right: 10, top: 0, bottom: 0 },
   text: { color: palette.white, fontWeight: 'bold' },
   windowText: { fontSize: 16 },
 });

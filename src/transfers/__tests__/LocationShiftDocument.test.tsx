@@ -423,6 +423,22 @@ describe('the quantity window', () => {
     expect(screen.queryByText('Unesite količinu')).toBeNull();
   });
 
+  test('"Snimi" shows its change from the tap until the answer, disabled; "Odustani" stays usable', async () => {
+    const answer = deferred();
+    await openDocument({ 'update_transfer_location_item.php': () => answer.promise });
+    fireEvent.press(screen.getByLabelText('Količina 5'));
+    await settle();
+    const snimi = () => screen.getByRole('button', { name: 'Snimi' });
+    fireEvent.press(snimi());
+    await settle();
+    expect(requestsTo('update_transfer_location_item.php')).toHaveLength(1);
+    expect(snimi().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.getByRole('button', { name: 'Odustani' }).props.accessibilityState?.disabled).toBeFalsy();
+    answer.resolve({ status: 400, body: { error: { message: 'Odbijeno.' } } });
+    await settle();
+    expect(snimi().props.accessibilityState?.busy).toBeFalsy();
+  });
+
   test('a failed look-up leaves nothing to save', async () => {
     await openDocument({ 'get_item.php': 'no answer' });
     fireEvent.press(screen.getByLabelText('Količina 5'));
