@@ -32,7 +32,8 @@ export function IconPressable({ drawnSize, children, busy = false, ...props }: I
   const slop = touchSlop(drawnSize);
   const busyProps: Partial<PressableProps> = busy
     ? {
-        disabled: true,
+        // A tap does nothing meanwhile; the button stays the target, so nothing under it takes the tap.
+        onPress: () => undefined,
         accessibilityState: { ...props.accessibilityState, disabled: true, busy: true },
         style: typeof props.style === 'function' ? props.style : [props.style, styles.busy],
       }

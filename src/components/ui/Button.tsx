@@ -19,6 +19,8 @@ interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const ignoreTap = () => undefined;
+
 /** A filled button with white bold text. */
 export function Button({
   title,
@@ -30,13 +32,14 @@ export function Button({
   busy = false,
   style,
 }: ButtonProps) {
-  const inactive = disabled || busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={busy ? { disabled: true, busy } : disabled ? { disabled } : undefined}
-      disabled={inactive}
-      onPress={onPress}
+      // Left out unless set, so that the busy state's own `disabled` reaches the accessibility tree.
+      disabled={disabled || undefined}
+      // While busy a tap does nothing; the button stays a pressable target, so nothing under it takes the tap.
+      onPress={busy ? ignoreTap : onPress}
       style={({ pressed }) => [
         styles.button,
         styles[size],
