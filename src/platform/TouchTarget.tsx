@@ -35,6 +35,8 @@ export function IconPressable({ drawnSize, children, busy = false, ...props }: I
         // A tap does nothing meanwhile; the button stays the target, so nothing under it takes the tap.
         onPress: () => undefined,
         accessibilityState: { ...props.accessibilityState, disabled: true, busy: true },
+        'aria-busy': true,
+        'aria-disabled': true,
         style: typeof props.style === 'function' ? props.style : [props.style, styles.busy],
       }
     : {};

@@ -36,6 +36,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityState={busy ? { disabled: true, busy } : disabled ? { disabled } : undefined}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || disabled || undefined}
       // Left out unless set, so that the busy state's own `disabled` reaches the accessibility tree.
       disabled={disabled || undefined}
       // While busy a tap does nothing; the button stays a pressable target, so nothing under it takes the tap.
