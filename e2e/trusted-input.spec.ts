@@ -14,10 +14,29 @@ test.use({ locale: 'sr-Latn-BA' });
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
-/** A tap into the field, and keys 5 ms apart right after it, as a scanner or a quick typist sends them. */
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * A tap into the field and keys 5 ms apart right after it, as a scanner or a quick typist sends
+ * them: the input goes to the browser as it comes, without waiting for the page to handle the
+ * tap first.
+ */
 async function tapAndType(page: Page, target: Locator, text: string) {
-  await target.click();
-  await page.keyboard.type(text, { delay: 5 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the field is not on the screen');
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const sent: Promise<unknown>[] = [
+    cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 }),
+    cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 }),
+  ];
+  for (const key of text) {
+    sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, unmodifiedText: key }));
+    sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key }));
+    await sleep(5);
+  }
+  await Promise.all(sent);
+  await cdp.detach();
 }
 
 /** The bodies of the requests to `endpoint`, as they are sent. */
@@ -40,7 +59,7 @@ async function slowDown(page: Page, endpoints: string[]) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   for (const endpoint of endpoints) {
     await page.route(`**/${endpoint}*`, async (route) => {
-      await new Promise((done) => setTimeout(done, ANSWER_DELAY_MS));
+      await sleep(ANSWER_DELAY_MS);
       await route.continue();
     });
   }

@@ -5,8 +5,9 @@ import { Platform, type TextInputProps } from 'react-native';
  * replaces it. Phones select at once. React Native Web selects a moment after the focus (a
  * timer, which Safari needs), and keys that a scanner or a quick typist sends right after the
  * tap can come first: the late selection then takes in the first keys, and the next key
- * replaces them. Here the selection lands on the first key at the latest: a key pressed while
- * the selection is still to come selects the text first, then goes in, and the timer is dropped.
+ * replaces them. The end of the tap can also undo a selection made while it was still under
+ * way. Here the first key after the focus selects the whole text again before it goes in, and
+ * the timer's selection is only what shows until then.
  */
 
 type FocusHandlers = Pick<TextInputProps, 'onFocus' | 'onBlur' | 'onKeyPress'>;
@@ -15,21 +16,21 @@ interface WebField {
   select: () => void;
 }
 
-/** The selections still to come, by field. */
-const pending = new Map<WebField, ReturnType<typeof setTimeout>>();
+/** The fields that took the focus and have had no key since, with the timer of their first selection. */
+const awaitingKey = new Map<WebField, ReturnType<typeof setTimeout>>();
 
 function fieldOf(event: unknown): WebField | undefined {
   const target = (event as { target?: unknown } | undefined)?.target;
   return target != null && typeof (target as WebField).select === 'function' ? (target as WebField) : undefined;
 }
 
-function settle(field: WebField, select: boolean) {
-  const timer = pending.get(field);
-  if (timer === undefined) return;
-  clearTimeout(timer);
-  pending.delete(field);
-  if (select) field.select();
+function forget(field: WebField) {
+  clearTimeout(awaitingKey.get(field));
+  awaitingKey.delete(field);
 }
+
+const isFocused = (field: WebField) =>
+  (globalThis as { document?: { activeElement?: unknown } }).document?.activeElement === field;
 
 function webProps(own: FocusHandlers): Partial<TextInputProps> {
   return {
@@ -38,23 +39,25 @@ function webProps(own: FocusHandlers): Partial<TextInputProps> {
       own.onFocus?.(event);
       const field = fieldOf(event);
       if (!field) return;
-      settle(field, false);
-      pending.set(
+      forget(field);
+      awaitingKey.set(
         field,
         setTimeout(() => {
-          pending.delete(field);
-          if ((globalThis as { document?: { activeElement?: unknown } }).document?.activeElement === field) field.select();
+          if (isFocused(field)) field.select();
         }, 0),
       );
     },
     onKeyPress: (event) => {
       const field = fieldOf(event);
-      if (field) settle(field, true);
+      if (field && awaitingKey.has(field)) {
+        forget(field);
+        field.select();
+      }
       own.onKeyPress?.(event);
     },
     onBlur: (event) => {
       const field = fieldOf(event);
-      if (field) settle(field, false);
+      if (field) forget(field);
       own.onBlur?.(event);
     },
   };

@@ -33,7 +33,8 @@ describe('select-all on focus on the web', () => {
 
   test.each<[string, Step[], string[]]>([
     ['keys right after the tap: the first key selects, so it replaces the text', ['focus', 'key', 'key', 'key'], ['select', 'key', 'key', 'key']],
-    ['keys after the selection landed', ['focus', 'timer', 'key', 'key'], ['select', 'key', 'key']],
+    // The end of the tap may have undone the first selection: the first key selects again.
+    ['keys after the selection landed', ['focus', 'timer', 'key', 'key'], ['select', 'select', 'key', 'key']],
     ['the focus left before the selection', ['focus', 'blur', 'key'], ['key']],
     ['a second focus', ['focus', 'focus', 'key'], ['select', 'key']],
   ])('%s', (_case, steps, expected) => {
