@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, visibleText } from './support';
+import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, visibleText, windowsSettled } from './support';
 
 /*
  * Figures, keys and writes on the roads of goods receipt and location transfers, on a phone's
@@ -22,6 +22,7 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
  * tap first.
  */
 async function tapAndType(page: Page, target: Locator, text: string) {
+  await windowsSettled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('the field is not on the screen');
   const cdp = await page.context().newCDPSession(page);
