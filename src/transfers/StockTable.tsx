@@ -3,6 +3,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
@@ -11,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { formatTransferNumber, isStockpileItemSelected, shouldTrack } from './itemLogic';
 import type { LotField, StockpileRow, WarehouseTrackingSettings } from './records';
 
@@ -49,10 +51,10 @@ type ScrollKey = 'header' | number;
  * sent, every scroll event does the same.
  */
 function useSyncedScrolls() {
-  const areas = useRef(new Map<ScrollKey, ScrollView>());
+  const areas = useRef(new Map<ScrollKey, ScrollViewInstance>());
   const offset = useRef(0);
 
-  const register = (key: ScrollKey) => (view: ScrollView | null) => {
+  const register = (key: ScrollKey) => (view: ScrollViewInstance | null) => {
     if (view) areas.current.set(key, view);
     else areas.current.delete(key);
   };
@@ -152,7 +154,13 @@ export function StockTable({ rows, settings, selectedRow, onSelect }: StockTable
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: 36, alignItems: 'center', borderBottomWidth: 1, borderColor: '#e0e0e0' },
+  row: {
+    flexDirection: 'row',
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#e0e0e0',
+  },
   selected: { backgroundColor: SELECTED_BACKGROUND },
   cell: { paddingHorizontal: 4, paddingVertical: 6, fontSize: 13 },
   title: { fontWeight: 'bold' },

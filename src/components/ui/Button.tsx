@@ -1,5 +1,7 @@
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
+import { Icon, type IconName } from './Icon';
 import { palette } from './palette';
 
 export type ButtonTone = 'primary' | 'cancel' | 'red' | 'softRed' | 'green';
@@ -16,6 +18,8 @@ interface ButtonProps {
   disabled?: boolean;
   /** The write that the button started runs: a spinner shows in it, it is dimmed and ignores taps. */
   busy?: boolean;
+  /** An icon before the title, in the title's colour. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -30,6 +34,7 @@ export function Button({
   pressedFeedback = false,
   disabled = false,
   busy = false,
+  icon,
   style,
 }: ButtonProps) {
   return (
@@ -46,19 +51,23 @@ export function Button({
         styles.button,
         styles[size],
         styles[tone],
+        icon !== undefined && styles.withIcon,
         style,
         pressedFeedback && pressed && styles.pressed,
         busy && styles.busy,
       ]}
     >
+      {icon !== undefined && <Icon name={icon} size={ICON_SIZE} color={palette.white} />}
       <Text style={[styles.text, size === 'window' && styles.windowText]}>{title}</Text>
       {busy ? <ActivityIndicator size="small" color={palette.white} style={styles.spinner} /> : null}
     </Pressable>
   );
 }
 
+const ICON_SIZE = 20;
+
 const styles = StyleSheet.create({
-  button: { borderRadius: 6, alignItems: 'center' },
+  button: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE },
   window: { paddingVertical: 12 },
   card: { paddingVertical: 10 },
   primary: { backgroundColor: palette.primary },
@@ -66,6 +75,7 @@ const styles = StyleSheet.create({
   red: { backgroundColor: palette.red },
   softRed: { backgroundColor: palette.softRed },
   green: { backgroundColor: palette.green },
+  withIcon: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   pressed: { opacity: 0.7 },
   busy: { opacity: 0.6 },
   // Beside the title, without moving it or growing the button.

@@ -1,4 +1,4 @@
-import { Platform, type NativeSyntheticEvent, type TextInputFocusEventData, type TextInputKeyPressEventData } from 'react-native';
+import { Platform, type TextInputFocusEvent, type TextInputKeyPressEvent } from 'react-native';
 
 import { selectAllOnFocus } from '../selectAllOnFocus';
 
@@ -12,9 +12,9 @@ function run(steps: Step[]) {
   const props = selectAllOnFocus({ onKeyPress: () => log.push('key') });
   const event = { target: field } as unknown;
   for (const step of steps) {
-    if (step === 'focus') props.onFocus?.(event as NativeSyntheticEvent<TextInputFocusEventData>);
-    if (step === 'key') props.onKeyPress?.(event as NativeSyntheticEvent<TextInputKeyPressEventData>);
-    if (step === 'blur') props.onBlur?.(event as NativeSyntheticEvent<TextInputFocusEventData>);
+    if (step === 'focus') props.onFocus?.(event as TextInputFocusEvent);
+    if (step === 'key') props.onKeyPress?.(event as TextInputKeyPressEvent);
+    if (step === 'blur') props.onBlur?.(event as TextInputFocusEvent);
     if (step === 'timer') jest.runOnlyPendingTimers();
   }
   jest.runOnlyPendingTimers();

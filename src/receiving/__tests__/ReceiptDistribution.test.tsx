@@ -20,7 +20,7 @@ jest.mock('../../platform/camera', () => ({
   },
   requestCameraPermission: async () => mockPermission,
 }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 // The device locale of the number forms; the device's own (en-US here) unless a test names one.
 let mockLocale: string | undefined;
 jest.mock('../../platform/deviceLocale', () => ({ deviceLocale: () => mockLocale }));
