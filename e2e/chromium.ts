@@ -1,7 +1,7 @@
 import type { LaunchOptions } from '@playwright/test';
 
 /** Debian's chromium, or the one named by CHROMIUM_PATH. */
-export const CHROMIUM_PATH = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const CHROMIUM_PATH = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 const QUIET_ARGS = [
   '--disable-gpu',

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
-export { FULL_ACCOUNT, BASIC_ACCOUNT, type Account } from './accounts';
+export { FULL_ACCOUNT, BASIC_ACCOUNT } from './accounts';
 export { chromiumLaunchOptions } from './chromium';
 
 /** Brings the demo server back to its seed. */
@@ -50,7 +50,7 @@ export async function windowsSettled(page: Page): Promise<void> {
 }
 
 /** The text field that follows the label `label` on the screen. */
-export function fieldAfterLabel(page: Page, label: string): Locator {
+function fieldAfterLabel(page: Page, label: string): Locator {
   return visibleText(page, label).first().locator('xpath=following::input[1]');
 }
 

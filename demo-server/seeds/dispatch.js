@@ -283,4 +283,4 @@ function createDispatchSeed(helpers) {
   };
 }
 
-module.exports = { createDispatchSeed, SHIPPING_METHODS };
+module.exports = { createDispatchSeed };

@@ -148,4 +148,4 @@ function receiptSeed(now = new Date()) {
   };
 }
 
-module.exports = { receiptSeed, dayBefore, timeText, publicLinkId, TINY_PNG };
+module.exports = { receiptSeed, dayBefore, timeText, publicLinkId };

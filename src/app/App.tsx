@@ -19,7 +19,7 @@ async function readOrEmpty(key: string): Promise<string> {
 }
 
 /** Restores the stored session before the first stack is drawn. No server is asked. */
-export function Root() {
+function Root() {
   const { authenticate, selectCompany } = useContext(AuthContext);
   const [loading, setLoading] = useState(true);
 

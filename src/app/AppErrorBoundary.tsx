@@ -5,7 +5,7 @@ import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 import { GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 
-export const HOME_BUTTON_LABEL = 'Početna';
+const HOME_BUTTON_LABEL = 'Početna';
 
 interface State {
   failed: boolean;

@@ -16,7 +16,7 @@ import { screenComponent } from './lazyScreen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The back arrow's name for the user and the screen reader; route names never show. */
-export const BACK_LABEL = 'Nazad';
+const BACK_LABEL = 'Nazad';
 const HEADER_ICON_SIZE = 24;
 
 /**
@@ -74,12 +74,12 @@ function StackOf({ screens }: { screens: ScreenEntry[] }) {
   );
 }
 
-export function AuthStack() {
+function AuthStack() {
   return <StackOf screens={authScreens} />;
 }
 
 /** The signed-in stack, with the home menu's tiles for the routes it holds. */
-export function AuthenticatedStack() {
+function AuthenticatedStack() {
   const screens = signedInScreens;
   const tiles = menuTiles;
   const menu = useMemo(() => ({ tiles, registered: new Set(screens.map((entry) => entry.name)) }), [tiles, screens]);

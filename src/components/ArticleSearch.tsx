@@ -11,7 +11,7 @@ import { SearchField, type SearchFieldMember } from './SearchField';
  * keyboard-on-focus setting, does not refocus when the screen gains focus or the keyboard
  * hides, and is active only while its own term is in force.
  */
-export function articleSearchMember(scan: BarcodeScanMember): SearchFieldMember {
+function articleSearchMember(scan: BarcodeScanMember): SearchFieldMember {
   return {
     placeholder: 'Unesite šifru artikla',
     resetsPage: false,

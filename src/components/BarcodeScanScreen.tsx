@@ -40,7 +40,7 @@ interface BarcodeScanScreenProps {
   route: { params?: object };
 }
 
-export function BarcodeScanScreen({ member, navigation, route }: BarcodeScanScreenProps) {
+function BarcodeScanScreen({ member, navigation, route }: BarcodeScanScreenProps) {
   const [permission, setPermission] = useState<Permission>('pending');
   const [scanned, setScanned] = useState(false);
   const scannedRef = useRef(false);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { WindowCard, WindowMessage } from './ui/WindowCard';
 
-export interface ErrorArticle {
+interface ErrorArticle {
   naziv_artikla: ReactNode;
   sifra_artikla: ReactNode;
   rbr: ReactNode;
@@ -10,8 +10,8 @@ export interface ErrorArticle {
 
 export type ErrorModalMember = 'documentLoad' | 'documentHeader' | 'articleRow' | 'transferCertification';
 
-export const ERROR_TITLE = 'Greška!';
-export const CLOSE_BUTTON = 'Zatvorite';
+const ERROR_TITLE = 'Greška!';
+const CLOSE_BUTTON = 'Zatvorite';
 
 interface ErrorModalMemberSettings {
   /** The message that the member always shows; otherwise the caller's text. */
@@ -32,7 +32,7 @@ export const errorModalMembers: Readonly<Record<ErrorModalMember, ErrorModalMemb
 };
 
 /** The paragraph under an article row's error that names the article. */
-export function articleErrorDetails(article: ErrorArticle): ReactNode[] {
+function articleErrorDetails(article: ErrorArticle): ReactNode[] {
   return [
     'Greška se desila prilikom rada sa artiklom ',
     article.naziv_artikla,

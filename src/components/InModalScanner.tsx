@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BarcodeScannerView } from '../platform/camera';
 import { Button } from './ui/Button';
 
-export const NO_CAMERA_PERMISSION_TEXT = 'Pristup kameri nije odobren!';
+const NO_CAMERA_PERMISSION_TEXT = 'Pristup kameri nije odobren!';
 
 interface InModalScannerProps {
   /** The height of the camera block: a fixed number, or a share of the window such as "90%". */

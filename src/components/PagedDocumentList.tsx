@@ -24,12 +24,12 @@ import { SimpleLottie } from './SimpleLottie';
  * below. Its members differ only by the settings of `PagedDocumentListMember`.
  */
 
-export const NO_VALUE = 'Nema podataka';
-export const NO_DOCUMENTS = 'Nema dokumenata';
-export const DOCUMENTS_PER_PAGE = 25;
+const NO_VALUE = 'Nema podataka';
+const NO_DOCUMENTS = 'Nema dokumenata';
+const DOCUMENTS_PER_PAGE = 25;
 
 /** The shipping-method filter's props, for a bar whose list filters by it. */
-export interface ShippingFilterProps {
+interface ShippingFilterProps {
   receivingTypes: ShippingMethod[];
   setReceivingTypeId: (id: Id | '') => void;
   receivingTypeName: string;
@@ -39,7 +39,7 @@ export interface ShippingFilterProps {
 export type DocumentListSearchBarProps = ListSearchBarProps & Partial<ShippingFilterProps>;
 
 /** One line of a row card: a label and a bold value, optionally a second value in brackets. */
-export interface DocumentRowLine<Row extends object = DocumentListRow> {
+interface DocumentRowLine<Row extends object = DocumentListRow> {
   label: string;
   field: keyof Row & string;
   bracketed?: keyof Row & string;
@@ -132,7 +132,7 @@ function shownValue(value: unknown, date: boolean | undefined, noValue: string):
 }
 
 /** The bold value of a row line, with "Nema podataka" (or the member's text) for each missing part. */
-export function rowLineValue<Row extends object>(row: Row, line: DocumentRowLine<Row>, noValue = NO_VALUE): string {
+function rowLineValue<Row extends object>(row: Row, line: DocumentRowLine<Row>, noValue = NO_VALUE): string {
   const values = row as Record<string, unknown>;
   const main = shownValue(values[line.field], line.date, noValue);
   if (line.bracketed === undefined) return main;

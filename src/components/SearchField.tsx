@@ -6,7 +6,7 @@ import { Icon } from './ui/Icon';
 import type { StackNavigation } from '../navigation/routes';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
-import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
+import { useScannerInput } from './useScannerInput';
 
 /*
  * A search bar made for hardware barcode scanners as well as for typing. A scanner types into
@@ -21,7 +21,6 @@ import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
  * scanner.
  */
 
-export { AUTO_SUBMIT_DELAY_MS };
 export const SCREEN_FOCUS_DELAY_MS = 300;
 const QR_ICON_SIZE = 40;
 /** The grey of a field's prompt, as the platforms draw it. */

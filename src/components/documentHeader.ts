@@ -3,7 +3,7 @@ import { formatDocumentDate } from './documentRecords';
 import { isDataValid } from './numbers';
 import type { HeldDocument } from './readDocumentRecord';
 
-export const NO_DATA = 'Nema podataka';
+const NO_DATA = 'Nema podataka';
 
 const DISPLAYED_FIELDS = [
   'id',
@@ -34,7 +34,7 @@ export function documentDisplayCopy(document: HeldDocument): DocumentDisplayCopy
 }
 
 /** A date of the card as "DD.MM.YYYY"; a text that is no date is shown as it came. */
-export function displayDate(value: unknown): string {
+function displayDate(value: unknown): string {
   if (value === NO_DATA || !isDataValid(value)) return NO_DATA;
   const text = String(value);
   return formatDocumentDate(text) ?? text;
@@ -77,7 +77,7 @@ function todayText(today: Date): string {
 }
 
 /** Raised when the count's answer holds no usable list of lines. */
-export class UnusableCountAnswer extends Error {
+class UnusableCountAnswer extends Error {
   constructor() {
     super('count answer without items');
     this.name = 'UnusableCountAnswer';

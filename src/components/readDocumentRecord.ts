@@ -10,7 +10,7 @@ import {
 } from './documentRecords';
 
 /** The header fields that a document screen keeps of the loaded record. */
-export const HELD_DOCUMENT_FIELDS = [
+const HELD_DOCUMENT_FIELDS = [
   'id',
   'magacin_naziv',
   'datum_dokumenta',
@@ -37,7 +37,7 @@ export interface LoadedDocument<L = ArticleLocation> {
 }
 
 /** Raised when a loaded record lacks what the screen needs; handled like a failed request. */
-export class UnusableDocumentRecord extends Error {
+class UnusableDocumentRecord extends Error {
   constructor() {
     super('document record without items');
     this.name = 'UnusableDocumentRecord';

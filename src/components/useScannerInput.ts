@@ -12,7 +12,7 @@ import { Keyboard, Platform, type TextInputProps } from 'react-native';
  * hand, which holds the automatic submission back in the same way.
  */
 
-export const AUTO_SUBMIT_DELAY_MS = 50;
+const AUTO_SUBMIT_DELAY_MS = 50;
 
 interface ScannerInputOptions {
   /** The field's text; a blank text is never submitted by itself. */

@@ -8,7 +8,7 @@ import { documentTypeLetter } from '../components/documentRecords';
 import { getDocuments } from '../warehouse/documents';
 import { OutgoingInvoicesSearch } from './OutgoingInvoicesSearch';
 
-export const allOutgoingInvoices: PagedDocumentListMember = {
+const allOutgoingInvoices: PagedDocumentListMember = {
   loadPage: getDocuments,
   type: documentTypeLetter.outgoing,
   filter: 'shippingMethod',

@@ -1,8 +1,7 @@
 import type { ScreenProps } from '../navigation/routes';
 import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../components/InvoiceArticlesScreen';
 import { getOutDocumentItems } from './api';
-import { OutgoingArticleRow } from './ArticleRow';
-import { dispatchScans, outgoingDocumentHeader } from './members';
+import { dispatchScans, OutgoingArticleRow, outgoingDocumentHeader } from './members';
 import type { StockpileRow } from './records';
 
 /** The outgoing document screen: document type "I", its own load, scan route and article row. */

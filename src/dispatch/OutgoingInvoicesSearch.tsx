@@ -9,8 +9,8 @@ import { IconPressable } from '../platform/TouchTarget';
 import type { Id } from '../components/documentRecords';
 import { outgoingDocumentsSearch } from './members';
 
-export const SHIPPING_METHOD_PLACEHOLDER = 'Izaberite vrstu otpreme';
-export const CLEAR_SHIPPING_METHOD_LABEL = 'Poništite vrstu otpreme';
+const SHIPPING_METHOD_PLACEHOLDER = 'Izaberite vrstu otpreme';
+const CLEAR_SHIPPING_METHOD_LABEL = 'Poništite vrstu otpreme';
 const CLOSE_ICON_SIZE = 24;
 // The icon's box: the icon with 8 points on either side.
 const CLOSE_BOX = { width: CLOSE_ICON_SIZE + 16, height: CLOSE_ICON_SIZE };

@@ -32,7 +32,7 @@ import type { StockpileRow } from './records';
  */
 
 /** Saves a new part of an outgoing line (insert_document_item.php). */
-export function insertOutgoingDocumentItem(write: DistributionWrite): Promise<Answer> {
+function insertOutgoingDocumentItem(write: DistributionWrite): Promise<Answer> {
   const { batch } = write;
   return multipartDataRequest(
     'insert_document_item.php',

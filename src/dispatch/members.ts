@@ -1,4 +1,4 @@
-import type { ArticleRowMember } from '../components/articleRow';
+import { memberArticleRow, type ArticleRowMember } from '../components/articleRow';
 import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
 import type { DocumentInfoMember } from '../components/DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
@@ -27,19 +27,22 @@ export const dispatchScans = {
 } as const satisfies Record<string, BarcodeScanMember>;
 
 /** Only the line's available serial numbers, and no more than its quantity. */
-export const DISPATCH_SERIAL_RULES: SerialNumberRules = { atCount: 'refuse' };
+const DISPATCH_SERIAL_RULES: SerialNumberRules = { atCount: 'refuse' };
 
 /**
  * The row of the outgoing article table: no quantity page and no long press; a tap or a search
  * opens the distribution window with the whole ordered quantity.
  */
-export const outgoingArticleRow: ArticleRowMember<StockpileRow> = {
+const outgoingArticleRow: ArticleRowMember<StockpileRow> = {
   view: 'dispatch',
   quantityPage: false,
   DistributionPage: DispatchDistributionPage,
   serialNumbers: { fetch: fetchSerialNumbers, insert: insertSerialNumber, remove: deleteSerialNumber },
   serialRules: DISPATCH_SERIAL_RULES,
 };
+
+/** The row of the outgoing article table. */
+export const OutgoingArticleRow = memberArticleRow(outgoingArticleRow);
 
 /** The header certifies with type "I"; the count asks the incoming documents' endpoint. */
 export const outgoingDocumentHeader: DocumentInfoMember = {

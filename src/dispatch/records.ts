@@ -1,4 +1,4 @@
-import type { BatchValues, DocumentArticle, DocumentHeader, Id, Quantity } from '../components/documentRecords';
+import type { BatchValues, Id, Quantity } from '../components/documentRecords';
 
 /*
  * The records that only goods dispatch reads: an outgoing line carries its article's stock by
@@ -12,9 +12,3 @@ export interface StockpileRow extends BatchValues {
   naziv: string | null;
   raspolozive_kolicine: Quantity | null;
 }
-
-/** A line of an outgoing document. */
-export type OutgoingArticle = DocumentArticle<StockpileRow>;
-
-/** The outgoing document with its lines (get_out_document_items.php). */
-export type OutgoingDocument = DocumentHeader<StockpileRow>;

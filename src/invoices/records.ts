@@ -36,7 +36,7 @@ export type EInvoiceLine = Record<string, unknown> & {
   vrnab?: unknown;
 };
 
-export const NO_DATA = 'Nema podataka';
+const NO_DATA = 'Nema podataka';
 export const NO_COMMENT = 'Nema komentara';
 
 export const INVOICE_TEXTS = {
@@ -50,7 +50,7 @@ export const INVOICE_TEXTS = {
 } as const;
 
 /** The actions of the invoice screen; every alert is titled with the current one's name and "!". */
-export const InvoiceAction = {
+const InvoiceAction = {
   GENERAL: 'Opšte',
   VERIFY: 'Verifikacija',
   VALIDATE: 'Validacija',
@@ -68,7 +68,7 @@ export const alertTitle = (action: InvoiceActionKey) => `${InvoiceAction[action]
  * The invoice screens' number display: a null value gives `missingText`, an absent one nothing;
  * an empty or blank text stays as it is; everything else as `formatNumericData` shows it.
  */
-export function invoiceNumber(value: unknown, missingText: string): string {
+function invoiceNumber(value: unknown, missingText: string): string {
   if (value === undefined) return '';
   if (typeof value === 'string' && value.trim() === '') return value;
   return formatNumericData(value, missingText);

@@ -2,8 +2,6 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 
 import type { PosDocumentHeader, WarehouseTrackingSettings } from './routeParams';
 
-export type { WarehouseTrackingSettings };
-
 /** Hands a scanned text back to the screen that opened a scan screen. */
 export type ScanCallback = (scanned: string) => void | Promise<void>;
 

@@ -3,7 +3,7 @@ import { TextInput, type TextInputInstance, type TextInputProps } from 'react-na
 import { formatWithMask, type Mask, useMaskedInputProps } from 'react-native-mask-input';
 
 /** Day, month and year: two digits, a slash, two digits, a slash, four digits. */
-export const DAY_MONTH_YEAR_MASK: Mask = [/\d/, /\d/, '/', /\d/, /\d/, '/', /\d/, /\d/, /\d/, /\d/];
+const DAY_MONTH_YEAR_MASK: Mask = [/\d/, /\d/, '/', /\d/, /\d/, '/', /\d/, /\d/, /\d/, /\d/];
 
 /** A text as the day/month/year mask writes it: only digits are taken, the slashes are put in. */
 export function maskDate(text: string | null | undefined): string {

@@ -1,4 +1,2 @@
-export type { HtmlViewProps } from './htmlViewProps';
-
 /** Renders a piece of HTML as native views and texts. */
 export { HtmlRenderer as HtmlView } from './HtmlRenderer';

@@ -16,10 +16,10 @@ export const TOUCH_BOX: ViewStyle = {
 };
 
 /** A drawn button's size: one number for a square (an icon), or width and height. */
-export type DrawnSize = number | { width: number; height: number };
+type DrawnSize = number | { width: number; height: number };
 
 /** The hit slop on each side that grows a button drawn this large to the minimum touch square. */
-export function touchSlop(drawn: DrawnSize): Insets {
+function touchSlop(drawn: DrawnSize): Insets {
   const { width, height } = typeof drawn === 'number' ? { width: drawn, height: drawn } : drawn;
   const horizontal = Math.max(0, (MIN_TOUCH_SIZE - width) / 2);
   const vertical = Math.max(0, (MIN_TOUCH_SIZE - height) / 2);

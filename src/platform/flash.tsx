@@ -3,8 +3,6 @@ import FlashMessage, { showMessage } from 'react-native-flash-message';
 import { flashTiming, successFlash } from './flashOptions';
 import { lateHost } from './lateHost';
 
-export { FLASH_MS } from './flashOptions';
-
 type FlashControl = (() => React.JSX.Element) & { show: (message: ReturnType<typeof successFlash>) => void };
 
 function BottomFlash() {

@@ -25,7 +25,7 @@ export class RequestFailure extends Error {
   }
 }
 
-export type HttpBody =
+type HttpBody =
   | { kind: 'multipart'; fields: [string, string][] }
   | { kind: 'text'; text: string }
   | undefined;
@@ -38,7 +38,7 @@ export interface HttpRequest {
 }
 
 /** An empty body is no body at all (null); callers treat it as absent. */
-export function parseBody(text: string): unknown {
+function parseBody(text: string): unknown {
   if (text === '') return null;
   try {
     return JSON.parse(text);
@@ -63,7 +63,7 @@ function encodeBody(body: HttpBody): BodyInit | undefined {
 export const REQUEST_TIME_LIMIT_MS = 60_000;
 
 /** The cause of a request that ran out of time. */
-export class RequestTimeout extends Error {
+class RequestTimeout extends Error {
   constructor() {
     super(`no answer within ${REQUEST_TIME_LIMIT_MS} ms`);
     this.name = 'RequestTimeout';

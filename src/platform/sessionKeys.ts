@@ -10,7 +10,7 @@ export interface FeatureEntry {
   naziv: string;
 }
 
-export interface StoredSessionValues {
+interface StoredSessionValues {
   /** The user's bearer token. */
   token: string;
   /** The chosen company's bearer token. */

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { lateHost } from './lateHost';
 import { type ToastLength, toastOptions, toastTiming } from './toastOptions';
 
-export { LONG_TOAST_MS, SHORT_TOAST_MS } from './toastOptions';
+export { LONG_TOAST_MS } from './toastOptions';
 
 const toasts = lateHost<typeof Toast, ReturnType<typeof toastOptions>>(
   { control: Toast },

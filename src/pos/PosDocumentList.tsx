@@ -11,7 +11,7 @@ function PosDocumentsSearch(props: ListSearchBarProps) {
   return <SearchField member={posDocumentsSearch} {...props} />;
 }
 
-export const posDocumentList: PagedDocumentListMember<PosDocumentRow> = {
+const posDocumentList: PagedDocumentListMember<PosDocumentRow> = {
   loadPage: getPosDocuments,
   type: documentTypeLetter.pointOfSale,
   filter: 'none',

@@ -4,7 +4,7 @@ import type { DropDownItem } from '../platform/SearchableDropdown';
 import type { Warehouse } from '../warehouse/warehouses';
 import type { NamedValue, PosDocumentHeader, WarehouseAttributesTracking } from '../navigation/routeParams';
 
-export type { NamedValue, PosDocumentHeader, WarehouseAttributesTracking };
+export type { PosDocumentHeader, WarehouseAttributesTracking };
 
 /*
  * Records of point-of-sale documents: the document header with its warehouse's tracking flags,
@@ -43,7 +43,7 @@ function withoutAbsent<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
-export function warehouseAttributesTracking(row: PosDocumentRow): WarehouseAttributesTracking {
+function warehouseAttributesTracking(row: PosDocumentRow): WarehouseAttributesTracking {
   const flags = {} as WarehouseAttributesTracking;
   for (const [key, wire] of Object.entries(WAREHOUSE_FLAG_WIRE)) {
     flags[key as keyof WarehouseAttributesTracking] = row[wire] === TRACKED;

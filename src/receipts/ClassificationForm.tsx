@@ -30,7 +30,7 @@ interface Picker {
   toItem: (entry: Record<string, unknown>) => DropDownItem;
 }
 
-export const PICKERS: readonly Picker[] = [
+const PICKERS: readonly Picker[] = [
   {
     key: 'pc',
     label: 'Profitni centar / organizaciona jedinica:',
@@ -74,7 +74,7 @@ export interface ClassificationMember {
 export const FILING_FAILURE_TEXT = 'Došlo je do greške prilikom čuvanja računa';
 
 /** The text under the buttons for a failed filing; never empty. */
-export function filingFailureText(failure: unknown): string {
+function filingFailureText(failure: unknown): string {
   if (failure instanceof RequestFailure && failure.refused) return FILING_FAILURE_TEXT;
   return failureText(failure, { kind: 'contentField' }) || FILING_FAILURE_TEXT;
 }

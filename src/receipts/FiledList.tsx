@@ -41,15 +41,15 @@ export interface FiledListMember<Row extends { id: number | string }> {
 }
 
 /** Shown in place of the list when a load fails without a message of the server's. */
-export const LIST_LOAD_ERROR = GENERIC_FAILURE_TEXT;
+const LIST_LOAD_ERROR = GENERIC_FAILURE_TEXT;
 
 /** The text of a failed list load: the server's `message`, else the fixed text. */
-export function listFailureText(failure: unknown): string {
+function listFailureText(failure: unknown): string {
   return failureText(failure, { kind: 'serverMessage' }) || LIST_LOAD_ERROR;
 }
 
 /** The alert of a failed delete; a failure without an answer shows none. */
-export function deleteFailureText(failure: unknown): string | null {
+function deleteFailureText(failure: unknown): string | null {
   if (!failureAnswer(failure)) return null;
   return failureText(failure, { kind: 'serverMessage' }) || GENERIC_FAILURE_TEXT;
 }

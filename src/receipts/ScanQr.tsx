@@ -3,7 +3,7 @@ import { kvStore } from '../platform/kvStore';
 import { RECEIPT_KEYS } from './keys';
 
 /** The receipt scanner: keeps the QR text as JSON text and puts the preview in its own place. */
-export const scanQrMember: DeliveringScanMember = {
+const scanQrMember: DeliveringScanMember = {
   route: 'ScanQr',
   async deliver(text, navigation) {
     // Should the store refuse the text, the preview still opens and reports the failed read.

@@ -12,7 +12,7 @@ import { getInvoice, type FiscalReceipt, type FiscalReceiptItem } from './api';
 import { receiptDateTime } from './dates';
 import { RECEIPT_KEYS } from './keys';
 
-export const RECEIPT_READ_ERROR = 'Došlo je do greške prilikom čitanja računa.';
+const RECEIPT_READ_ERROR = 'Došlo je do greške prilikom čitanja računa.';
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
 

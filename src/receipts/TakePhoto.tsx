@@ -38,7 +38,7 @@ const windowHeight = Dimensions.get('window').height;
 const SHUTTER = Math.trunc(windowHeight * 0.09);
 const CLOSE = Math.trunc(windowHeight * 0.05);
 
-export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMember; navigation: StackNavigation }) {
+function TakePhotoScreen({ member, navigation }: { member: TakePhotoMember; navigation: StackNavigation }) {
   const [permission, setPermission] = useState<Permission>('pending');
   const [ready, setReady] = useState(false);
   const [flashMode, setFlashMode] = useState<FlashMode>('off');

@@ -11,7 +11,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
 /** Reads an ISO 8601 date or date-time; a text without a zone is local time. Null if unreadable. */
-export function parseDateTime(value: unknown): Date | null {
+function parseDateTime(value: unknown): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
   const local = LOCAL_DATE_TIME.exec(text);

@@ -67,7 +67,7 @@ function PhotoCard({ row, loadInBrowser, showConfirmDialog }: CardProps<FiledPho
   );
 }
 
-export const receiptList: FiledListMember<FiledReceipt> = {
+const receiptList: FiledListMember<FiledReceipt> = {
   load: scannedDocuments,
   remove: deleteInvoice,
   partnerFilter: true,
@@ -77,7 +77,7 @@ export const receiptList: FiledListMember<FiledReceipt> = {
   Card: ReceiptCard,
 };
 
-export const photoList: FiledListMember<FiledPhoto> = {
+const photoList: FiledListMember<FiledPhoto> = {
   load: scannedImages,
   remove: deletePhoto,
   partnerFilter: false,

@@ -10,7 +10,7 @@ const ignoreFailure = () => undefined;
  * The receipt's filing form. The unfinished receipt stays in the store until a filing is
  * answered with status 200, so "Sačuvaj" after a failure sends the same receipt again.
  */
-export const receiptFiling: ClassificationMember = {
+const receiptFiling: ClassificationMember = {
   persisted: true,
   initialComment: '',
   photo: { cameraRoute: 'TakePhotoScan', missingText: 'Morate fotografisati račun' },
@@ -28,7 +28,7 @@ export const receiptFiling: ClassificationMember = {
 };
 
 /** The document photo's filing form. */
-export const photoFiling: ClassificationMember = {
+const photoFiling: ClassificationMember = {
   persisted: false,
   commentPlaceholder: 'Unesite komentar',
   initialComment: null,

@@ -8,7 +8,7 @@ import { documentTypeLetter } from '../components/documentRecords';
 import { getDocuments } from '../warehouse/documents';
 import { IncomingInvoicesSearch } from './IncomingInvoicesSearch';
 
-export const allIncomingInvoices: PagedDocumentListMember = {
+const allIncomingInvoices: PagedDocumentListMember = {
   loadPage: getDocuments,
   type: documentTypeLetter.incoming,
   filter: 'none',

@@ -1,4 +1,4 @@
-import type { ArticleRowMember } from '../components/articleRow';
+import { memberArticleRow, type ArticleRowMember } from '../components/articleRow';
 import type { DocumentInfoMember } from '../components/DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
 import type { SerialNumberRules } from '../components/quantityChecks';
@@ -29,6 +29,9 @@ export const receiptArticleRow: ArticleRowMember = {
   serialNumbers: { fetch: fetchSerialNumbers, insert: insertSerialNumber, remove: deleteSerialNumber },
   serialRules: RECEIPT_SERIAL_RULES,
 };
+
+/** The row of the incoming article table. */
+export const IncomingArticleRow = memberArticleRow(receiptArticleRow);
 
 export const incomingDocumentHeader: DocumentInfoMember = {
   typeLetter: documentTypeLetter.incoming,

@@ -46,7 +46,7 @@ export const USER_ID = Symbol('user_id');
 /** The user id, or no field at all when the store holds none. */
 export const USER_ID_IF_STORED = Symbol('user_id if stored');
 
-export type FieldValue = string | number | typeof COMPANY_ID | typeof USER_ID | typeof USER_ID_IF_STORED;
+type FieldValue = string | number | typeof COMPANY_ID | typeof USER_ID | typeof USER_ID_IF_STORED;
 /** A field whose value is `null` or `undefined` is left out of the body. */
 export type MultipartField = readonly [name: string, value: FieldValue | null | undefined];
 
@@ -57,7 +57,7 @@ export interface RequestOptions {
 }
 
 /** A number in its shortest decimal form, a text as it is. */
-export function fieldText(value: string | number): string {
+function fieldText(value: string | number): string {
   return typeof value === 'number' ? String(value) : value;
 }
 

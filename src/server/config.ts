@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
  * the app talks to the demo server: on the web that is the origin that served the page, elsewhere
  * the demo server's default address on this machine.
  */
-export const DEMO_SERVER_PORT = 8090;
+const DEMO_SERVER_PORT = 8090;
 
 function demoOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {

@@ -4,7 +4,7 @@ import { KEYS } from '../platform/sessionKeys';
 // Session values, read from the store right before each request.
 
 
-export const readCompanyToken = async () => (await kvStore.getItem(KEYS.companyToken)) ?? '';
+const readCompanyToken = async () => (await kvStore.getItem(KEYS.companyToken)) ?? '';
 /** The stored JSON text of the company id (its digits for a numeric id). */
 export const readCompanyId = async () => (await kvStore.getItem(KEYS.companyId)) ?? '';
 /** The stored JSON text of the user id; `null` when none is stored. */

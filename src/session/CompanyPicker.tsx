@@ -4,7 +4,7 @@ import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDro
 import { companyItems } from './companies';
 import type { CompanyRecord } from './records';
 
-export const COMPANY_PLACEHOLDER = 'Izaberite preduzeće';
+const COMPANY_PLACEHOLDER = 'Izaberite preduzeće';
 
 /** The searchable company list of the company choice and of the profile's change window. */
 export function CompanyPicker({

@@ -17,7 +17,7 @@ import { fetchRegistrationLinks, login } from './api';
 import { useAuth } from './AuthContext';
 import { pickRegistrationLinks, type RegistrationLinks } from './links';
 
-export const LOGIN_TEXTS = {
+const LOGIN_TEXTS = {
   title: 'Poslovni informacioni sistem',
   heading: 'Prijava',
   userNameLabel: 'Korisničko ime',

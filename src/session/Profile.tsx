@@ -13,7 +13,7 @@ import { companyData, mapCompanies } from './companies';
 import { CompanyPicker } from './CompanyPicker';
 import type { CompanyRecord } from './records';
 
-export const PROFILE_TEXTS = {
+const PROFILE_TEXTS = {
   changeCompany: 'Promijenite preduzeće',
   signOut: 'Odjavite se',
   cancel: 'Odustanite',

@@ -1,19 +1,16 @@
 import type { FeatureEntry } from '../platform/sessionKeys';
-import type { DropDownItem } from '../platform/SearchableDropdown';
 
-export type { DropDownItem, FeatureEntry };
-
-export interface CostPlace {
+interface CostPlace {
   sifra_mt: string | number;
   naziv: string;
 }
 
-export interface ProfitCentre {
+interface ProfitCentre {
   sifra_pc: string | number;
   naziv: string;
 }
 
-export interface ChangeDescription {
+interface ChangeDescription {
   id: string | number;
   naziv: string;
 }

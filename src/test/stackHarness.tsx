@@ -6,7 +6,7 @@ import { kvStore } from '../platform/kvStore';
 import { renderInStack } from './renderInStack';
 
 /** A screen that only names its route and parameters, for the routes a test leaves alone. */
-export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
@@ -29,7 +29,7 @@ export async function storeValues(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await kvStore.setItem(key, value);
 }
 
-export const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef();
 
 /** The current route of the stack, with its parameters. */
 export function currentRoute() {

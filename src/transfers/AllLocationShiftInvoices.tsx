@@ -6,7 +6,7 @@ import { getDocuments } from '../warehouse/documents';
 import { trackingSettingsOfListRow } from './records';
 import { LocationShiftInvoicesSearch } from './searchBars';
 
-export const allLocationShiftInvoices: PagedDocumentListMember = {
+const allLocationShiftInvoices: PagedDocumentListMember = {
   loadPage: getDocuments,
   type: documentTypeLetter.locationTransfer,
   filter: 'none',

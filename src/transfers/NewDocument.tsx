@@ -13,7 +13,7 @@ import type { CreatedTransfer, LinkedDocumentLocation } from './records';
 import { SearchField } from './searchBars';
 import { getWarehouses, warehouseDropDownItem, type Warehouse } from '../warehouse/warehouses';
 
-export const NO_WAREHOUSE_CHOSEN = 'Morate odabrati magacin.';
+const NO_WAREHOUSE_CHOSEN = 'Morate odabrati magacin.';
 
 /** A refused 2xx answer: the server did answer, with a status the call does not take. */
 const isRefused = (failure: unknown) => failure instanceof RequestFailure && failure.refused;

@@ -22,7 +22,7 @@ import {
  * lot values that a save sends.
  */
 
-export const NOT_AVAILABLE = 'N/A';
+const NOT_AVAILABLE = 'N/A';
 
 /** The display form of the transfer screens: a value that counts as false shows "N/A". */
 export function formatTransferNumber(value: unknown): string {

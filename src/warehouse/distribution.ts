@@ -48,7 +48,7 @@ export async function getSavedDocumentItems(line: {
 }
 
 /** Saves a new part of a line's quantity (insert_document_item.php). */
-export function insertDocumentItem(write: DistributionWrite): Promise<Answer> {
+function insertDocumentItem(write: DistributionWrite): Promise<Answer> {
   const withLine = write.articleId != null && String(write.articleId) !== '';
   return multipartDataRequest(
     'insert_document_item.php',
@@ -97,7 +97,7 @@ export function deleteDocumentItem(partId: Id): Promise<Answer> {
 }
 
 /** A new primary barcode for a catalogue article (insert_ean.php): the answer's `ean`. */
-export async function insertEan(articleId: Id): Promise<string | undefined> {
+async function insertEan(articleId: Id): Promise<string | undefined> {
   const answer = await multipartDataRequest(
     'insert_ean.php',
     [

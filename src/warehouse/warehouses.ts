@@ -9,7 +9,7 @@ import type { Id } from '../components/documentRecords';
  */
 
 /** A shift of a warehouse, tied to a device. */
-export interface WarehouseShift {
+interface WarehouseShift {
   shift_id: Id;
   smjena: string;
   device_id: Id;

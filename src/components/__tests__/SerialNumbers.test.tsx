@@ -7,9 +7,9 @@ import { showToast } from '../../platform/toast';
 import type { ArticleLocation, DocumentArticle } from '../documentRecords';
 import { distributionSettings, documentLine } from '../../test/documentFixtures';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
-import { ArticleRow } from '../../receiving/ArticleRow';
 import type { StackNavigation } from '../ArticlesList';
 import type { HeldDocument } from '../readDocumentRecord';
+import { IncomingArticleRow as ArticleRow } from '../../receiving/members';
 
 // The camera view stands in as a text; the test reads codes through the callback it was given.
 let mockScanned: ((text: string) => void) | undefined;

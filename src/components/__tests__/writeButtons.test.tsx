@@ -3,12 +3,12 @@ import { useState } from 'react';
 
 import { DataTable } from '../../platform/DataTable';
 import { kvStore } from '../../platform/kvStore';
-import { ArticleRow } from '../../receiving/ArticleRow';
 import { distributionSettings, documentLine } from '../../test/documentFixtures';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import type { StackNavigation } from '../ArticlesList';
 import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../documentRecords';
 import type { HeldDocument } from '../readDocumentRecord';
+import { IncomingArticleRow as ArticleRow } from '../../receiving/members';
 
 jest.mock('../../platform/camera', () => ({ BarcodeScannerView: () => null, requestCameraPermission: async () => 'granted' }));
 

@@ -167,7 +167,7 @@ function LiveArticleRow<L = ArticleLocation>(props: LiveRowProps<L>) {
  * no validation, no state but the one that says it was reached. A table of thousands of lines
  * thus costs little more than its text. Once reached, the row is a `LiveArticleRow` for good.
  */
-export function useArticleRow<L = ArticleLocation>(props: ArticleRowProps<L>, member: ArticleRowMember<L>): ReactElement {
+function useArticleRow<L = ArticleLocation>(props: ArticleRowProps<L>, member: ArticleRowMember<L>): ReactElement {
   const [start, setStart] = useState<RowStart | null>(null);
   if (start === null && props.shouldOpenValidationModalWithCustomAmount) setStart('search');
   if (start !== null) return <LiveArticleRow {...props} member={member} start={start} />;

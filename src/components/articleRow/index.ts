@@ -1,3 +1,2 @@
 export { ArticleRowView, memberArticleRow } from './ArticleRow';
-export { ClosingDistributionPage } from './ClosingDistributionPage';
-export type { ArticleRowMember, DistributionPageProps, MemberRowProps } from './member';
+export type { ArticleRowMember, DistributionPageProps } from './member';

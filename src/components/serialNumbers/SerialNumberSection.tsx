@@ -9,7 +9,7 @@ import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { SN_WRITES, type SerialNumberState } from './useSerialNumbers';
 
 /** One saved serial number: the number in bold and a close icon that removes it. */
-export function SerialNumberItem({
+function SerialNumberItem({
   entry,
   onRemove,
   removing = false,
@@ -63,7 +63,7 @@ export function SerialNumberList({
   );
 }
 
-export const SN_SCANNER_HEIGHT = 150;
+const SN_SCANNER_HEIGHT = 150;
 const SCAN_ICON_SIZE = 30;
 
 /**

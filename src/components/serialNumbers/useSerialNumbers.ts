@@ -9,7 +9,7 @@ import type { Id, SerialNumber, SerialNumberEntry } from '../documentRecords';
 import { checkNewSerialNumber, type SerialNumberRules } from '../quantityChecks';
 import { useWriteGate, type WriteGate } from '../useWriteGate';
 
-export const SN_REMOVED_TEXT = 'Serijski broj uspješno uklonjen!';
+const SN_REMOVED_TEXT = 'Serijski broj uspješno uklonjen!';
 const GENERIC = FAMILY_FAILURE_TEXTS.certification;
 
 /** A message box at the top of a window: green for a success, red for an error. */
@@ -55,7 +55,7 @@ export interface SerialNumberOptions {
 }
 
 /** The boxes of the window that holds the serial numbers, with the window's generic text. */
-export interface WindowReports {
+interface WindowReports {
   generic: string;
   setSuccess: (text: string) => void;
   setError: (text: string) => void;

@@ -6,7 +6,7 @@ import { Button, type ButtonTone } from './Button';
 import { palette } from './palette';
 
 /** A button of a window's card. */
-export interface WindowCardButton {
+interface WindowCardButton {
   label: string;
   onPress: () => void;
   /** Relative width within the button row. */
