@@ -34,8 +34,7 @@ function Root() {
       setLoading(false);
     }
     void fetchToken();
-    // Runs once, when the root first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the root first shows
   }, []);
 
   if (loading) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle, DocumentLocation, Id } from './documentRecords';
@@ -65,13 +65,10 @@ export function InvoiceArticlesScreen<L = ArticleLocation>({ documentId, navigat
     setLoadErrorOpen(!loaded || loaded.articles.length === 0);
   }
 
-  // One load per opening of the screen; gaining focus again loads nothing. The state is set
-  // once the answer has come.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One load per opening of the screen; gaining focus again loads nothing.
+  const loadOnOpening = useEffectEvent(() => void getData());
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the state is set once the answer has come, after an await
+  useEffect(() => loadOnOpening(), []);
 
   const changeDocumentStatus = useCallback((code: number) => {
     setDocument((held) => (held ? withStatus(held, code) : held));

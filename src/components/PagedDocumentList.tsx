@@ -200,10 +200,9 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
       });
   }, [member, pageCurrent, documentDisplayCondition, receivingTypeId]);
 
-  // A load starts whenever the condition, the page or the filter changes; its loading flag is
-  // part of starting the request.
+  // A load starts whenever the condition, the page or the filter changes.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is part of starting the request
     getData();
   }, [getData, conditionsApplied]);
 

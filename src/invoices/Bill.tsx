@@ -78,8 +78,7 @@ export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
     return () => {
       mounted.current = false;
     };
-    // The look-up runs once in the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the look-up runs once in the screen's life
   }, []);
 
   async function sefApprove() {

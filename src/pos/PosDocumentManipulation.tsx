@@ -71,22 +71,28 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
 
   // The edit prefill settles over two passes once the warehouses are in: the first chooses the
   // document's warehouse, the second (after that choice) its shift. Empty date and note fields
-  // take the document's values again each time it runs.
-  useEffect(() => {
-    if (!editable || busy || warehouses.length === 0) return;
-    const own = warehouses.find((warehouse) => sameText(warehouse.id, editable.warehouse.id));
-    if (chosenWarehouse && !chosenShift && !isBlank(editable.shift_id)) {
-      const chosen = warehouses.find((warehouse) => warehouse.id === chosenWarehouse.id);
-      const shift = chosen?.shifts?.find((candidate) => sameText(candidate.id, editable.shift_id));
-      // A shift chosen this way shows by its name alone.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      if (shift) setChosenShift({ id: shift.id, name: shift.name, device: shift.device });
+  // take the document's values again each time the busy flag, the list or the chosen warehouse
+  // changes. It runs as the screen draws, on the change itself, rather than in an effect after it.
+  const [prefilledFor, setPrefilledFor] = useState({ busy, warehouses, chosenWarehouse });
+  if (
+    prefilledFor.busy !== busy ||
+    prefilledFor.warehouses !== warehouses ||
+    prefilledFor.chosenWarehouse !== chosenWarehouse
+  ) {
+    setPrefilledFor({ busy, warehouses, chosenWarehouse });
+    if (editable && !busy && warehouses.length > 0) {
+      const own = warehouses.find((warehouse) => sameText(warehouse.id, editable.warehouse.id));
+      if (chosenWarehouse && !chosenShift && !isBlank(editable.shift_id)) {
+        const chosen = warehouses.find((warehouse) => warehouse.id === chosenWarehouse.id);
+        const shift = chosen?.shifts?.find((candidate) => sameText(candidate.id, editable.shift_id));
+        // A shift chosen this way shows by its name alone.
+        if (shift) setChosenShift({ id: shift.id, name: shift.name, device: shift.device });
+      }
+      if (!chosenWarehouse && own) chooseWarehouse(warehouseItem(own));
+      setDateText((text) => (isBlank(text) ? editable.date : text));
+      setNoteText((text) => (isBlank(text) ? editable.internalNote : text));
     }
-    if (!chosenWarehouse && own) chooseWarehouse(warehouseItem(own));
-    setDateText((text) => (isBlank(text) ? editable.date : text));
-    setNoteText((text) => (isBlank(text) ? editable.internalNote : text));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [busy, warehouses, chosenWarehouse]);
+  }
 
   function save() {
     if (busyRef.current) return;

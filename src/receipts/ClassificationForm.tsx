@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SimpleLottie } from '../components/SimpleLottie';
@@ -106,8 +106,8 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
     setComment(text);
   }
 
-  useEffect(() => {
-    live.current = true;
+  // The lists, the stored choices, the note and the photo are read once per instance.
+  const readStored = useEffectEvent(() => {
     const ignore = () => undefined;
     for (const picker of PICKERS) {
       getJson<unknown>(picker.list).then((list) => {
@@ -132,11 +132,13 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
         if (live.current && typeof picture === 'string' && picture !== '') setPhoto(picture);
       }, ignore);
     }
+  });
+  useEffect(() => {
+    live.current = true;
+    readStored();
     return () => {
       live.current = false;
     };
-    // Runs once per instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function apiSaveDoc() {

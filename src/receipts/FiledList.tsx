@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
@@ -105,16 +105,18 @@ export function FiledList<Row extends { id: number | string }>({
     }
   }
 
+  // Runs once, as the screen opens.
+  const open = useEffectEvent(() => {
+    if (save === member.flashSave) showSuccessFlash(member.flashText);
+    void dateFilter(1);
+  });
   useEffect(() => {
     live.current = true;
-    if (save === member.flashSave) showSuccessFlash(member.flashText);
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void dateFilter(1);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is part of starting the request
+    open();
     return () => {
       live.current = false;
     };
-    // Runs once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function goToPage(next: number) {

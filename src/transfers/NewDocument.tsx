@@ -62,7 +62,7 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
   }
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is part of starting the request
     startRequest();
     getWarehouses().then(
       (list) => {
