@@ -1,4 +1,4 @@
-import type { DistributionPageProps } from '../components/articleRow';
+import type { DistributionPageProps } from '../components/article';
 import {
   AdvancedArticleAmountValidationFormatModal,
   type DistributionMember,

@@ -1,4 +1,4 @@
-import { memberArticleRow, type ArticleRowMember } from '../components/articleRow';
+import { memberArticleRow, type ArticleRowMember } from '../components/article';
 import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
 import type { DocumentInfoMember } from '../components/DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';

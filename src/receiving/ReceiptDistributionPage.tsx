@@ -1,4 +1,4 @@
-import type { DistributionPageProps } from '../components/articleRow';
+import type { DistributionPageProps } from '../components/article';
 import { AdvancedArticleAmountValidationFormatModal } from '../components/distribution';
 import { receiptDistribution } from '../warehouse/distribution';
 

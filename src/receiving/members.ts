@@ -1,4 +1,4 @@
-import { memberArticleRow, type ArticleRowMember } from '../components/articleRow';
+import { memberArticleRow, type ArticleRowMember } from '../components/article';
 import type { DocumentInfoMember } from '../components/DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
 import type { SerialNumberRules } from '../components/quantityChecks';

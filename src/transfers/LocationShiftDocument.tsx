@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Window } from '../platform/Window';
 
-import { WINDOW_MARGIN } from '../components/articleRow/QuantityPage';
+import { WINDOW_MARGIN } from '../components/article/QuantityPage';
 import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
 import { DocumentInfo } from '../components/DocumentInfo';

@@ -51,7 +51,7 @@ describe('imports that cross the layers the wrong way fail lint', () => {
     ['a family imports the shared warehouse code', 'components/Probe.ts', "import { getDocuments } from '../warehouse/documents';\nexport const probe = getDocuments;"],
     ['a family imports app', 'components/Probe.ts', "export const probe = () => import('../app/registry');"],
     ['the shared warehouse code imports a feature', 'warehouse/Probe.ts', "import { dispatchScans } from '../dispatch/members';\nexport const probe = dispatchScans;"],
-    ['the route list imports a family', 'navigation/Probe.ts', "import type { ArticleRowMember } from '../components/articleRow';\nexport type Probe = ArticleRowMember;"],
+    ['the route list imports a family', 'navigation/Probe.ts', "import type { ArticleRowMember } from '../components/article';\nexport type Probe = ArticleRowMember;"],
     ['the route list imports a feature', 'navigation/Probe.ts', "import type { PosDocumentItem } from '../pos/records';\nexport type Probe = PosDocumentItem;"],
     ['server imports a family', 'server/Probe.ts', "import { palette } from '../components/ui/palette';\nexport const probe = palette;"],
     ['server imports the route list', 'server/Probe.ts', "import type { RouteName } from '../navigation/routes';\nexport type Probe = RouteName;"],

@@ -8,7 +8,7 @@ import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } fr
 import { distributionSettings, documentLine } from '../../test/documentFixtures';
 import { type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { IncomingArticleRow as ArticleRow, receiptArticleRow } from '../../receiving/members';
-import { ArticleRowView, type DistributionPageProps } from '../articleRow';
+import { ArticleRowView, type DistributionPageProps } from '../article';
 import type { StackNavigation } from '../ArticlesList';
 import type { HeldDocument } from '../readDocumentRecord';
 

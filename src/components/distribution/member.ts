@@ -1,6 +1,6 @@
 import type { Answer } from '../../server/DataServerClient';
 import type { SerialNumberRules } from '../quantityChecks';
-import type { SerialNumberEndpoints } from '../serialNumbers/useSerialNumbers';
+import type { SerialNumberEndpoints } from '../serials/useSerialNumbers';
 import type {
   ArticleLevelDistributionSettings,
   FlagValue,

@@ -6,7 +6,7 @@ import type { ArticleView } from '../articleDisplayCopy';
 import type { ArticleLocation } from '../documentRecords';
 import { isDataValid, stepPlainNumber } from '../numbers';
 import { expectedSerialCount, readAmount, shouldDisplayAdvancedDistributionPage, shouldTrackSn } from '../quantityChecks';
-import { useSerialNumbers } from '../serialNumbers/useSerialNumbers';
+import { useSerialNumbers } from '../serials/useSerialNumbers';
 import { useAmountField } from '../useAmountField';
 import { useWriteGate } from '../useWriteGate';
 import { palette } from '../ui/palette';

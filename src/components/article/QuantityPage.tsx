@@ -5,8 +5,8 @@ import type { Quantity } from '../documentRecords';
 import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import { formatNumericData } from '../numbers';
-import { SerialNumberSection } from '../serialNumbers/SerialNumberSection';
-import type { MessageBox, SerialNumberState } from '../serialNumbers/useSerialNumbers';
+import { SerialNumberSection } from '../serials/SerialNumberSection';
+import type { MessageBox, SerialNumberState } from '../serials/useSerialNumbers';
 import { Button } from '../ui/Button';
 import { palette } from '../ui/palette';
 

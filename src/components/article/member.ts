@@ -5,7 +5,7 @@ import type { ArticleRowProps } from '../ArticlesList';
 import type { ArticleView, ArticleViewMember } from '../articleDisplayCopy';
 import type { ArticleLocation, Id, Quantity } from '../documentRecords';
 import type { SerialNumberRules } from '../quantityChecks';
-import type { SerialNumberEndpoints } from '../serialNumbers/useSerialNumbers';
+import type { SerialNumberEndpoints } from '../serials/useSerialNumbers';
 
 /** What the row hands to the distribution page of its window. */
 export interface DistributionPageProps<L = ArticleLocation> {
