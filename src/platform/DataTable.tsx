@@ -7,6 +7,7 @@ import {
   PRESSED,
   RULE,
   type TableCellProps,
+  type TableRowGroupProps,
   type TableRowProps,
   columnSize,
   justify,
@@ -26,6 +27,11 @@ export { TableHeader, type CellAlign, type CellLine, type TableColumn } from './
 
 export function DataTable({ children }: { children: ReactNode }) {
   return <View style={styles.table}>{children}</View>;
+}
+
+/** A group of rows; on native it adds nothing to the rows themselves. */
+export function TableRowGroup({ children }: TableRowGroupProps) {
+  return <>{children}</>;
 }
 
 export function TableRow({ children, onPress, onLongPress, disabled, style, testID }: TableRowProps) {

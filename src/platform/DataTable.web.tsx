@@ -1,7 +1,17 @@
 import { Children, type CSSProperties, isValidElement, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HOVERED, MAX_LINES, PRESSED, RULE, type TableCellProps, type TableColumn, type TableRowProps, columnSize } from './tableParts';
+import {
+  HOVERED,
+  MAX_LINES,
+  PRESSED,
+  RULE,
+  type TableCellProps,
+  type TableColumn,
+  type TableRowGroupProps,
+  type TableRowProps,
+  columnSize,
+} from './tableParts';
 
 /**
  * The data table on the web: the header is drawn as on native, the rows and cells as plain
@@ -139,11 +149,21 @@ export function DataTable({ children }: { children: ReactNode }) {
   return <div style={TABLE}>{children}</div>;
 }
 
+/**
+ * A group of rows, laid out and painted as one box while it is out of view: a table of thousands
+ * of rows then lays out and paints no slower than a screenful as its rows are added, and the
+ * browser watches a few groups rather than every row for coming into view. `rowHeight` is the
+ * height a row is taken to have until the group has been drawn once.
+ */
+export function TableRowGroup({ children, rows, rowHeight = 48 }: TableRowGroupProps) {
+  return <div style={sharedStyle(['group', rows, rowHeight], () => groupStyle(rows * rowHeight))}>{children}</div>;
+}
+
+function groupStyle(height: number): CSSProperties {
+  return { display: 'block', contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` };
+}
+
 const ROW: CSSProperties = {
-  // The browser skips the layout and painting of rows out of view, so a table of thousands of
-  // rows lays out no slower than a screenful as its rows are added.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 48px',
   display: 'flex',
   flexDirection: 'row',
   position: 'relative',

@@ -87,6 +87,14 @@ export interface TableRowProps {
   testID?: string;
 }
 
+export interface TableRowGroupProps {
+  children: ReactNode;
+  /** How many rows the group holds. */
+  rows: number;
+  /** The height a row is taken to have until it is drawn (web). */
+  rowHeight?: number;
+}
+
 export interface TableCellProps {
   column: Pick<TableColumn, 'flex' | 'align' | 'width' | 'gap'>;
   /** Text is shown in at most two lines; an element is shown as it is. */
