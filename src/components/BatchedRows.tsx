@@ -13,9 +13,9 @@ export const GROUP_PLACES = 50;
  * batch is a task of its own, so the screen paints and takes input (a scan, a tap) between two
  * batches, while a frame takes in as many batches as it has time for: a frame costs far more
  * than a batch of rows, so one batch per frame would leave a long list filling in for seconds.
- * Drawn rows stay drawn. A new `restart` value (the search term) starts the count again: the
- * rows it brings back are created anew (as a hidden line's row always is), and so are drawn in
- * batches too.
+ * The first rows show in a frame of their own, before the first batch. Drawn rows stay drawn.
+ * A new `restart` value (the search term) starts the count again: the rows it brings back are
+ * created anew (as a hidden line's row always is), and so are drawn in batches too.
  */
 export function useDrawnRowCount(total: number, restart: unknown): number {
   const [drawn, setDrawn] = useState({ restart, count: FIRST_ROWS });
@@ -26,10 +26,19 @@ export function useDrawnRowCount(total: number, restart: unknown): number {
   }
   useEffect(() => {
     if (count >= total) return undefined;
-    const timer = setTimeout(() =>
-      setDrawn((current) => ({ restart: current.restart, count: current.count + ROWS_PER_BATCH })),
-    );
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const drawBatch = () => {
+      timer = setTimeout(() =>
+        setDrawn((current) => ({ restart: current.restart, count: current.count + ROWS_PER_BATCH })),
+      );
+    };
+    // The first rows show in a frame of their own before any batch is drawn.
+    const frame = count === FIRST_ROWS ? requestAnimationFrame(drawBatch) : undefined;
+    if (frame === undefined) drawBatch();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [count, total]);
   return count;
 }

@@ -35,7 +35,8 @@ const shown = () => screen.queryAllByText(/^\d+:\d+$/).map((node) => Number(Stri
 function batches(count: number) {
   for (let step = 0; step < count; step += 1) {
     act(() => {
-      jest.advanceTimersByTime(1);
+      // A batch is a task; the first waits for a frame.
+      jest.advanceTimersByTime(20);
     });
   }
 }
