@@ -16,8 +16,15 @@ const LATE_SCREENS = {
   message: 'Screens load on first use: a screen table is imported by src/app/lateScreens.ts alone, and that only dynamically.',
 };
 
-function restrict(names, message) {
-  return ['error', { patterns: [{ group: folders(names), message }, LATE_SCREENS] }];
+// A window is platform/Window, which draws the toasts and flash messages above its content.
+const WINDOWS = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Open a window with Window of src/platform/Window, so that messages show above it.',
+};
+
+function restrict(names, message, paths = [WINDOWS]) {
+  return ['error', { paths, patterns: [{ group: folders(names), message }, LATE_SCREENS] }];
 }
 
 module.exports = defineConfig([
@@ -32,7 +39,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/app/lateScreens.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [LATE_SCREENS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [WINDOWS], patterns: [LATE_SCREENS] }] },
   },
   {
     // Dependencies run one way: app -> features -> components -> server, platform.
@@ -62,6 +69,17 @@ module.exports = defineConfig([
       'no-restricted-imports': restrict(
         [...FEATURES, ...UPPER_LAYERS, 'components', 'server'],
         'platform adapters stand alone: they import no project folder but platform.',
+      ),
+    },
+  },
+  {
+    // The one place that opens React Native's window itself.
+    files: ['src/platform/Window.tsx'],
+    rules: {
+      'no-restricted-imports': restrict(
+        [...FEATURES, ...UPPER_LAYERS, 'components', 'server'],
+        'platform adapters stand alone: they import no project folder but platform.',
+        [],
       ),
     },
   },

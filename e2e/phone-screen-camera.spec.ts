@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { RECEIPT_QR_TEXT, receiptsHome, takePicture } from './receiptCamera';
-import { sidewaysFaults } from './screenFit';
+import { cutTextFaults, sidewaysFaults, touchFaults } from './screenFit';
 import { button, chromiumLaunchOptions, qrCameraArgs, resetDemo, visibleText } from './support';
 
 // The screens of the receipts and photos on a 412 x 915 phone screen, with the fake camera
@@ -71,6 +71,17 @@ test.describe('nothing is wider than the screen, with the camera', () => {
     test(stop.name, async ({ page }) => {
       await stop.reach(page);
       expect(await sidewaysFaults(page, 0)).toEqual([]);
+      expect.soft(await touchFaults(page)).toEqual([]);
+      expect.soft(await cutTextFaults(page)).toEqual([]);
     });
   }
+});
+
+test('the shutter of the camera sits in the middle of the screen', async ({ page, request }) => {
+  await resetDemo(request);
+  await documentCamera(page);
+  const shutter = await button(page, 'Okidač').boundingBox();
+  if (!shutter) throw new Error('no shutter');
+  const width = page.viewportSize()?.width ?? 0;
+  expect(Math.abs(shutter.x + shutter.width / 2 - width / 2)).toBeLessThanOrEqual(1);
 });

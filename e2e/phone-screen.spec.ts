@@ -1,5 +1,25 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { sidewaysFaults } from './screenFit';
+import {
+  FIRST_COMPANY,
+  LIST_SEARCH,
+  QUANTITY_WINDOW,
+  SECOND_COMPANY,
+  costInvoice,
+  dispatchWindow,
+  homeLine,
+  incomingDocument,
+  incomingList,
+  loginTitle,
+  outgoingList,
+  posDocument,
+  posList,
+  quantityWindow,
+  signedIn,
+  transferDocument,
+  transferItemWindow,
+  transferList,
+} from './screenRoads';
+import { MIN_TOUCH, cutTextFaults, sidewaysFaults, touchFaults } from './screenFit';
 import {
   FULL_ACCOUNT,
   button,
@@ -14,105 +34,6 @@ import {
 // What a user meets on a 412 x 915 phone screen: every screen and window fits it, icon buttons
 // are easy to hit, the company change leaves no menu of the other company behind, numbers read
 // in the user's locale, the sign-in keeps the user name as typed, and no route name shows.
-
-const [FIRST_COMPANY, SECOND_COMPANY] = FULL_ACCOUNT.companies;
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
-const QUANTITY_WINDOW = 'Validacija količine artikla';
-const MIN_TOUCH = 44;
-
-const loginTitle = (page: Page) => page.getByText(/^prijava$/i).filter({ visible: true });
-const homeLine = (company: string) => ` ${FULL_ACCOUNT.name} - ${company} `;
-
-async function signedIn(page: Page, company = FIRST_COMPANY) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, company);
-  await expect(visibleText(page, homeLine(company).trim())).toBeVisible();
-}
-
-async function incomingList(page: Page) {
-  await signedIn(page);
-  await visibleText(page, 'Validacija prijema robe').click();
-  await expect(page.getByPlaceholder(LIST_SEARCH).filter({ visible: true })).toBeVisible();
-}
-
-/** Opens a document of the first company from the list by its number. */
-async function incomingDocument(page: Page, number: string) {
-  await incomingList(page);
-  await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), number);
-  await expect(page.getByText(/^PRI-24-\d{3} \[/).filter({ visible: true })).toHaveCount(1);
-  await page.getByText(new RegExp(`^${number} \\[`)).filter({ visible: true }).click();
-  await expect(visibleText(page, 'Šifra')).toBeVisible();
-}
-
-async function quantityWindow(page: Page, number: string, article: string) {
-  await incomingDocument(page, number);
-  await visibleText(page, article).first().click();
-  await expect(visibleText(page, QUANTITY_WINDOW)).toBeVisible();
-}
-
-async function outgoingList(page: Page) {
-  await signedIn(page);
-  await visibleText(page, 'Validacija otpreme robe').click();
-  await expect(visibleText(page, 'OTP-24-036 [Nema podataka]')).toBeVisible();
-}
-
-/** The distribution window of a line of OTP-24-037, which tracks locations, series and serial numbers. */
-async function dispatchWindow(page: Page, article: string) {
-  await outgoingList(page);
-  await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), 'OTP-24-037');
-  await expect(page.getByText(/^Broj: OTP-24-/).filter({ visible: true })).toHaveCount(1);
-  await visibleText(page, 'OTP-24-037 [Nema podataka]').click();
-  await visibleText(page, article).click();
-  await expect(visibleText(page, 'Raspodjela količine')).toBeVisible();
-}
-
-async function transferList(page: Page) {
-  await signedIn(page);
-  await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
-  await expect(visibleText(page, 'Broj: PRE-24-028 [Nema podataka]')).toBeVisible();
-}
-
-async function posList(page: Page) {
-  await signedIn(page);
-  await visibleText(page, 'POS Dokumenta').click();
-  await expect(visibleText(page, 'Broj: POS-24-012')).toBeVisible();
-}
-
-/** Opens the POS document POS-24-002 of "Magacin serija", with an item of each of two articles. */
-async function posDocument(page: Page) {
-  await posList(page);
-  await typeLikeScanner(page, page.getByPlaceholder('Pretražite dokument po ID-u, broju, ...').filter({ visible: true }), 'POS-24-002');
-  await visibleText(page, 'Broj: POS-24-002').click();
-  await expect(visibleText(page, 'Naziv artikla: Jogurt 1 kg')).toBeVisible();
-}
-
-/** Opens the transfer `number` from the list. */
-async function transferDocument(page: Page, number: string) {
-  await transferList(page);
-  await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), number);
-  await expect(page.getByText(/^Broj: PRE-24-/).filter({ visible: true })).toHaveCount(1);
-  await page.getByText(`Broj: ${number} [Nema podataka]`).filter({ visible: true }).click();
-  await expect(visibleText(page, 'Nova stavka')).toBeVisible();
-}
-
-/** Opens the item window of the transfer `number` with the stock of the article `code`. */
-async function transferItemWindow(page: Page, number: string, code: string) {
-  await transferDocument(page, number);
-  await visibleText(page, 'Nova stavka').click();
-  await typeLikeScanner(page, page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }).last(), code);
-  await expect(visibleText(page, 'Zalihe')).toBeVisible();
-}
-
-/** Opens the cost invoice list, and then the invoice `number` unless it is null. */
-async function costInvoice(page: Page, number: string | null) {
-  await signedIn(page);
-  await visibleText(page, 'Validacija ulaznih računa troškova').click();
-  await expect(visibleText(page, 'UF-24-101 [UF-24-101/1]')).toBeVisible();
-  if (number === null) return;
-  await visibleText(page, `${number} [${number}/1]`).click();
-  await expect(visibleText(page, 'Ukupno')).toBeVisible();
-}
 
 // ----------------------------------------------------------------------------------------------
 // Nothing wider than the screen.
@@ -389,6 +310,8 @@ test.describe('nothing is wider than the screen', () => {
     test(stop.name, async ({ page }) => {
       await stop.reach(page);
       expect(await sidewaysFaults(page, stop.sidewaysBoxes ?? 0)).toEqual([]);
+      expect.soft(await touchFaults(page)).toEqual([]);
+      expect.soft(await cutTextFaults(page)).toEqual([]);
     });
   }
 });

@@ -72,9 +72,11 @@ test('a document created for a warehouse and shift takes an article, gets anothe
   await expect(visibleText(page, 'Količina: 3')).toBeVisible();
   await expect(visibleText(page, 'Naziv artikla: Hemijska olovka')).toBeVisible();
 
-  // The editor opens with the document's shift; another warehouse leaves no shift chosen.
+  // The editor opens with the document's shift, by its name alone; another warehouse leaves no
+  // shift chosen.
   await button(page, 'Izmijenite dokument').click();
-  await expect(visibleText(page, 'Druga smjena (KASA-02)')).toBeVisible();
+  await expect(visibleText(page, 'Druga smjena')).toBeVisible();
+  await expect(visibleText(page, 'Druga smjena (KASA-02)')).toHaveCount(0);
   await expect(page.getByPlaceholder('Unesite datum dokumenta').filter({ visible: true })).toHaveValue('05/03/2024');
   await choose(page, 'Prodavnica', 'Magacin serija');
   await expect(visibleText(page, 'Odabrani magacin nema definisane smjene.')).toBeVisible();

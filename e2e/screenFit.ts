@@ -49,3 +49,106 @@ export async function sidewaysFaults(page: Page, sidewaysBoxes: number): Promise
     return faults;
   }, sidewaysBoxes);
 }
+
+/** The smallest square, in points, that a finger hits reliably. */
+export const MIN_TOUCH = 44;
+
+/**
+ * The controls of the topmost layer (the last open window, else the screen) that a tap somewhere
+ * in the 44 x 44 square around their middle misses, each with the points it misses. A control
+ * partly scrolled out of its box is left out: it is reached once scrolled in. Empty when every
+ * control a user taps takes a tap anywhere in that square.
+ */
+export async function touchFaults(page: Page): Promise<string[]> {
+  await windowsSettled(page);
+  return page.evaluate((size) => {
+    const shows = (element: Element) =>
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      element.getBoundingClientRect().height > 0;
+    const windows = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(shows);
+    const layer = windows.at(-1) ?? document.body;
+    const name = (element: Element) => {
+      const label = element.getAttribute('aria-label') ?? element.getAttribute('placeholder');
+      const text = (element.textContent ?? '').trim().slice(0, 30);
+      return `<${element.tagName.toLowerCase()}${label ? ` "${label}"` : ''}> "${text}"`;
+    };
+    /** Whether the whole box shows inside the boxes of the ancestors that clip it. */
+    const wholeInClips = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      for (let clip = element.parentElement; clip; clip = clip.parentElement) {
+        const style = getComputedStyle(clip);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clipBox = clip.getBoundingClientRect();
+        if (box.top < clipBox.top - 0.5 || box.bottom > clipBox.bottom + 0.5) return false;
+        if (box.left < clipBox.left - 0.5 || box.right > clipBox.right + 0.5) return false;
+      }
+      return true;
+    };
+    const selector = [
+      '[role="button"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="switch"]',
+      '[role="radio"]',
+      '[role="tab"]',
+      'input',
+      'textarea',
+      'select',
+      'a[href]',
+    ].join(',');
+    // A point short of the edge: the hit test snaps fractional positions to whole pixels.
+    const reach = size / 2 - 1;
+    const faults: string[] = [];
+    for (const control of Array.from(layer.querySelectorAll(selector))) {
+      if (!shows(control) || !wholeInClips(control)) continue;
+      const box = control.getBoundingClientRect();
+      const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const missed: string[] = [];
+      for (const dx of [-reach, 0, reach]) {
+        for (const dy of [-reach, 0, reach]) {
+          const hit = document.elementFromPoint(middle.x + dx, middle.y + dy);
+          if (!hit || !control.contains(hit)) missed.push(`${Math.round(dx)},${Math.round(dy)}`);
+        }
+      }
+      if (missed.length > 0) {
+        faults.push(`${name(control)} ${Math.round(box.width)}x${Math.round(box.height)} misses ${missed.join(' ')}`);
+      }
+    }
+    return faults;
+  }, MIN_TOUCH);
+}
+
+/**
+ * Texts that do not show whole: a prompt of an empty field that is wider than the field, and a
+ * word (a text without blanks, such as a date) broken over two lines. Empty when all show whole.
+ */
+export async function cutTextFaults(page: Page): Promise<string[]> {
+  await windowsSettled(page);
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const shows = (element: Element) =>
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      element.getBoundingClientRect().height > 0;
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {
+      if (!shows(field) || field.value !== '' || !measure) continue;
+      const prompt = getComputedStyle(field, '::placeholder');
+      if (prompt.color === 'rgba(0, 0, 0, 0)' || prompt.color === 'transparent') continue;
+      const style = getComputedStyle(field);
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const width = measure.measureText(field.placeholder).width;
+      if (width > room + 0.5) faults.push(`the prompt "${field.placeholder}" is ${Math.round(width)} px in ${Math.round(room)} px`);
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      if (text.length < 2 || /\s/.test(text) || !node.parentElement || !shows(node.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+      if (lines.size > 1) faults.push(`"${text}" is broken over ${lines.size} lines`);
+    }
+    return faults;
+  });
+}

@@ -17,6 +17,18 @@ function dayBefore(now, days) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * When a seeded photo was taken: `days` back at a quarter past eight plus `index` hours, but never
+ * later than the moment the seed is made, so that a photo filed now is the newest in its list.
+ */
+function seededAt(now, days, index) {
+  const nominal = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 8 + index, 15, 0);
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const at =
+    nominal < now ? nominal : new Date(Math.max(midnight.getTime(), now.getTime() - (10 - index) * 60_000));
+  return `${dayBefore(at, 0)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
 function fiscalReceipts() {
   return {
     A1B2C3D4E5F60718293A4B5C6D7E8F90: {
@@ -100,7 +112,7 @@ function filedPhotos(now) {
     id: 801 + index,
     company_id: 1,
     korisnik_id: '101',
-    created_at: `${dayBefore(now, days)} ${pad(8 + index)}:15:00`,
+    created_at: seededAt(now, days, index),
     opis,
     // The sixth photo's picture was lost on the server: it has no link.
     image: index === 5 ? null : TINY_PNG,

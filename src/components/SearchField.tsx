@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from './ui/Icon';
-import { IconPressable } from '../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
 
@@ -23,6 +23,8 @@ import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
 export { AUTO_SUBMIT_DELAY_MS };
 export const SCREEN_FOCUS_DELAY_MS = 300;
 const QR_ICON_SIZE = 40;
+/** The grey of a field's prompt, as the platforms draw it. */
+const PLACEHOLDER_COLOUR = '#a9a9a9';
 
 export interface SearchFieldMember {
   placeholder: string;
@@ -95,7 +97,7 @@ export function SearchField({
   navigation: scanNavigation,
 }: SearchFieldProps) {
   const navigation = useNavigation();
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const refocusLater = member.refocus === 'afterDismiss';
   const { showKeyboardOnFocus, setShowKeyboardOnFocus, touchProps } = useScannerInput({
@@ -199,10 +201,12 @@ export function SearchField({
     <View>
       <View style={styles.row} onLayout={focusOnLayout}>
         <View style={[styles.box, member.proportions && { flex: member.proportions.box }]}>
+          {text === '' && <WrappedPlaceholder text={member.placeholder} />}
           <TextInput
             ref={inputRef}
             style={styles.input}
             placeholder={member.placeholder}
+            placeholderTextColor="transparent"
             value={text}
             onChangeText={(changed) => setText(changed.trim())}
             showSoftInputOnFocus={showKeyboardOnFocus}
@@ -233,6 +237,20 @@ export function SearchField({
   );
 }
 
+/**
+ * The field's prompt, drawn over the empty field on up to two lines: a long prompt would be cut
+ * off on one line of a phone's width. The field keeps it as its own placeholder, unseen.
+ */
+function WrappedPlaceholder({ text }: { text: string }) {
+  return (
+    <View style={styles.placeholderBox} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Text style={styles.placeholder} numberOfLines={2}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
@@ -253,8 +271,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 44,
   },
-  input: { flex: 1, paddingVertical: 8, fontSize: 14 },
-  button: { paddingHorizontal: 6, paddingVertical: 6 },
+  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 8, fontSize: 14 },
+  placeholderBox: { position: 'absolute', top: 0, bottom: 0, left: 8, right: 8, justifyContent: 'center' },
+  placeholder: { fontSize: 14, color: PLACEHOLDER_COLOUR },
+  button: { alignSelf: 'stretch', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 6 },
   buttonText: { color: '#1565c0', fontWeight: 'bold' },
   icon: { marginLeft: 8 },
 });

@@ -1,13 +1,15 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Window } from './Window';
 
 import { answerAlert, type AlertRequest } from './alert';
+import { MIN_TOUCH_SIZE } from './TouchTarget';
 
 /** The dialog of one alert, with its buttons. */
 export function AlertDialog({ current }: { current: AlertRequest }) {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal
+    <Window
       transparent
       visible
       animationType="fade"
@@ -36,7 +38,7 @@ export function AlertDialog({ current }: { current: AlertRequest }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </Window>
   );
 }
 
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
   message: { fontSize: 15, color: '#424242', marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
   buttonPressed: { backgroundColor: '#eeeeee' },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#c62828' },
   destructive: { color: '#b71c1c' },

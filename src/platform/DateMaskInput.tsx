@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
-import MaskInput, { formatWithMask, type Mask } from 'react-native-mask-input';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
+import { formatWithMask, type Mask, useMaskedInputProps } from 'react-native-mask-input';
 
 /** Day, month and year: two digits, a slash, two digits, a slash, four digits. */
 export const DAY_MONTH_YEAR_MASK: Mask = [/\d/, /\d/, '/', /\d/, /\d/, '/', /\d/, /\d/, /\d/, /\d/];
@@ -15,7 +15,7 @@ export interface DateMaskInputProps extends Omit<TextInputProps, 'value' | 'onCh
   value: string;
   /** Gets the text as the mask gives it, a complete date or not. */
   onChangeText: (masked: string) => void;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 /**
@@ -23,13 +23,21 @@ export interface DateMaskInputProps extends Omit<TextInputProps, 'value' | 'onCh
  * and partial text such as 02/01 is handed on as it is.
  */
 export function DateMaskInput({ value, onChangeText, ref, ...rest }: DateMaskInputProps) {
+  // The mask's own input component is typed with an older ref type than the text field has;
+  // its props hook with a plain text field gives the same field with the field's own ref.
+  const masked = useMaskedInputProps({
+    value,
+    mask: DAY_MONTH_YEAR_MASK,
+    onChangeText: (text) => onChangeText(text),
+  });
   return (
-    <MaskInput
+    <TextInput
+      placeholder={masked.placeholder}
       {...rest}
+      selection={masked.selection ?? rest.selection}
+      value={masked.value}
+      onChangeText={masked.onChangeText}
       ref={ref}
-      mask={DAY_MONTH_YEAR_MASK}
-      value={value}
-      onChangeText={(masked) => onChangeText(masked)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { DatePickerProps } from './DatePicker';
+import { MIN_TOUCH_SIZE } from './TouchTarget';
 
 export type { DatePickerProps } from './DatePicker';
 
@@ -63,7 +64,7 @@ export function DatePicker({ value, maximumDate, onPick, onDismiss, testID }: Da
       onKeyDown={(event) => {
         if (event.key === 'Escape') answer(null);
       }}
-      style={{ fontSize: 16, padding: 6 }}
+      style={{ fontSize: 16, padding: 6, minHeight: MIN_TOUCH_SIZE, boxSizing: 'border-box' }}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import {
@@ -42,7 +42,7 @@ export function SearchableDropdownControl({
 }: SearchableDropdownProps) {
   const dropdown = useRef<IDropdownRef>(null);
   const typed = useRef('');
-  const searchInput = useRef<TextInput>(null);
+  const searchInput = useRef<TextInputInstance>(null);
   // The open list is a window of its own, which takes the focus as it shows (on the web a focus
   // trap does): the search field takes it back right after.
   const focusSearch = useCallback(() => {
@@ -56,14 +56,16 @@ export function SearchableDropdownControl({
   );
 
   // The chosen entry stays shown while the screen hands in new lists that still hold it (the
-  // same object, or one with the same id).
+  // same object, or one with the same id and name). A chosen entry named otherwise than the list's
+  // entry of its id is not one of the list's: the control shows the screen's placeholder, which
+  // names it as the screen wants.
   const [chosenHere, setChosen] = useState<DropDownItem | null>(null);
   const chosen = value === undefined ? chosenHere : value;
   const chosenKey = useMemo(() => {
     if (!chosen) return null;
     const row =
       rows.find((candidate) => candidate.item === chosen) ??
-      rows.find((candidate) => candidate.item.id === chosen.id);
+      rows.find((candidate) => candidate.item.id === chosen.id && candidate.item.name === chosen.name);
     return row ? row.key : null;
   }, [rows, chosen]);
 

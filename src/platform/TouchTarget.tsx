@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
-import { type Insets, Platform, Pressable, type PressableProps, StyleSheet, View } from 'react-native';
+import { type Insets, Platform, Pressable, type PressableProps, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** The smallest square, in points, that a finger hits reliably. */
 export const MIN_TOUCH_SIZE = 44;
+
+/**
+ * The box of an icon button that takes its taps in its own bounds, centring its icon: for icons
+ * at the edge of a box that clips, where a hit slop past the edge would take no tap.
+ */
+export const TOUCH_BOX: ViewStyle = {
+  width: MIN_TOUCH_SIZE,
+  height: MIN_TOUCH_SIZE,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** A drawn button's size: one number for a square (an icon), or width and height. */
 export type DrawnSize = number | { width: number; height: number };

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lateHost } from './lateHost';
-import { type ToastLength, toastOptions } from './toastOptions';
+import { type ToastLength, toastOptions, toastTiming } from './toastOptions';
 
 export { LONG_TOAST_MS, SHORT_TOAST_MS } from './toastOptions';
 
@@ -9,8 +9,9 @@ type ToastControl = ComponentType & { show: (options: ReturnType<typeof toastOpt
 
 // The toast control is fetched with the first toast, not with the start-up code.
 const toasts = lateHost<ToastControl, ReturnType<typeof toastOptions>>(
-  () => import('react-native-toast-message').then((module) => module.default as unknown as ToastControl),
+  { load: () => import('react-native-toast-message').then((module) => module.default as unknown as ToastControl) },
   (Toast, options) => Toast.show(options),
+  toastTiming,
 );
 
 /** Shows a toast with one line of text at the bottom of the screen, short unless `long`. */
@@ -18,5 +19,5 @@ export function showToast(text: string, length: ToastLength = {}): void {
   toasts.show(toastOptions(text, length));
 }
 
-/** Draws the toasts; mounted once above every screen. */
+/** Draws the toasts; mounted at the root and in every window (see `Window`). */
 export const ToastHost = toasts.Host;

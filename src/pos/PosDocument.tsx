@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../app/routes';
@@ -9,7 +9,7 @@ import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
 import { useLatestRequest } from '../components/useLatestRequest';
 import type { Id } from '../components/documentRecords';
 import { showToast } from '../platform/toast';
-import { IconPressable } from '../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { GENERIC_TEXTS } from '../server/DataServerClient';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, posFailureText } from './api';
 import { PosItemWindow, useItemWindow } from './PosItemWindow';
@@ -36,8 +36,8 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
   const loads = useLatestRequest();
   const deleting = useRef(false);
 
-  const codeRef = useRef<TextInput>(null);
-  const scrollRef = useRef<ScrollView>(null);
+  const codeRef = useRef<TextInputInstance>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const windowRefs = useMemo(() => ({ codeRef, scrollRef }), []);
   const itemWindow = useItemWindow(
     {
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     gap: 6,
     margin: 10,
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    minHeight: MIN_TOUCH_SIZE,
     borderRadius: 6,
     backgroundColor: '#2196f3',
   },

@@ -7,6 +7,7 @@ import { Button } from '../components/ui/Button';
 import { DateMaskInput } from '../platform/DateMaskInput';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
+import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { GENERIC_TEXTS } from '../server/DataServerClient';
 import { getWarehouses } from '../transfers/warehouses';
 import { insertPosDocument, posFailureText, updatePosDocument } from './api';
@@ -175,6 +176,14 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
 const styles = StyleSheet.create({
   screen: { padding: 10 },
   field: { marginVertical: 8 },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  input: {
+    minHeight: MIN_TOUCH_SIZE,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
   note: { minHeight: 110, textAlignVertical: 'top' },
 });

@@ -3,16 +3,18 @@ import {
   ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   View,
 } from 'react-native';
+import { Window } from '../platform/Window';
 
 import { Icon } from '../components/ui/Icon';
 import { InModalScanner } from '../components/InModalScanner';
@@ -21,7 +23,7 @@ import { useLatestRequest } from '../components/useLatestRequest';
 import { requestCameraPermission } from '../platform/camera';
 import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
-import { IconPressable } from '../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { GENERIC_TEXTS } from '../server/DataServerClient';
 import type { Id } from '../components/documentRecords';
 import { getListItem, insertPosDocumentItem, posFailureText, updatePosDocumentItem } from './api';
@@ -57,8 +59,8 @@ const OPTION_LIST_MAX_HEIGHT = 200;
 
 /** The code field and the window's scroll view, which the window's operations move. */
 export interface ItemWindowRefs {
-  codeRef: RefObject<TextInput | null>;
-  scrollRef: RefObject<ScrollView | null>;
+  codeRef: RefObject<TextInputInstance | null>;
+  scrollRef: RefObject<ScrollViewInstance | null>;
 }
 
 export interface ItemWindowHost {
@@ -326,7 +328,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
   const shown = w.article ? shownAttributes(w.tracking, w.articleFlags) : [];
 
   return (
-    <Modal visible={w.visible} animationType="slide" onRequestClose={w.closeItemManipulationModal}>
+    <Window visible={w.visible} animationType="slide" onRequestClose={w.closeItemManipulationModal}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         {w.scannerOpen ? (
           <InModalScanner height="85%" onScan={w.parseScannedData} onCancel={w.closeScanner} />
@@ -424,7 +426,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
           </ScrollView>
         )}
       </KeyboardAvoidingView>
-    </Modal>
+    </Window>
   );
 }
 
@@ -436,10 +438,18 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold' },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   codeInput: { flex: 1 },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  input: {
+    minHeight: MIN_TOUCH_SIZE,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
   gap: { marginTop: 12 },
   prompt: { fontSize: 16, color: '#000000' },
   noOptions: { fontSize: 16, color: '#9e9e9e' },
-  cancel: { alignItems: 'center', paddingVertical: 14 },
+  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE, paddingVertical: 10 },
   cancelText: { color: '#1565c0', fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Window } from '../platform/Window';
 
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 import { DATE_PICKER_INLINE, DatePicker } from '../platform/DatePicker';
+import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { currentYear, dayMonthYear, last30Days, type DateRange } from './dates';
 
 /*
@@ -75,7 +77,7 @@ export function DateRangeFilter({
   }
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Window visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.window}>
           <View style={styles.row}>
@@ -112,7 +114,7 @@ export function DateRangeFilter({
           </View>
         </View>
       </View>
-    </Modal>
+    </Window>
   );
 }
 
@@ -130,7 +132,21 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   dateField: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  dateButton: { borderWidth: 1, borderColor: palette.border, borderRadius: 6, padding: 8 },
-  partner: { borderWidth: 1, borderColor: palette.border, borderRadius: 6, padding: 10, fontSize: 16 },
+  dateButton: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 6,
+    padding: 8,
+  },
+  partner: {
+    minHeight: MIN_TOUCH_SIZE,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 6,
+    padding: 10,
+    fontSize: 16,
+  },
   button: { flex: 1 },
 });

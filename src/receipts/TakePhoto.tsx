@@ -10,6 +10,7 @@ import {
   type FlashMode,
   type StillCameraHandle,
 } from '../platform/stillCamera';
+import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { RECEIPT_KEYS } from './keys';
 
 /*
@@ -108,7 +109,8 @@ export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMembe
       <StillCameraView ref={camera} flashMode={flashMode} onReady={() => setReady(true)} />
       {previewing ? (
         <View style={styles.previewBar}>
-          <Pressable
+          <IconPressable
+            drawnSize={CLOSE}
             accessibilityRole="button"
             accessibilityLabel="Zatvori"
             onPress={cancelPreview}
@@ -116,28 +118,31 @@ export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMembe
           >
             <View style={[styles.crossLine, { transform: [{ rotate: '45deg' }] }]} />
             <View style={[styles.crossLine, { transform: [{ rotate: '-45deg' }] }]} />
-          </Pressable>
+          </IconPressable>
           <Pressable accessibilityRole="button" onPress={savePicture} style={styles.save}>
             <Text style={styles.saveText}>Sačuvajte</Text>
           </Pressable>
         </View>
       ) : (
         <View style={styles.captureBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Lampa"
-            accessibilityState={{ disabled: !ready, checked: torchOn }}
-            disabled={!ready}
-            onPress={() => setFlashMode(torchOn ? 'off' : 'torch')}
-            style={styles.torch}
-          >
-            <Icon
-              name="flash"
-              size={30}
-              color={torchOn ? TORCH_ON_COLOUR : TORCH_OFF_COLOUR}
-              testID="torch-icon"
-            />
-          </Pressable>
+          {/* The torch sits left of the shutter, which keeps the middle of the screen. */}
+          <View style={[styles.captureSide, styles.torchSide]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Lampa"
+              accessibilityState={{ disabled: !ready, checked: torchOn }}
+              disabled={!ready}
+              onPress={() => setFlashMode(torchOn ? 'off' : 'torch')}
+              style={styles.torch}
+            >
+              <Icon
+                name="flash"
+                size={30}
+                color={torchOn ? TORCH_ON_COLOUR : TORCH_OFF_COLOUR}
+                testID="torch-icon"
+              />
+            </Pressable>
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Okidač"
@@ -146,6 +151,7 @@ export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMembe
             onPress={takePicture}
             style={styles.shutter}
           />
+          <View style={styles.captureSide} />
         </View>
       )}
     </View>
@@ -178,6 +184,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 40,
   },
+  captureSide: { flex: 1 },
+  torchSide: { alignItems: 'flex-end' },
   torch: { padding: 8 },
   shutter: {
     width: SHUTTER,
@@ -199,7 +207,7 @@ const styles = StyleSheet.create({
   crossLine: { position: 'absolute', width: CLOSE * 0.5, height: 1.5, backgroundColor: '#000' },
   save: {
     width: 120,
-    height: 40,
+    height: MIN_TOUCH_SIZE,
     borderRadius: 6,
     backgroundColor: 'rgba(46,125,50,0.7)',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { showAlert } from '../platform/alert';
@@ -10,6 +10,7 @@ import { Icon } from '../components/ui/Icon';
 import { palette } from '../components/ui/palette';
 import { openInBrowser } from '../platform/openUrl';
 import { exactEmailKeyboard } from '../platform/textInput';
+import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { errorFieldText, RequestFailure } from '../server/DataServerClient';
 import { fetchRegistrationLinks, login } from './api';
 import { useAuth } from './AuthContext';
@@ -125,22 +126,22 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
           style={styles.button}
         />
 
-        <Text style={styles.registerLine}>
-          {LOGIN_TEXTS.noAccount}
-          <Text style={styles.registerLink} onPress={() => loadInBrowser(links.registrationLink)} accessibilityRole="link">
-            {LOGIN_TEXTS.register}
-          </Text>
-        </Text>
+        <View style={styles.registerLine}>
+          <Text style={styles.registerText}>{LOGIN_TEXTS.noAccount}</Text>
+          <Pressable accessibilityRole="link" onPress={() => loadInBrowser(links.registrationLink)} style={styles.link}>
+            <Text style={styles.registerLink}>{LOGIN_TEXTS.register}</Text>
+          </Pressable>
+        </View>
       </ScrollView>
       <View style={styles.footer}>
         {links.webSiteHost !== '' && (
-          <Text
-            style={styles.footerLink}
-            onPress={() => loadInBrowser(`https://${links.webSiteHost}`)}
+          <Pressable
             accessibilityRole="link"
+            onPress={() => loadInBrowser(`https://${links.webSiteHost}`)}
+            style={styles.link}
           >
-            {links.webSiteHost}
-          </Text>
+            <Text style={styles.footerLink}>{links.webSiteHost}</Text>
+          </Pressable>
         )}
       </View>
     </View>
@@ -162,11 +163,13 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
   },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
+  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
   error: { alignSelf: 'stretch', color: '#8b0000', fontWeight: 'bold', fontSize: 12, marginTop: 4 },
   button: { alignSelf: 'stretch', marginTop: 20 },
-  registerLine: { marginTop: 18, color: '#333' },
+  registerLine: { marginTop: 18, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  registerText: { color: '#333' },
   registerLink: { fontWeight: 'bold', color: '#1565c0' },
-  footer: { paddingVertical: 12, alignItems: 'center', minHeight: 44 },
+  link: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center', alignItems: 'center' },
+  footer: { paddingVertical: 4, alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
   footerLink: { fontWeight: 'bold', color: palette.red },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Window } from '../platform/Window';
 
 import type { ScreenProps } from '../app/routes';
 import { kvStore } from '../platform/kvStore';
@@ -100,14 +101,14 @@ export function Profile({ navigation }: ScreenProps<'Profil'>) {
         muted
       />
 
-      <Modal visible={changing} animationType="slide" transparent onRequestClose={() => setChanging(false)}>
+      <Window visible={changing} animationType="slide" transparent onRequestClose={() => setChanging(false)}>
         <View style={styles.backdrop}>
           <View style={styles.panel}>
             <CompanyPicker companies={companies} onChoose={(item) => void changeCompany(item)} />
             <Button title={PROFILE_TEXTS.cancel} tone="softRed" size="card" onPress={() => setChanging(false)} style={styles.cancel} />
           </View>
         </View>
-      </Modal>
+      </Window>
     </View>
   );
 }

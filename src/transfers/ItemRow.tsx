@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Icon } from '../components/ui/Icon';
 import { palette } from '../components/ui/palette';
 import { TableButton, TableCell, TableRow } from '../platform/DataTable';
+import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { formatTransferNumber } from './itemLogic';
 import type { TransferItem } from './records';
 
@@ -70,6 +71,7 @@ function ItemRowView({ item, editable, beingDeleted, actions }: ItemRowProps) {
           accessibilityLabel={`Količina ${quantity}`}
           onPress={() => actions.openQuantityWindow(item)}
           wraps
+          style={cellStyles.quantityCell}
           textStyle={cellStyles.link}
         >
           {quantity}
@@ -114,6 +116,8 @@ const cellStyles = StyleSheet.create({
   text: { fontSize: 14, paddingLeft: 4, paddingRight: 4 },
   link: { fontSize: 14, paddingLeft: 4, paddingRight: 4, color: palette.primary, fontWeight: 'bold' },
   count: { fontSize: 14, paddingLeft: 4, paddingRight: 16 },
+  // The whole height of the row, and at least a finger's, takes the tap on the quantity.
+  quantityCell: { alignSelf: 'stretch', minHeight: MIN_TOUCH_SIZE },
   actions: { gap: 24, paddingRight: 12 },
   dimmed: { opacity: 0.4 },
 });

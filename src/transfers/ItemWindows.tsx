@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode, type RefObject } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { Window } from '../platform/Window';
 
 import { Icon } from '../components/ui/Icon';
 import { InModalScanner } from '../components/InModalScanner';
@@ -11,7 +12,7 @@ import { palette } from '../components/ui/palette';
 import { readsAsNumber, stepPlainNumber } from '../components/numbers';
 import { useScannerInput } from '../components/useScannerInput';
 import { showToast } from '../platform/toast';
-import { IconPressable } from '../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { AMOUNT_TEXTS, exceedsStock, showsMinus, showsPlus } from './itemLogic';
 import type { WarehouseTrackingSettings } from './records';
 import { StockTable } from './StockTable';
@@ -55,7 +56,7 @@ function Line({ label, value }: { label: string; value: ReactNode }) {
 interface ItemWindowProps {
   windows: ItemWindows;
   settings: WarehouseTrackingSettings;
-  codeInputRef: RefObject<TextInput | null>;
+  codeInputRef: RefObject<TextInputInstance | null>;
 }
 
 export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowProps) {
@@ -103,7 +104,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
   }
 
   return (
-    <Modal visible={w.itemWindowOpen} animationType="slide" onRequestClose={close}>
+    <Window visible={w.itemWindowOpen} animationType="slide" onRequestClose={close}>
       {w.scannerOpen ? (
         <View style={styles.window}>
           <InModalScanner height="80%" onScan={w.parseScannedData} onCancel={() => w.setScannerOpen(false)} />
@@ -135,7 +136,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
             <QrButton label="Skenirajte šifru artikla" onPress={() => w.openScanner('A_ID')} />
           </View>
           <Message text={w.codeMessage} />
-          <Button title="Pretraži" onPress={w.search} style={styles.button} />
+          <Button title="Pretraži" icon="magnify" onPress={w.search} style={styles.button} />
           <ErrorBox text={w.windowError} />
           {w.busy ? (
             <SimpleLottie />
@@ -178,7 +179,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
           <Button title="Odustani" tone="cancel" onPress={close} style={styles.button} />
         </ScrollView>
       )}
-    </Modal>
+    </Window>
   );
 }
 
@@ -193,7 +194,7 @@ function StepButton({ label, name, onPress }: { label: string; name: string; onP
 /** The window that changes only an item's quantity. */
 export function QuantityWindow({ windows: w }: { windows: ItemWindows }) {
   return (
-    <Modal visible={w.quantityOpen} animationType="slide" onRequestClose={w.closeQuantityWindow}>
+    <Window visible={w.quantityOpen} animationType="slide" onRequestClose={w.closeQuantityWindow}>
       <ScrollView contentContainerStyle={styles.window} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Unesite količinu</Text>
         <TextInput
@@ -216,7 +217,7 @@ export function QuantityWindow({ windows: w }: { windows: ItemWindows }) {
         )}
         <Button title="Odustani" tone="cancel" onPress={w.closeQuantityWindow} style={styles.button} />
       </ScrollView>
-    </Modal>
+    </Window>
   );
 }
 
@@ -228,7 +229,15 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   grow: { flex: 1 },
-  input: { borderWidth: 1, borderColor: palette.border, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 8, fontSize: 15 },
+  input: {
+    minHeight: MIN_TOUCH_SIZE,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    fontSize: 15,
+  },
   qr: { marginLeft: 8 },
   message: { color: palette.red, marginVertical: 4 },
   button: { marginTop: 10 },

@@ -2,16 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
+import { Window } from '../platform/Window';
 
+import { WINDOW_MARGIN } from '../components/articleRow/QuantityPage';
 import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../app/routes';
 import { BatchedRows } from '../components/BatchedRows';
@@ -21,7 +22,7 @@ import type { HeldDocument } from '../components/readDocumentRecord';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { palette } from '../components/ui/palette';
 import { showToast } from '../platform/toast';
-import { IconPressable } from '../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { errorObjectText, GENERIC_TEXTS, itemEndpointText, RequestFailure } from '../server/DataServerClient';
 import { deleteTransferItem, getTransferDocument, getTransferItems } from './api';
 import { ArticleDistributionModal } from './distribution/ArticleDistributionModal';
@@ -104,7 +105,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     });
   }, [id]);
 
-  const codeInputRef = useRef<TextInput>(null);
+  const codeInputRef = useRef<TextInputInstance>(null);
   const windows = useItemWindows({
     codeInputRef,
     documentId: id,
@@ -243,7 +244,8 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
           navigation={navigation}
           member={transferDocumentHeader}
         />
-        {pageError.trim() !== '' && (
+        {/* While an item window is open, it shows the text itself. */}
+        {pageError.trim() !== '' && !windows.itemWindowOpen && !windows.quantityOpen && (
           <View style={styles.errorBox}>
             <Text style={styles.errorText}>{pageError}</Text>
           </View>
@@ -275,7 +277,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
       </ScrollView>
       <ItemWindow windows={windows} settings={settings} codeInputRef={codeInputRef} />
       <QuantityWindow windows={windows} />
-      <Modal visible={distributionOpen} animationType="slide" onRequestClose={closeArticleRedistributionModal}>
+      <Window visible={distributionOpen} animationType="slide" onRequestClose={closeArticleRedistributionModal}>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           <View style={styles.distribution}>
             {distributionOpen && distributionItem && (
@@ -296,7 +298,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
             )}
           </View>
         </KeyboardAvoidingView>
-      </Modal>
+      </Window>
     </>
   );
 }
@@ -304,7 +306,8 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
 const styles = StyleSheet.create({
   screen: { paddingBottom: 24 },
   fill: { flex: 1 },
-  distribution: { height: '95%' },
+  // The margins of the other article windows.
+  distribution: { height: '95%', paddingHorizontal: WINDOW_MARGIN },
   headerButton: { marginRight: 12 },
   errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginHorizontal: 8, marginBottom: 8 },
   errorText: { color: '#8b0000', fontWeight: 'bold' },
@@ -316,7 +319,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
     borderRadius: 6,
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    minHeight: MIN_TOUCH_SIZE,
     marginHorizontal: 8,
   },
   newItemText: { color: palette.white, fontWeight: 'bold' },

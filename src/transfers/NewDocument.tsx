@@ -6,6 +6,7 @@ import { SimpleLottie } from '../components/SimpleLottie';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import type { Id } from '../components/documentRecords';
 import { errorObjectText, GENERIC_TEXTS, RequestFailure } from '../server/DataServerClient';
+import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { getLinkedDocumentLocations, insertLocationTransfer, updateLocationTransfer } from './api';
 import type { CreatedTransfer, LinkedDocumentLocation } from './records';
 import { SearchField } from './searchBars';
@@ -232,6 +233,8 @@ const styles = StyleSheet.create({
   button: {
     marginHorizontal: 10,
     marginTop: 16,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
     paddingVertical: 12,
     borderRadius: 6,
     backgroundColor: '#1565c0',

@@ -3,6 +3,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { BatchedRows } from '../components/BatchedRows';
+import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { formatTransferNumber, isStockpileItemSelected, shouldTrack } from './itemLogic';
 import type { LotField, StockpileRow, WarehouseTrackingSettings } from './records';
 
@@ -56,15 +58,15 @@ function useSyncedScrolls(): SyncedScrolls {
 }
 
 interface SyncedScrolls {
-  register: (key: ScrollKey) => (view: ScrollView | null) => void;
+  register: (key: ScrollKey) => (view: ScrollViewInstance | null) => void;
   scrollProps: (key: ScrollKey) => object;
 }
 
 function syncedScrolls(): SyncedScrolls {
-  const areas = new Map<ScrollKey, ScrollView>();
+  const areas = new Map<ScrollKey, ScrollViewInstance>();
   let offset = 0;
 
-  const register = (key: ScrollKey) => (view: ScrollView | null) => {
+  const register = (key: ScrollKey) => (view: ScrollViewInstance | null) => {
     if (view) areas.set(key, view);
     else areas.delete(key);
   };
@@ -222,7 +224,13 @@ export function StockTable({ rows, settings, selectedRow, onSelect }: StockTable
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: 36, alignItems: 'center', borderBottomWidth: 1, borderColor: '#e0e0e0' },
+  row: {
+    flexDirection: 'row',
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#e0e0e0',
+  },
   selected: { backgroundColor: SELECTED_BACKGROUND },
   cell: { paddingHorizontal: 4, paddingVertical: 6, fontSize: 13 },
   title: { fontWeight: 'bold' },

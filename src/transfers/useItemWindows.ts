@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import type { Id } from '../components/documentRecords';
 import { requestCameraPermission } from '../platform/camera';
@@ -47,7 +47,7 @@ interface ItemWindowsOptions {
   /** The item load of the document screen. */
   reloadItems: () => void;
   /** The item window's code field, which gives up the focus once an article is found. */
-  codeInputRef: RefObject<TextInput | null>;
+  codeInputRef: RefObject<TextInputInstance | null>;
 }
 
 const NO_ROWS: StockpileRow[] = [];
@@ -106,6 +106,7 @@ export function useItemWindows({
     setCodeAwaitsLookUp(false);
     setBusy(withBusy);
     setPageError('');
+    setWindowError('');
     clearLookup();
     setLookupState('pending');
     getItem(warehouseId, text).then(
@@ -145,6 +146,8 @@ export function useItemWindows({
   function failLookup(pageError: string) {
     setCode('');
     setPageError(pageError);
+    // The page's error box lies under the window: the window shows the text too.
+    setWindowError(pageError);
     clearLookup();
     setLookupState('failed');
     showToast(ITEM_TEXTS.notFound);

@@ -23,7 +23,7 @@ jest.mock('../../platform/camera', () => {
   };
 });
 const scan = (text: string) => mockScanned?.(text);
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';
 const TITLE = 'Validacija količine artikla';

@@ -1,17 +1,18 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Window } from '../../platform/Window';
 
 import { Button } from '../ui/Button';
 
 /** The article code in large type, opened by a long press on the code cell. */
 export function ArticleCodeModal({ visible, code, onClose }: { visible: boolean; code: string; onClose: () => void }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Window visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.codeWindow}>
         <Text style={styles.codeCaption}>Šifra artikla</Text>
         <Text style={styles.codeText}>{code}</Text>
         <Button title="Zatvorite" onPress={onClose} style={styles.closeButton} />
       </View>
-    </Modal>
+    </Window>
   );
 }
 

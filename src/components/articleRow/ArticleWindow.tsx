@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Window } from '../../platform/Window';
 
 import type { ArticleView } from '../articleDisplayCopy';
 import type { ArticleLocation } from '../documentRecords';
@@ -115,7 +116,7 @@ export function ArticleWindow<L = ArticleLocation>({
   const submit = () => void handleArticleValidationWithCustomAmount(distributes);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={closeWindow}>
+    <Window visible animationType="slide" onRequestClose={closeWindow}>
       <View style={styles.window}>
         <View style={styles.content}>
           {page === 1 && member.quantityPage ? (
@@ -155,7 +156,7 @@ export function ArticleWindow<L = ArticleLocation>({
         </View>
         {errorWindow}
       </View>
-    </Modal>
+    </Window>
   );
 }
 

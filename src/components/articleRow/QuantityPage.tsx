@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { ArticleView } from '../articleDisplayCopy';
 import type { Quantity } from '../documentRecords';
+import { MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import { formatNumericData } from '../numbers';
 import { SerialNumberSection } from '../serialNumbers/SerialNumberSection';
 import type { MessageBox, SerialNumberState } from '../serialNumbers/useSerialNumbers';
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
   stepText: { fontSize: 24, fontWeight: 'bold' },
   amountInput: {
     flex: 1,
+    minHeight: MIN_TOUCH_SIZE,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 6,

@@ -3,9 +3,11 @@ import {
   Keyboard,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   useWindowDimensions,
   View,
@@ -17,7 +19,7 @@ import { DateMaskInput } from '../../platform/DateMaskInput';
 import { kvStore } from '../../platform/kvStore';
 import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
 import { KEYS } from '../../platform/sessionKeys';
-import { IconPressable } from '../../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE, TOUCH_BOX } from '../../platform/TouchTarget';
 import { showToast } from '../../platform/toast';
 import {
   type ArticleDistributionSettings,
@@ -159,7 +161,13 @@ function InfoLine({ label, value }: { label: string; value: string }) {
 
 function IconButton({ label, icon, onPress }: { label: string; icon: 'qrcode-scan' | 'arrow-down-bold'; onPress: () => void }) {
   return (
-    <IconPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} drawnSize={ICON_SIZE} style={styles.iconButton}>
+    <IconPressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      drawnSize={MIN_TOUCH_SIZE}
+      style={[TOUCH_BOX, styles.iconButton]}
+    >
       <Icon name={icon} size={ICON_SIZE} color="#333333" />
     </IconPressable>
   );
@@ -269,11 +277,11 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     changeStatusRef.current = changeDocumentStatus;
   }, [changeDocumentStatus]);
 
-  const scroll = useRef<ScrollView>(null);
-  const amountRef = useRef<TextInput>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
+  const amountRef = useRef<TextInputInstance>(null);
   const locationRef = useRef<SearchableDropdownHandle>(null);
-  const shelfRef = useRef<TextInput>(null);
-  const batchRefs = useRef<Partial<Record<BatchKey, TextInput | null>>>({});
+  const shelfRef = useRef<TextInputInstance>(null);
+  const batchRefs = useRef<Partial<Record<BatchKey, TextInputInstance | null>>>({});
 
   // Timers end with the window.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -746,7 +754,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
         .map(({ formField, editable }) => {
           const value = batch[formField.key] ?? '';
           const common = {
-            ref: (input: TextInput | null) => {
+            ref: (input: TextInputInstance | null) => {
               batchRefs.current[formField.key] = input;
             },
             style: [styles.input, !editable && styles.readOnly, formField.scannable && styles.grow],
@@ -920,6 +928,7 @@ const styles = StyleSheet.create({
   barcodeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, flexWrap: 'wrap' },
   label: { fontWeight: 'bold', marginTop: 8, marginBottom: 4 },
   input: {
+    minHeight: MIN_TOUCH_SIZE,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 6,
@@ -930,7 +939,7 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: '#eeeeee', color: '#555555' },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  iconButton: { marginLeft: 14 },
+  iconButton: { marginLeft: 6 },
   chosenLocation: { color: '#212121' },
   errorText: { color: palette.red, marginTop: 4 },
   complete: { alignItems: 'center', marginVertical: 16, gap: 6 },
@@ -938,7 +947,13 @@ const styles = StyleSheet.create({
   countdown: { color: '#2e7d32', fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
   button: { flex: 1 },
-  smallButton: { borderRadius: 6, paddingVertical: 6, paddingHorizontal: 12, backgroundColor: palette.primary },
+  smallButton: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    backgroundColor: palette.primary,
+  },
   disabled: { opacity: 0.5 },
   buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
   totalLine: {

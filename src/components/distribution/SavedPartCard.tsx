@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { IconPressable } from '../../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE, TOUCH_BOX } from '../../platform/TouchTarget';
 import type { DistributedItem } from '../documentRecords';
 import { formatNumericData, quantityNumber } from '../numbers';
 import { dottedDate, type ResolvedRow } from './logic';
@@ -37,10 +37,22 @@ export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDele
   return (
     <View style={styles.card}>
       <View style={styles.icons}>
-        <IconPressable accessibilityRole="button" accessibilityLabel="Izmijeni raspodjelu" onPress={onEdit} drawnSize={ICON_SIZE}>
+        <IconPressable
+          accessibilityRole="button"
+          accessibilityLabel="Izmijeni raspodjelu"
+          onPress={onEdit}
+          drawnSize={MIN_TOUCH_SIZE}
+          style={TOUCH_BOX}
+        >
           <Icon name="pencil" size={ICON_SIZE} color="#1565c0" />
         </IconPressable>
-        <IconPressable accessibilityRole="button" accessibilityLabel="Obriši raspodjelu" onPress={onDelete} drawnSize={ICON_SIZE}>
+        <IconPressable
+          accessibilityRole="button"
+          accessibilityLabel="Obriši raspodjelu"
+          onPress={onDelete}
+          drawnSize={MIN_TOUCH_SIZE}
+          style={TOUCH_BOX}
+        >
           <Icon name="close" size={ICON_SIZE} color="#c62828" />
         </IconPressable>
       </View>
@@ -64,12 +76,14 @@ export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDele
 }
 
 const styles = StyleSheet.create({
+  // As tall as the touch boxes of its icons, which lie inside it.
   card: {
+    minHeight: MIN_TOUCH_SIZE,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#999999',
   },
-  icons: { position: 'absolute', right: 0, top: 8, flexDirection: 'row', gap: 24, zIndex: 1 },
-  line: { fontSize: 15, marginRight: 80 },
+  icons: { position: 'absolute', right: 0, top: 0, flexDirection: 'row', gap: 2, zIndex: 1 },
+  line: { fontSize: 15, marginRight: 2 * MIN_TOUCH_SIZE + 4 },
   label: { fontWeight: 'bold' },
 });

@@ -10,6 +10,9 @@ import { STOCK_BATCH_COLUMNS, type StockTableRow, type StockTracking } from './s
 
 const SELECTED_BACKGROUND = '#aed581';
 const TABLE_HEIGHT = 350;
+/** Room for a date ("2027-06-30") on one line, with the cell's padding. */
+const DATE_COLUMN_WIDTH = 96;
+const DATE_COLUMNS: ReadonlySet<string> = new Set(['exp_date', 'manufacture_date']);
 
 interface StockTableProps {
   rows: readonly StockTableRow[];
@@ -30,6 +33,11 @@ interface Column {
   right?: boolean;
 }
 
+/** A column's cells: its own width at least, and a share of the room the table leaves free. */
+function columnSpan(column: Column) {
+  return { flexBasis: column.width, flexGrow: column.width, flexShrink: 0 };
+}
+
 /** The columns of the tracked attributes, sized by the window's width. */
 function stockColumns(tracking: StockTracking, width: number): Column[] {
   const columns: Column[] = [];
@@ -38,7 +46,9 @@ function stockColumns(tracking: StockTracking, width: number): Column[] {
     columns.push({ title: 'Dostupna količina', cell: (row) => row.location_available_amount, width: width / 5, right: true });
   }
   for (const { key, column, title } of STOCK_BATCH_COLUMNS) {
-    if (tracking[key]) columns.push({ title, cell: (row) => row[column], width: width / 5 });
+    if (!tracking[key]) continue;
+    const columnWidth = DATE_COLUMNS.has(column) ? Math.max(width / 5, DATE_COLUMN_WIDTH) : width / 5;
+    columns.push({ title, cell: (row) => row[column], width: columnWidth });
   }
   return columns;
 }
@@ -64,7 +74,7 @@ const StockRowView = memo(function StockRow({ row, columns, selected, onPick }: 
       style={[styles.row, selected && styles.selected]}
     >
       {columns.map((column) => (
-        <Text key={column.title} style={[styles.cell, { width: column.width }, column.right && styles.right]}>
+        <Text key={column.title} style={[styles.cell, columnSpan(column), column.right && styles.right]}>
           {column.cell(row)}
         </Text>
       ))}
@@ -108,7 +118,7 @@ export function StockTable(props: StockTableProps) {
         <View style={{ minWidth: width }}>
           <View style={[styles.row, styles.header]}>
             {columns.map((column) => (
-              <Text key={column.title} numberOfLines={2} style={[styles.headerText, { width: column.width }]}>
+              <Text key={column.title} numberOfLines={2} style={[styles.headerText, columnSpan(column)]}>
                 {column.title}
               </Text>
             ))}

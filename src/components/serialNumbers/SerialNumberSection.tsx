@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
   },
-  input: { flex: 1, paddingVertical: 8, fontSize: 16 },
+  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 8, fontSize: 16 },
   qrButton: { marginLeft: 12 },
   error: { color: palette.red, marginTop: 4 },
   count: { fontWeight: 'bold', marginTop: 12, marginBottom: 4 },

@@ -1,5 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
+import { Icon, type IconName } from './Icon';
 import { palette } from './palette';
 
 export type ButtonTone = 'primary' | 'cancel' | 'red' | 'softRed' | 'green';
@@ -14,6 +16,8 @@ interface ButtonProps {
   pressedFeedback?: boolean;
   /** Ignores taps; the caller picks the tone that shows it. */
   disabled?: boolean;
+  /** An icon before the title, in the title's colour. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -25,6 +29,7 @@ export function Button({
   size = 'window',
   pressedFeedback = false,
   disabled = false,
+  icon,
   style,
 }: ButtonProps) {
   return (
@@ -37,17 +42,21 @@ export function Button({
         styles.button,
         styles[size],
         styles[tone],
+        icon !== undefined && styles.withIcon,
         style,
         pressedFeedback && pressed && styles.pressed,
       ]}
     >
+      {icon !== undefined && <Icon name={icon} size={ICON_SIZE} color={palette.white} />}
       <Text style={[styles.text, size === 'window' && styles.windowText]}>{title}</Text>
     </Pressable>
   );
 }
 
+const ICON_SIZE = 20;
+
 const styles = StyleSheet.create({
-  button: { borderRadius: 6, alignItems: 'center' },
+  button: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE },
   window: { paddingVertical: 12 },
   card: { paddingVertical: 10 },
   primary: { backgroundColor: palette.primary },
@@ -55,6 +64,7 @@ const styles = StyleSheet.create({
   red: { backgroundColor: palette.red },
   softRed: { backgroundColor: palette.softRed },
   green: { backgroundColor: palette.green },
+  withIcon: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   pressed: { opacity: 0.7 },
   text: { color: palette.white, fontWeight: 'bold' },
   windowText: { fontSize: 16 },

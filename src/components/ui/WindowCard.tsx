@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { Window } from '../../platform/Window';
 
 import { Button, type ButtonTone } from './Button';
 import { palette } from './palette';
@@ -51,7 +52,7 @@ export function WindowCard({ visible, title, children, buttons, onRequestClose, 
     </View>
   );
   return (
-    <Modal visible={visible} transparent={!fullScreen} animationType="slide" onRequestClose={onRequestClose}>
+    <Window visible={visible} transparent={!fullScreen} animationType="slide" onRequestClose={onRequestClose}>
       {fullScreen ? (
         <KeyboardAvoidingView
           style={[styles.backdrop, styles.fullScreen]}
@@ -62,7 +63,7 @@ export function WindowCard({ visible, title, children, buttons, onRequestClose, 
       ) : (
         <View style={styles.backdrop}>{card}</View>
       )}
-    </Modal>
+    </Window>
   );
 }
 

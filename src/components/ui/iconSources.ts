@@ -19,6 +19,7 @@ export const ICONS = {
   pencil: require('../../assets/icons/pencil.png'),
   flash: require('../../assets/icons/flash.png'),
   delete: require('../../assets/icons/delete.png'),
+  magnify: require('../../assets/icons/magnify.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconName = keyof typeof ICONS;

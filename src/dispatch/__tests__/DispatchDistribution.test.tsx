@@ -19,7 +19,7 @@ jest.mock('../../platform/camera', () => ({
   },
   requestCameraPermission: async () => 'granted',
 }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const SN_UNAVAILABLE = 'Serijski broj nije dostupan!';
 

@@ -33,7 +33,7 @@ describe('HtmlView', () => {
   });
 
   test('a tapped link opens in the browser only when it is a web address', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(
       <HtmlView
         contentWidth={320}

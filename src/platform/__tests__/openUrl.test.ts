@@ -5,7 +5,7 @@ import { isBareHostName, isWebAddress, openInBrowser } from '../openUrl';
 describe('openInBrowser', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
 
   test.each([

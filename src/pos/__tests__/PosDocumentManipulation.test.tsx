@@ -178,6 +178,9 @@ describe('changing a POS header', () => {
   test('prefills the document, sends the untouched dotted date and hands back the changed record', async () => {
     await openEditor({ 'update_pos_document.php': { body: {} } }, editing());
     expect(screen.getByText('Prodavnica')).toBeTruthy();
+    // The document's own shift shows by its name alone.
+    expect(screen.getByText('Druga')).toBeTruthy();
+    expect(screen.queryByText('Druga (K2)')).toBeNull();
     expect(screen.getByDisplayValue('05/03/2024')).toBeTruthy();
     expect(screen.getByDisplayValue('Stara napomena')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Unesite napomenu'), 'Nova');

@@ -202,7 +202,7 @@ describe('filed receipts', () => {
       ['a missing link', null],
       ['an address that is not a web address', 'javascript:alert(1)'],
     ])('%s alerts instead of opening anything', async (_case, url) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await openReceipts({ 'scanned_documents.php': { body: { data: [receipt(11, { url })], total_pages: 1 } } });
       fireEvent.press(screen.getByText('Pregledaj'));
       expect(alert).toHaveBeenCalledWith('Link ka poreskoj nije ispravan!', undefined, undefined);
@@ -212,7 +212,7 @@ describe('filed receipts', () => {
   });
 
   test('a web address opens in the browser', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openReceipts({ 'scanned_documents.php': { body: { data: [receipt(11)], total_pages: 0 } } });
     expect(screen.getByText('1 / 1')).toBeTruthy();
     fireEvent.press(screen.getByText('Pregledaj'));

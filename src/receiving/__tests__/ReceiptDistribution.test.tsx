@@ -20,7 +20,7 @@ jest.mock('../../platform/camera', () => ({
   },
   requestCameraPermission: async () => mockPermission,
 }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const LOADING = 'Ucitavanje podatala o prethodnim raspodjelama...';
 const GENERIC = 'Došlo je do neočekivave greške. Pokušajte ponvo!';

@@ -189,7 +189,7 @@ test('a company that came without code lists can still be chosen; its lists are 
 
 describe('registration links', () => {
   test('the last usable value of each link wins; unsafe values count as missing', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     stubFetch({
       'registration_links.php': {
         body: [

@@ -15,7 +15,7 @@ jest.mock('../../platform/camera', () => ({
   },
   requestCameraPermission: async () => 'granted',
 }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const LOADING = 'Ucitavanje podatala o prethodnim raspodjelama...';
 const LOAD_FAILED = 'Doslo je do greske prilikom ucitavanja podatakao o prethodim transakcijama.';

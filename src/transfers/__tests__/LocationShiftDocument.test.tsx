@@ -347,6 +347,21 @@ describe('the item window', () => {
     if (pageError) expect(screen.getByText(pageError)).toBeTruthy();
   });
 
+  test("a refused look-up's reason shows in the item window, and goes with the next look-up", async () => {
+    await openDocument({
+      'get_item.php': (request) =>
+        sentFields(request).item_code === 'ART-0'
+          ? { status: 404, body: { error: { message: 'Artikal sa šifrom ART-0 ne postoji u magacinu.' } } }
+          : found('ART-9'),
+    });
+    await lookUpInItemWindow('ART-0');
+    const itemWindow = () => within(screen.getByTestId('item-window'));
+    expect(itemWindow().getByText('Artikal sa šifrom ART-0 ne postoji u magacinu.')).toBeTruthy();
+    await typeCode('ART-9');
+    await settle();
+    expect(screen.queryByText('Artikal sa šifrom ART-0 ne postoji u magacinu.')).toBeNull();
+  });
+
   test('a refused insert shows its reason in the window and keeps its values', async () => {
     await openDocument({ 'insert_transfer_location_item.php': { status: 400, body: { error: { message: 'Nema zalihe.' } } } });
     await lookUpInItemWindow('ART-9');

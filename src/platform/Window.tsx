@@ -1,0 +1,17 @@
+import { Modal, type ModalProps } from 'react-native';
+
+import { MessageHosts } from './messageHosts';
+
+/**
+ * A window over the screen (React Native's `Modal`). It draws the toasts and flash messages shown
+ * while it is open above its own content: on phones a window is a native window of its own, and
+ * on the web it lies above the page, so messages drawn at the root would show under it.
+ */
+export function Window({ children, ...props }: ModalProps) {
+  return (
+    <Modal {...props}>
+      {children}
+      <MessageHosts />
+    </Modal>
+  );
+}
