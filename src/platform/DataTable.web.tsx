@@ -165,7 +165,8 @@ export function TableRowGroup({ children, rows, rowHeight = 48 }: TableRowGroupP
 }
 
 function groupStyle(height: number): CSSProperties {
-  return { display: 'block', contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` };
+  // A column as a view is, so that every row, a button included, takes the whole width.
+  return { display: 'flex', flexDirection: 'column', contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` };
 }
 
 const ROW: CSSProperties = {
