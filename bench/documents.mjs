@@ -21,6 +21,7 @@ const ROWS = [
   ['open + scan (while drawing, where rows come in batches), ms', 'openAndPick'],
   ['header to the last row in the page, ms', 'last'],
   ['JS heap with it open, after GC, MB', 'heap'],
+  ['JS heap growth from just before the tap, MB', 'heapGrowth'],
 ];
 
 async function runSuite(browser, suite) {
@@ -58,7 +59,7 @@ function report(suite, results) {
     if (a === undefined && b === undefined) continue;
     const spread = values(1, key);
     console.log(
-      `${label.padEnd(60)}${fixed(a).padStart(11)}${fixed(b).padStart(12)}${fixed(b / a, 2).padStart(7)}  [${fixed(Math.min(...spread))} to ${fixed(Math.max(...spread))}]`,
+      `${label.padEnd(60)}${fixed(a).padStart(11)}${fixed(b).padStart(12)}${fixed(Number.isFinite(b / a) ? b / a : undefined, 2).padStart(7)}  [${fixed(Math.min(...spread))} to ${fixed(Math.max(...spread))}]`,
     );
   }
   if (suite.runWhileDrawing) {

@@ -5,7 +5,7 @@
 //        header with the first rows;
 // last:  ms from there to the last row in the page (the POS list is scrolled to its end, as it
 //        draws only what is near the screen);
-// heap:  the JS heap with it open, after GC, MB;
+// heap:  the JS heap with it open, after GC, MB; heapGrowth: its growth from just before the tap;
 // pick:  ms from a scanner burst of the last row's code to its window (a transfer: to the
 //        narrowed list, plus the tap on its row to its window), or from a tap on the last row to
 //        its highlight or window, once every row is drawn;
@@ -40,7 +40,7 @@ async function fromList(browser, tile, row) {
   await visibleText(session.page, tile).tap();
   const locator = session.page.getByText(row).filter({ visible: true });
   await locator.waitFor({ timeout: LIMIT_MS });
-  return { ...session, row: locator };
+  return { ...session, row: locator, heapBefore: await heapMb(session.cdp, session.page) };
 }
 
 const cellOf = (doc, rbr) => `[data-testid="quantity-cell-${doc.id * 1000 + rbr}"]`;
@@ -74,7 +74,8 @@ function articleTable(name, tile, prefix, ids) {
           return ms;
         });
         const last = (await benchValue(page, 'lastRow')) - (await benchValue(page, 'opened'));
-        return { open: opened, last, heap: await heapMb(cdp, page), pick: await scan(page, item) };
+        const heap = await heapMb(cdp, page);
+        return { open: opened, last, heap, heapGrowth: heap - session.heapBefore, pick: await scan(page, item) };
       } finally {
         await context.close();
       }
@@ -112,11 +113,12 @@ function transferItems() {
     name: 'transfer',
     docs: [doc(9520, 'S', SMALL_LINES), doc(9600, 'L', LINES)],
     async run(browser, item) {
-      const { context, page, cdp, opened } = await open(browser, item);
+      const { context, page, cdp, opened, heapBefore } = await open(browser, item);
       try {
         await waitBench(page, 'lastRow', DRAWN_MS);
         const last = (await benchValue(page, 'lastRow')) - (await benchValue(page, 'opened'));
-        return { open: opened, last, heap: await heapMb(cdp, page), pick: await scan(page, item) };
+        const heap = await heapMb(cdp, page);
+        return { open: opened, last, heap, heapGrowth: heap - heapBefore, pick: await scan(page, item) };
       } finally {
         await context.close();
       }
@@ -141,7 +143,7 @@ function posItems() {
     name: 'pos',
     docs: [doc(9720, 'S', SMALL_LINES), doc(9800, 'L', Math.min(LINES, POS_LINES))],
     async run(browser, item) {
-      const { context, page, cdp, row } = await fromList(browser, 'POS Dokumenta', `Broj: ${item.number}`);
+      const { context, page, cdp, row, heapBefore } = await fromList(browser, 'POS Dokumenta', `Broj: ${item.number}`);
       try {
         const opened = await tapUntil(page, row, 'opened', 'return document.body.textContent.includes(value);', itemText(item, 1));
         // Scroll the item list to its end, frame by frame, until the last item is drawn.
@@ -162,7 +164,7 @@ function posItems() {
         const last = (await benchValue(page, 'lastRow')) - (await benchValue(page, 'opened'));
         const heap = await heapMb(cdp, page);
         const pick = await tapUntil(page, visibleButton(page, 'Izmijenite stavku').last(), 'window', DIALOG_SHOWS, null);
-        return { open: opened, last, heap, pick };
+        return { open: opened, last, heap, heapGrowth: heap - heapBefore, pick };
       } finally {
         await context.close();
       }
@@ -184,14 +186,14 @@ function stockTable(name, openWindow, rowSelector) {
       try {
         const lastRow = rowSelector(item, item.rows);
         await page.evaluate((selector) => window.__watchAdded('lastRow', selector), lastRow);
-        const opened = await openWindow(page, item, rowSelector(item, 1));
+        const { opened, heapBefore } = await openWindow(session, item, rowSelector(item, 1));
         await waitBench(page, 'lastRow', DRAWN_MS);
         const last = (await benchValue(page, 'lastRow')) - (await benchValue(page, 'opened'));
         const heap = await heapMb(cdp, page);
         const target = page.locator(lastRow);
         await target.scrollIntoViewIfNeeded();
         const pick = await tapUntil(page, target, 'picked', SELECTED, lastRow);
-        return { open: opened, last, heap, pick };
+        return { open: opened, last, heap, heapGrowth: heap - heapBefore, pick };
       } finally {
         await context.close();
       }
@@ -200,22 +202,25 @@ function stockTable(name, openWindow, rowSelector) {
 }
 
 /** The dispatch window of OTP-BENCH-Z's line whose article lies at `rows` locations. */
-async function openDispatchStock(page, item, firstRow) {
+async function openDispatchStock({ page, cdp }, item, firstRow) {
   await visibleText(page, 'Validacija otpreme robe').tap();
   await page.getByText(/^OTP-BENCH-Z \[/).filter({ visible: true }).tap();
   const line = visibleText(page, `Artikal na ${item.rows} lokacija`);
   await line.waitFor({ timeout: LIMIT_MS });
-  return tapUntil(page, line, 'opened', PRESENT, firstRow);
+  const heapBefore = await heapMb(cdp, page);
+  return { heapBefore, opened: await tapUntil(page, line, 'opened', PRESENT, firstRow) };
 }
 
 /** The item window of PRE-BENCH-S with the article at `rows` locations looked up by its code. */
-async function openTransferStock(page, item, firstRow) {
+async function openTransferStock({ page, cdp }, item, firstRow) {
   await visibleText(page, 'Prenos sa lokacije na lokaciju').tap();
   await page.getByText(/^Broj: PRE-BENCH-S\b/).filter({ visible: true }).tap();
   await visibleButton(page, 'Nova stavka').tap();
   const field = page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }).last();
   await field.waitFor({ timeout: LIMIT_MS });
-  return scanUntil(page, field, item.rows === STOCK_ROWS.small ? 'BEN-Z-S' : 'BEN-Z-L', 'opened', PRESENT, firstRow);
+  const heapBefore = await heapMb(cdp, page);
+  const code = item.rows === STOCK_ROWS.small ? 'BEN-Z-S' : 'BEN-Z-L';
+  return { heapBefore, opened: await scanUntil(page, field, code, 'opened', PRESENT, firstRow) };
 }
 
 const dispatchStockRow = (_item, n) => `[data-testid="stock-row-${n - 1}"]`;
