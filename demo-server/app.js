@@ -8,7 +8,7 @@ const express = require('express');
 
 const { createSeed } = require('./seed');
 const { companyTokenCheck, companyIdCheck } = require('./companyAuth');
-const { jsonFields, multipartFields } = require('./limits');
+const { jsonFields, multipartFields, refuse, dataShape } = require('./limits');
 const { singleTextFields } = require('./fields');
 const sessionRoutes = require('./routes/session');
 const documentRoutes = require('./routes/documents');
@@ -21,6 +21,35 @@ const posRoutes = require('./routes/pos');
 const receiptRoutes = require('./routes/receipts');
 
 /**
+ * What the web app may load and run: its own scripts and the WebAssembly of the barcode reader
+ * and the animation player, the camera's and the photos' pictures (blob: and data: addresses),
+ * the animation player's worker, and requests to this origin only; it may not be framed. The
+ * animation player's WebAssembly glue builds its bindings with `new Function`, so scripts may
+ * evaluate strings ('unsafe-eval'); without it the loading animation does not play. No inline
+ * script runs.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "font-src 'self' data:",
+  "worker-src 'self' blob:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/**
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
  * origin. State lives in memory and starts from the seed.
  *
@@ -31,6 +60,10 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   const ctx = { state: createSeed() };
   const app = express();
   app.disable('x-powered-by');
+  app.use((req, res, next) => {
+    res.set(SECURITY_HEADERS);
+    next();
+  });
 
   const api = express.Router();
   api.use(jsonFields());
@@ -84,6 +117,8 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
     }
     return res.sendFile(indexFile);
   });
+  // Any other request is answered at once, its body unread.
+  app.use((req, res) => refuse(res, req, 404, 'Nepoznata putanja.', dataShape));
 
   // Anything else that went wrong; bodies that cannot be read are answered where they are read.
   app.use((err, req, res, next) => {

@@ -10,6 +10,10 @@ const { refuse, dataShape } = require('./limits');
  * fields on `req.fields`. A route whose JSON body carries the company elsewhere names that field
  * in `req.companyIdField`; there the id may be a JSON number or its text.
  */
+/**
+ * @param {any} ctx
+ * @param {{ openPaths?: string[] }} [options]
+ */
 function companyTokenCheck(ctx, { openPaths = [] } = {}) {
   return (req, res, next) => {
     if (openPaths.includes(req.path)) return next();
@@ -23,6 +27,7 @@ function companyTokenCheck(ctx, { openPaths = [] } = {}) {
   };
 }
 
+/** @param {{ openPaths?: string[] }} [options] */
 function companyIdCheck({ openPaths = [] } = {}) {
   return (req, res, next) => {
     if (openPaths.includes(req.path)) return next();

@@ -115,30 +115,50 @@ function multipartFields() {
 }
 
 /**
+ * A JSON body of at most `maxBytes`, read only once the checks before it have passed: a declared
+ * length above the limit is refused before any byte of the body is read, a stream is cut once it
+ * passes the limit, and a body that does not parse is refused with 400. `type` says which bodies
+ * are read (by default those declared as JSON); `req.body` stays undefined without a body.
+ */
+/**
+ * @param {{ maxBytes: number, shape: (text: string) => object, type?: string | ((req: any) => boolean) }} options
+ */
+function jsonBody({ maxBytes, shape, type }) {
+  const parse = express.json({ limit: maxBytes, ...(type ? { type } : {}) });
+  return [
+    declaredSizeCheck(maxBytes, shape),
+    streamedSizeCheck(maxBytes, shape),
+    (req, res, next) =>
+      parse(req, res, (err) => {
+        // A body cut at the size limit has had its answer already.
+        if (res.headersSent) return undefined;
+        if (!err) return next();
+        const tooLarge = err.type === 'entity.too.large';
+        return refuse(res, req, tooLarge ? 413 : 400, tooLarge ? TEXTS.tooLarge : TEXTS.badJson, shape);
+      }),
+  ];
+}
+
+/** A parsed body that is one JSON object (not a list, a text or null). */
+const isJsonObject = (body) => typeof body === 'object' && body !== null && !Array.isArray(body);
+
+/**
  * The ERP API's JSON bodies, under the limits: a body that is not one object of short values
  * is refused with 400, a larger one with 413.
  */
 function jsonFields() {
-  const parse = express.json({ limit: MAX_JSON_BYTES });
   return [
-    declaredSizeCheck(MAX_JSON_BYTES, apiShape),
-    (req, res, next) =>
-      parse(req, res, (err) => {
-        if (err) {
-          const tooLarge = err.type === 'entity.too.large';
-          return refuse(res, req, tooLarge ? 413 : 400, tooLarge ? TEXTS.tooLarge : TEXTS.badJson, apiShape);
-        }
-        if (!hasBody(req) || req.body === undefined) return next();
-        if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body)) {
-          return refuse(res, req, 400, TEXTS.badJson, apiShape);
-        }
-        const values = Object.values(req.body);
-        if (values.length > MAX_JSON_FIELDS) return refuse(res, req, 400, TEXTS.tooManyFields, apiShape);
-        if (values.some((value) => typeof value === 'string' && value.length > MAX_JSON_FIELD_CHARS)) {
-          return refuse(res, req, 413, TEXTS.fieldTooLarge, apiShape);
-        }
-        return next();
-      }),
+    ...jsonBody({ maxBytes: MAX_JSON_BYTES, shape: apiShape }),
+    (req, res, next) => {
+      if (!hasBody(req) || req.body === undefined) return next();
+      if (!isJsonObject(req.body)) return refuse(res, req, 400, TEXTS.badJson, apiShape);
+      const values = Object.values(req.body);
+      if (values.length > MAX_JSON_FIELDS) return refuse(res, req, 400, TEXTS.tooManyFields, apiShape);
+      if (values.some((value) => typeof value === 'string' && value.length > MAX_JSON_FIELD_CHARS)) {
+        return refuse(res, req, 413, TEXTS.fieldTooLarge, apiShape);
+      }
+      return next();
+    },
   ];
 }
 
@@ -150,6 +170,8 @@ module.exports = {
   MAX_JSON_FIELD_CHARS,
   multipartFields,
   jsonFields,
+  jsonBody,
+  isJsonObject,
   refuse,
   dataShape,
 };

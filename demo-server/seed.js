@@ -164,7 +164,11 @@ function line(documentId, rbr, fields) {
   };
 }
 
-/** A document of one company in one warehouse; `n` numbers it within its kind. */
+/**
+ * A document of one company in one warehouse; `n` numbers it within its kind.
+ * @param {{ companyId: number, type: 'U' | 'I' | 'P', id: number, n: number, warehouse: any, status?: number,
+ *   items?: any[], [field: string]: any }} fields
+ */
 function documentRecord({ companyId, type, id, n, warehouse, status = 3, items = [], ...fields }) {
   const prefix = { U: 'PRI', I: 'OTP', P: 'PRE' }[type];
   return {
@@ -192,6 +196,7 @@ function documentRecord({ companyId, type, id, n, warehouse, status = 3, items =
   };
 }
 
+/** @type {Array<[string, string, string, number | string, string]>} */
 const PLAIN_ARTICLES = [
   ['ART-4001', 'Sok od jabuke 1l', 'kom', 24, '8600000040013'],
   ['ART-4002', 'Voda 0.5l', 'kom', 120, '8600000040020'],
@@ -527,17 +532,22 @@ function createSeed() {
   });
 }
 
-/** What the browser tests need to know of the demo accounts. */
+/**
+ * The demo accounts as the start-up lines and the browser tests name them: `full` (every
+ * feature), `basic` (no feature codes) and `invoices` (cost invoices she may only look at).
+ */
 function demoAccounts() {
   const seed = createSeed();
   const password = demoPassword();
-  const [full, basic] = seed.accounts.map((account) => ({
+  const [full, basic, invoices] = seed.accounts.map((account) => ({
     email: account.email,
     password,
     name: account.name_surname,
-    companies: account.companyIds.map((id) => seed.companies.find((company) => company.id === id).naziv),
+    companies: account.companyIds.map(
+      (id) => /** @type {{ naziv: string }} */ (seed.companies.find((company) => company.id === id)).naziv,
+    ),
   }));
-  return { full, basic };
+  return { full, basic, invoices };
 }
 
 module.exports = { createSeed, demoAccounts, demoPassword, md5Hex, STATUS_NAMES, ALL_FEATURE_CODES };

@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { createApp } = require('./app');
+const { createServer } = require('./server');
 const { createSeed, md5Hex, demoPassword } = require('./seed');
 
 async function startServer() {
@@ -13,7 +14,7 @@ async function startServer() {
   fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>demo</title><div id="root"></div>');
   const app = createApp({ distDir, allowReset: true });
   const server = await new Promise((resolve) => {
-    const listening = app.listen(0, '127.0.0.1', () => resolve(listening));
+    const listening = createServer(app).listen(0, '127.0.0.1', () => resolve(listening));
   });
   const baseUrl = `http://127.0.0.1:${server.address().port}`;
 
@@ -30,6 +31,7 @@ async function startServer() {
   async function dataPost(endpoint, fields, token) {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+    /** @type {Record<string, string>} */
     const headers = token == null ? {} : { Authorization: `Bearer ${token}` };
     const response = await fetch(`${baseUrl}/qr_code/${endpoint}`, { method: 'POST', headers, body: form });
     return { status: response.status, body: await readBody(response) };
@@ -54,7 +56,7 @@ async function startServer() {
       server.closeAllConnections();
       server.close(() => {
         fs.rmSync(distDir, { recursive: true, force: true });
-        resolve();
+        resolve(undefined);
       });
     });
 

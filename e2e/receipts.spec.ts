@@ -99,8 +99,10 @@ test('the receipt list filters by a date range, opens links and deletes after th
   const opened = context.waitForEvent('page');
   await button(page, 'Pregledaj').first().click();
   const tab = await opened;
-  expect(new URL(tab.url()).pathname).toBe('/files/receipts/510');
+  // Public links carry a random id, never the receipt's own.
+  expect(new URL(tab.url()).pathname).toMatch(/^\/files\/receipts\/[A-Za-z0-9_-]{22}$/);
   expect(new URL(tab.url()).origin).toBe(new URL(page.url()).origin);
+  await expect(tab.getByText(/^Fiskalni račun RN-00510\//)).toBeVisible();
   await tab.close();
 
   await button(page, 'Pregledaj').nth(2).click();
@@ -145,10 +147,11 @@ test('a document is photographed with the torch on and filed, and shows in the p
   await expect(visibleText(page, 'Ugovor sa dobavljačem')).toBeVisible();
   const origin = new URL(page.url()).origin;
   const thumbnail = page.getByTestId('photo-thumbnail').filter({ visible: true }).first().locator('img');
-  await expect(thumbnail).toHaveAttribute('src', new RegExp(`^${origin}/files/photos/901$`));
+  await expect(thumbnail).toHaveAttribute('src', new RegExp(`^${origin}/files/photos/[A-Za-z0-9_-]{22}$`));
+  const link = await thumbnail.getAttribute('src');
 
   const opened = context.waitForEvent('page');
   await button(page, 'Pregledaj').first().click();
   const tab = await opened;
-  expect(tab.url()).toBe(`${origin}/files/photos/901`);
+  expect(tab.url()).toBe(link);
 });

@@ -81,6 +81,7 @@ module.exports = function articleRoutes({ data, ctx }) {
     if (!found || String(found.doc.id) !== String(documentId)) {
       return res.json({ success: 0, message: 'Stavka dokumenta nije pronađena!' });
     }
+    if (found.doc.status_id === 6) return res.json({ success: 0, message: 'Dokument je već ovjeren!' });
     if (serialNumber == null || serialNumber.trim() === '') {
       return res.json({ success: 0, message: 'Serijski broj nije unesen!' });
     }
@@ -114,6 +115,8 @@ module.exports = function articleRoutes({ data, ctx }) {
       (sn) => sn.company_id === req.company.id && String(sn.id) === String(req.fields.id),
     );
     if (index < 0) return res.status(404).type('text/plain').send('Serijski broj nije pronađen!');
+    const found = findLine(ctx.state, req.company.id, ctx.state.serialNumbers[index].line_id);
+    if (found && found.doc.status_id === 6) return res.status(400).type('text/plain').send('Dokument je već ovjeren!');
     ctx.state.serialNumbers.splice(index, 1);
     return res.type('text/plain').send('Serijski broj je uspješno obrisan.');
   });

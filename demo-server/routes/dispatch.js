@@ -19,10 +19,21 @@ const STOCK_FIELDS = [
 ];
 
 /** The stock rows of a line's article in the document's warehouse, by location and batch. */
+function stockRowsOf(state, doc, item) {
+  return state.stock.filter((row) => row.magacin_id === doc.magacin_id && row.artikal_id === item.artikal_id);
+}
+
+/**
+ * The stock rows of a line's article, each with what is still available: its quantity less the
+ * saved parts of outgoing lines that take from it.
+ */
 function stockOf(state, doc, item) {
-  return state.stock
-    .filter((row) => row.magacin_id === doc.magacin_id && row.artikal_id === item.artikal_id)
-    .map((row) => pick(row, STOCK_FIELDS));
+  return stockRowsOf(state, doc, item).map((row) => {
+    const taken = takenFrom(state, doc, item, row);
+    const record = pick(row, STOCK_FIELDS);
+    if (taken > 0) record.raspolozive_kolicine = Number((numberOf(row.raspolozive_kolicine) - taken).toFixed(9));
+    return record;
+  });
 }
 
 /** The serial numbers in stock for a line; those saved on another line are taken already. */
@@ -65,34 +76,48 @@ function samePlace(row, fields) {
 }
 
 /**
+ * What the saved parts of the company's outgoing lines of the same article in the same warehouse
+ * take from a stock row, less one part being changed.
+ */
+function takenFrom(state, doc, item, row, exceptPartId) {
+  const lines = new Set(
+    state.documents
+      .filter((other) => other.company_id === doc.company_id && other.type === 'I' && other.magacin_id === doc.magacin_id)
+      .flatMap((other) => other.items)
+      .filter((other) => other.artikal_id === item.artikal_id)
+      .map((other) => other.id),
+  );
+  return state.distribution.parts
+    .filter((part) => part.company_id === doc.company_id && part.line_kind === undefined && lines.has(part.line_id))
+    .filter((part) => part.id !== exceptPartId && samePlace(row, part))
+    .reduce((sum, part) => sum + numberOf(part.kolicina), 0);
+}
+
+/**
  * The refusal of a part of an outgoing line, or null: it may take no more than the line has left,
  * and, in a warehouse that tracks locations or batches, only from a stock row of that location
  * and batch, no more than that row holds less what other parts take from it.
  */
 function outgoingPartRefusal(state, doc, item, fields, exceptPartId) {
   if (fields.kolicina > outgoingLeft(state, doc, item, exceptPartId) + ROUNDING) return 'Nemate dovoljno neraspoređenih artikala!';
-  const rows = state.stock.filter((row) => row.magacin_id === doc.magacin_id && row.artikal_id === item.artikal_id);
+  const rows = stockRowsOf(state, doc, item);
   if (rows.length === 0) return null;
   const place = rows.find((row) => samePlace(row, fields));
   if (!place) return 'Tražena zaliha ne postoji!';
-  const lines = new Set(
-    state.documents
-      .filter((other) => other.company_id === doc.company_id && other.magacin_id === doc.magacin_id)
-      .flatMap((other) => other.items)
-      .filter((other) => other.artikal_id === item.artikal_id)
-      .map((other) => other.id),
-  );
-  const taken = state.distribution.parts
-    .filter((part) => part.company_id === doc.company_id && lines.has(part.line_id) && part.id !== exceptPartId)
-    .filter((part) => samePlace(place, part))
-    .reduce((sum, part) => sum + numberOf(part.kolicina), 0);
+  const taken = takenFrom(state, doc, item, place, exceptPartId);
   if (fields.kolicina > numberOf(place.raspolozive_kolicine) - taken + ROUNDING) return 'Nemate dovoljno artikala na zalihi!';
   return null;
 }
 
-/** After a write on an outgoing line: what is left of it. */
+/**
+ * After a write on an outgoing line: what is left of it, and its validated quantity, which is what
+ * its parts have picked (none while it has no part).
+ */
 function settleOutgoingLine(state, doc, item) {
+  const parts = linePartsOf(state, doc, item);
+  const picked = parts.reduce((sum, part) => sum + numberOf(part.kolicina), 0);
   item.preostala_kolicina = outgoingLeft(state, doc, item);
+  item.validirana_kolicina = parts.length > 0 ? Number(picked.toFixed(9)) : null;
 }
 
 /** Whether a serial number may be saved on an outgoing line: it is one of the line's in stock. */

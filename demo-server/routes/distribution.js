@@ -95,7 +95,10 @@ module.exports = function distributionRoutes({ data, ctx }) {
   };
   const text = (res, status, message) => res.status(status).type('text/plain').send(message);
 
-  /** Reads and checks the fields a write shares: `{ fields }`, or `{ refusal }` with its text. */
+  /**
+   * Reads and checks the fields a write shares: `{ fields }`, or `{ refusal }` with its text.
+   * @returns {{ fields: Record<string, any>, refusal?: undefined } | { refusal: string, fields?: undefined }}
+   */
   function writeFields(req, doc, item) {
     if (doc.status_id === 6) return { refusal: 'Dokument je već ovjeren!' };
     const amount = amountOf(req.fields.kolo);
@@ -143,8 +146,9 @@ module.exports = function distributionRoutes({ data, ctx }) {
     if (doc.type !== 'I' && found.kind !== TRANSFER_ITEM && item.validirana_kolicina == null) {
       return text(res, 400, 'Količina artikla nije validirana!');
     }
-    const { fields, refusal } = writeFields(req, doc, item);
-    if (refusal) return text(res, 400, refusal);
+    const checked = writeFields(req, doc, item);
+    if (checked.refusal !== undefined) return text(res, 400, checked.refusal);
+    const { fields } = checked;
     const outgoingRefusal = doc.type === 'I' ? outgoing.outgoingPartRefusal(ctx.state, doc, item, fields) : null;
     if (outgoingRefusal) return text(res, 400, outgoingRefusal);
     if (doc.type !== 'I' && fields.kolicina > numberOf(item.preostala_kolicina) + ROUNDING) {
@@ -172,8 +176,9 @@ module.exports = function distributionRoutes({ data, ctx }) {
     const found = lineOfPart(ctx.state, part);
     if (!found) return text(res, 404, 'Stavka dokumenta nije pronađena!');
     const { doc, item } = found;
-    const { fields, refusal } = writeFields(req, doc, item);
-    if (refusal) return text(res, 400, refusal);
+    const checked = writeFields(req, doc, item);
+    if (checked.refusal !== undefined) return text(res, 400, checked.refusal);
+    const { fields } = checked;
     const former = numberOf(part.kolicina);
     const outgoingRefusal = doc.type === 'I' ? outgoing.outgoingPartRefusal(ctx.state, doc, item, fields, part.id) : null;
     if (outgoingRefusal) return text(res, 400, outgoingRefusal);
@@ -191,6 +196,7 @@ module.exports = function distributionRoutes({ data, ctx }) {
     const index = list.findIndex((candidate) => candidate.company_id === req.company.id && String(candidate.id) === String(req.fields.id));
     if (index < 0) return text(res, 404, 'Raspodjela nije pronađena!');
     const found = lineOfPart(ctx.state, list[index]);
+    if (found && found.doc.status_id === 6) return text(res, 400, 'Dokument je već ovjeren!');
     const [part] = list.splice(index, 1);
     if (found) {
       found.item.preostala_kolicina = numberOf(found.item.preostala_kolicina) + numberOf(part.kolicina);

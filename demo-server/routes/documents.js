@@ -136,4 +136,7 @@ module.exports = function documentRoutes({ data, ctx }) {
   });
 };
 
-Object.assign(module.exports, { HEADER_FIELDS, TRACKING_FIELDS, pick, findDocument });
+module.exports.HEADER_FIELDS = HEADER_FIELDS;
+module.exports.TRACKING_FIELDS = TRACKING_FIELDS;
+module.exports.pick = pick;
+module.exports.findDocument = findDocument;

@@ -9,17 +9,17 @@
 
 const express = require('express');
 const { INVOICE_STATUS, SEF_STATUS } = require('../seeds/invoices');
+const { companyTokenCheck } = require('../companyAuth');
+const { jsonBody, dataShape } = require('../limits');
 
 const refuse = (res, status, message) => res.status(status).json({ message });
 
-/** The company of the bearer token, whose id `preduzece_id` must name; `null` once refused. */
-function companyOf(ctx, req, res, companyIdText) {
-  const match = /^Bearer (.+)$/.exec(req.get('authorization') ?? '');
-  const company = match ? ctx.state.companies.find((candidate) => candidate.api_token === match[1]) : undefined;
-  if (!company) {
-    refuse(res, 401, 'Niste prijavljeni ili je sesija istekla. Prijavite se ponovo.');
-    return null;
-  }
+/** The bodies of the scripts: the ids of the company, the user and the invoice, and a comment. */
+const MAX_JSON_BYTES = 100 * 1024;
+
+/** The company of the bearer token (checked already), whose id `preduzece_id` must name; `null` once refused. */
+function companyOf(req, res, companyIdText) {
+  const { company } = req;
   if (typeof companyIdText !== 'string' || companyIdText === '') {
     refuse(res, 400, 'Nedostaje preduzeće.');
     return null;
@@ -77,12 +77,14 @@ function singleQuery(req, name) {
 
 module.exports = function invoiceRoutes(ctx) {
   const router = express.Router();
-  router.use(express.json());
+  // The token is checked from the headers alone, before any of the body is read.
+  router.use(companyTokenCheck(ctx));
+  router.use(jsonBody({ maxBytes: MAX_JSON_BYTES, shape: dataShape }));
 
   router.get('/verification.php', (req, res) => {
     const action = singleQuery(req, 'action');
     if (action !== 'index' && action !== 'get-relevant-users') return refuse(res, 400, 'Nepoznata akcija.');
-    const company = companyOf(ctx, req, res, singleQuery(req, 'preduzece_id'));
+    const company = companyOf(req, res, singleQuery(req, 'preduzece_id'));
     if (!company) return undefined;
     if (action === 'index') {
       const fakture = ctx.state.invoices.filter((invoice) => invoice.company_id === company.id);
@@ -99,7 +101,7 @@ module.exports = function invoiceRoutes(ctx) {
     if (!decision) return refuse(res, 400, 'Nepoznata akcija.');
     const body = req.body;
     if (body === null || typeof body !== 'object' || Array.isArray(body)) return refuse(res, 400, 'Neispravan zahtjev.');
-    const company = companyOf(ctx, req, res, body.preduzece_id);
+    const company = companyOf(req, res, body.preduzece_id);
     if (!company) return undefined;
     if (typeof body.korisnik_id !== 'string') return refuse(res, 400, 'Nedostaje korisnik.');
     const invoice = invoiceOf(ctx, res, company, body.faktura_id);
@@ -116,7 +118,7 @@ module.exports = function invoiceRoutes(ctx) {
     if (singleQuery(req, 'action') !== 'approve') return refuse(res, 400, 'Nepoznata akcija.');
     const body = req.body;
     if (body === null || typeof body !== 'object' || Array.isArray(body)) return refuse(res, 400, 'Neispravan zahtjev.');
-    const company = companyOf(ctx, req, res, body.preduzece_id);
+    const company = companyOf(req, res, body.preduzece_id);
     if (!company) return undefined;
     if (typeof body.komentar !== 'string') return refuse(res, 400, 'Nedostaje komentar.');
     const invoice = invoiceOf(ctx, res, company, body.faktura_id);

@@ -8,6 +8,9 @@
 const { fieldsFit } = require('../fields');
 
 const PAGE_SIZE = 10;
+
+/** The largest quantity of a POS item: twelve digits before the point, as a till can hold it. */
+const MAX_QUANTITY = 1e12;
 const DOCUMENT_KIND = { id: 40, naziv: 'Maloprodaja (POS)' };
 
 /** The warehouse flags that POS rows carry; the location flag is spelled `evidencija_lokacija` here. */
@@ -187,8 +190,13 @@ function headerFields(state, req, res) {
  */
 function itemValues(state, req, res, doc, article) {
   if (!fieldsFit(req, res, ITEM_FIELD_FORMS)) return undefined;
-  if (!(Number(req.fields.kolo) > 0)) {
+  const quantity = Number(req.fields.kolo);
+  if (!(quantity > 0)) {
     message(res, 400, 'Količina mora biti veća od 0.');
+    return undefined;
+  }
+  if (!(quantity < MAX_QUANTITY)) {
+    message(res, 400, 'Količina je prevelika.');
     return undefined;
   }
   const flags = flagsOf(state, doc.magacin_id);

@@ -11,8 +11,8 @@
 const { Buffer } = require('node:buffer');
 const express = require('express');
 
-const { refuse, dataShape } = require('../limits');
-const { dayBefore } = require('../seeds/receipts');
+const { refuse, dataShape, jsonBody, isJsonObject } = require('../limits');
+const { dayBefore, timeText, publicLinkId } = require('../seeds/receipts');
 
 const BAD_JSON = 'Tijelo zahtjeva nije ispravan JSON objekat.';
 
@@ -28,32 +28,32 @@ const JSON_PATHS = [
 
 /** A filing carries its photo as base64 text; the app takes small, low-quality pictures. */
 const MAX_JSON_BYTES = 4 * 1024 * 1024;
-const parseJson = express.json({ type: () => true, limit: MAX_JSON_BYTES });
+const readBody = jsonBody({ maxBytes: MAX_JSON_BYTES, shape: dataShape, type: () => true });
+
+/** Runs `middlewares` one after the other, as a router would. */
+function inTurn(middlewares, req, res, next) {
+  const [first, ...rest] = middlewares;
+  if (!first) return next();
+  return first(req, res, (err) => (err ? next(err) : inTurn(rest, req, res, next)));
+}
 
 /**
  * Reads the JSON body of the receipt paths, once the token has been checked, and points the
  * company check at their `id`. A body that is not one JSON object is refused with 400, a larger
- * one with 413.
+ * one with 413, by its declared length before it is read.
  */
 function jsonBodies(req, res, next) {
   if (req.method !== 'POST' || !JSON_PATHS.includes(req.path)) return next();
   if (req.is('multipart/form-data')) return refuse(res, req, 400, 'Očekuje se JSON tijelo zahtjeva.', dataShape);
   req.companyIdField = 'id';
-  return parseJson(req, res, (error) => {
-    if (error) {
-      const tooLarge = error.type === 'entity.too.large';
-      return refuse(res, req, tooLarge ? 413 : 400, tooLarge ? 'Zahtjev je prevelik.' : BAD_JSON, dataShape);
-    }
-    if (req.body == null || typeof req.body !== 'object' || Array.isArray(req.body)) {
-      return refuse(res, req, 400, BAD_JSON, dataShape);
-    }
+  return inTurn(readBody, req, res, () => {
+    if (!isJsonObject(req.body)) return refuse(res, req, 400, BAD_JSON, dataShape);
     return next();
   });
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-const pad = (n) => String(n).padStart(2, '0');
 
 function isDay(text) {
   if (typeof text !== 'string' || !DAY.test(text)) return false;
@@ -68,9 +68,6 @@ function positiveInteger(value, max = Infinity) {
 
 const origin = (req) => `${req.protocol}://${req.get('host')}`;
 
-function nowText(now = new Date()) {
-  return `${dayBefore(now, 0)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
 
 /** The QR text as the scanner stored it: a JSON string literal, or the text itself. */
 function scannedText(value) {
@@ -201,6 +198,7 @@ module.exports = function receiptRoutes({ data, ctx }) {
       pc: body.pc ?? null,
       op: body.op ?? null,
       komentar: body.komentar ?? '',
+      link_id: publicLinkId(),
     });
     return res.json({ success: 1, content: 'Račun je sačuvan.' });
   });
@@ -221,12 +219,13 @@ module.exports = function receiptRoutes({ data, ctx }) {
       id: receipts.nextFiledPhotoId++,
       company_id: req.company.id,
       korisnik_id: body.korisnik_id,
-      created_at: nowText(),
+      created_at: timeText(new Date()),
       opis: body.komentar ?? '',
       image: body.image,
       mt: body.mt ?? null,
       pc: body.pc ?? null,
       op: body.op ?? null,
+      link_id: publicLinkId(),
     });
     return res.json({ success: 1, content: 'Slika je sačuvana.' });
   });
@@ -253,7 +252,7 @@ module.exports = function receiptRoutes({ data, ctx }) {
         datdok: row.datdok,
         komitent_naziv: row.komitent_naziv,
         ukupno: row.ukupno,
-        url: row.linked ? `${origin(req)}/files/receipts/${row.id}` : null,
+        url: row.linked ? `${origin(req)}/files/receipts/${row.link_id}` : null,
       }));
     return res.json(page(rows, body.limit, body.page));
   });
@@ -277,7 +276,7 @@ module.exports = function receiptRoutes({ data, ctx }) {
         id: row.id,
         created_at: row.created_at,
         opis: row.opis,
-        url: row.image ? `${origin(req)}/files/photos/${row.id}` : null,
+        url: row.image ? `${origin(req)}/files/photos/${row.link_id}` : null,
       }));
     return res.json(page(rows, body.limit, body.page));
   });
@@ -301,18 +300,18 @@ module.exports.jsonBodies = jsonBodies;
 
 /**
  * The filed pictures and the receipts' pages at the tax administration, as public links of
- * this server's own origin.
+ * this server's own origin, each under its random link id.
  */
 module.exports.files = function files(ctx) {
   const router = express.Router();
-  router.get('/photos/:id', (req, res) => {
-    const row = ctx.state.receipts.filedPhotos.find((photo) => String(photo.id) === req.params.id);
+  router.get('/photos/:linkId', (req, res) => {
+    const row = ctx.state.receipts.filedPhotos.find((photo) => photo.link_id === req.params.linkId);
     if (!row || !row.image) return res.status(404).type('text/plain').send('Slika nije pronađena.');
     res.set('X-Content-Type-Options', 'nosniff');
     return res.type(pictureType(row.image)).send(Buffer.from(row.image, 'base64'));
   });
-  router.get('/receipts/:id', (req, res) => {
-    const row = ctx.state.receipts.filedReceipts.find((receipt) => String(receipt.id) === req.params.id);
+  router.get('/receipts/:linkId', (req, res) => {
+    const row = ctx.state.receipts.filedReceipts.find((receipt) => receipt.link_id === req.params.linkId);
     if (!row || !row.linked) return res.status(404).type('text/plain').send('Račun nije pronađen.');
     res.set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
     return res

@@ -42,6 +42,10 @@ function lines(rows) {
 
 const total = (items) => Number(items.reduce((sum, item) => sum + item.vrprod, 0).toFixed(2));
 
+/**
+ * @param {{ id: number, companyId: number, directorId: number, managerId: number, sefRefusal?: string | null,
+ *   items?: any[], [field: string]: any }} fields
+ */
 function invoice({ id, companyId, directorId, managerId, sefRefusal = null, items = [], ...fields }) {
   return {
     // Kept on the server only.

@@ -6,6 +6,16 @@
  * relative to the day the seed is made so that every range of the lists has something in it.
  */
 
+const crypto = require('node:crypto');
+
+/**
+ * The id in the public link of a filed receipt or photo: the links need no token, so their ids
+ * are random (128 bits), never a count that one could walk through.
+ */
+function publicLinkId() {
+  return crypto.randomBytes(16).toString('base64url');
+}
+
 /** A 1 by 1 grey PNG, the stored picture of the seeded photos and receipts. */
 const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
@@ -17,6 +27,11 @@ function dayBefore(now, days) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** A local time as the photo list shows it: "YYYY-MM-DD HH:MM:SS". */
+function timeText(date) {
+  return `${dayBefore(date, 0)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
 /**
  * When a seeded photo was taken: `days` back at a quarter past eight plus `index` hours, but never
  * later than the moment the seed is made, so that a photo filed now is the newest in its list.
@@ -26,7 +41,7 @@ function seededAt(now, days, index) {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const at =
     nominal < now ? nominal : new Date(Math.max(midnight.getTime(), now.getTime() - (10 - index) * 60_000));
-  return `${dayBefore(at, 0)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  return timeText(at);
 }
 
 function fiscalReceipts() {
@@ -80,6 +95,7 @@ function filedReceipts(now) {
       linked: index % 4 !== 3,
       image: TINY_PNG,
       qr_url: null,
+      link_id: publicLinkId(),
     };
   });
   rows.push({
@@ -93,6 +109,7 @@ function filedReceipts(now) {
     linked: true,
     image: TINY_PNG,
     qr_url: null,
+    link_id: publicLinkId(),
   });
   return rows;
 }
@@ -116,6 +133,7 @@ function filedPhotos(now) {
     opis,
     // The sixth photo's picture was lost on the server: it has no link.
     image: index === 5 ? null : TINY_PNG,
+    link_id: publicLinkId(),
   }));
 }
 
@@ -130,4 +148,4 @@ function receiptSeed(now = new Date()) {
   };
 }
 
-module.exports = { receiptSeed, dayBefore, TINY_PNG };
+module.exports = { receiptSeed, dayBefore, timeText, publicLinkId, TINY_PNG };

@@ -167,6 +167,85 @@ describe('distribution and serial numbers of an outgoing line', () => {
     assert.equal((await battery()).preostala_kolicina, 3);
   });
 
+  test('a saved part takes from what its stock row has available, and its deletion gives it back', async () => {
+    const available = async () => (await battery()).lokacije.map((row) => [row.id, row.raspolozive_kolicine]);
+    assert.deepEqual(await available(), [
+      [161, 3],
+      [162, 4],
+    ]);
+    assert.equal((await part({ kolo: '3', lokacija_id: '161', serija: 'AK-2401', rok: '2027-06-30' })).status, 200);
+    assert.equal((await part({ kolo: '1.5', lokacija_id: '162', serija: 'AK-2402', rok: '2027-09-30' })).status, 200);
+    assert.deepEqual(await available(), [
+      [161, 0],
+      [162, 2.5],
+    ]);
+    const again = await part({ kolo: '0.5', lokacija_id: '161', serija: 'AK-2401', rok: '2027-06-30' });
+    assert.deepEqual([again.status, again.body], [400, 'Nemate dovoljno artikala na zalihi!']);
+
+    const [first] = (await post('get_saved_document_items.php', { id: 3037, item_id: 303701 })).body.result;
+    assert.equal((await post('delete_document_item.php', { id: first.id })).status, 200);
+    assert.deepEqual(await available(), [
+      [161, 3],
+      [162, 2.5],
+    ]);
+  });
+
+  test("saved parts make the line's validated and remaining quantities, as the certification counts them", async () => {
+    const lines = async () =>
+      (await post('get_document_items.php', { id: 3037 })).body.result[0].items.map((item) => [
+        item.id,
+        item.validirana_kolicina,
+        item.preostala_kolicina,
+      ]);
+    assert.deepEqual(await lines(), [
+      [303701, null, null],
+      [303702, null, null],
+    ]);
+    await part({ kolo: '3', lokacija_id: '161', serija: 'AK-2401', rok: '2027-06-30' });
+    await part({ kolo: '2', lokacija_id: '162', serija: 'AK-2402', rok: '2027-09-30' });
+    assert.deepEqual(await lines(), [
+      [303701, 5, 0],
+      [303702, null, null],
+    ]);
+    const saved = (await post('get_saved_document_items.php', { id: 3037, item_id: 303701 })).body.result;
+    await post('delete_document_item.php', { id: saved[1].id });
+    assert.deepEqual((await lines())[0], [303701, 3, 2]);
+    await post('delete_document_item.php', { id: saved[0].id });
+    assert.deepEqual((await lines())[0], [303701, null, 5]);
+  });
+
+  test('a certified document refuses every write on its lines', async () => {
+    const picked = { lokacija_id: '161', serija: 'AK-2401', rok: '2027-06-30' };
+    await part({ kolo: '1', ...picked });
+    const sn = (serialNumber) =>
+      post('insert_serial_number.php', { id: 303702, serial_number: serialNumber, user_id: '101', document_id: 3037 });
+    assert.equal((await sn('BU-18V-001')).body.success, 1);
+    const savedParts = async () => (await post('get_saved_document_items.php', { id: 3037, item_id: 303701 })).body.result;
+    const serials = async () => (await post('get_serial_numbers.php', { id: 303702, document_id: 3037 })).body.result;
+    const [savedPart] = await savedParts();
+    const [serial] = await serials();
+    const certified = await post('update_status.php', { document_id: 3037, user_id: 101, new_status_id: 6, type: 'I' });
+    assert.equal(certified.status, 200);
+
+    /** @type {Array<[string, () => Promise<{ status: number, body: any }>]>} */
+    const writes = [
+      ['a new part', () => part({ kolo: '1', ...picked })],
+      ['a changed part', () => post('update_document_item.php', { id: savedPart.id, kolo: '2', ...picked })],
+      ['a deleted part', () => post('delete_document_item.php', { id: savedPart.id })],
+      ['a new serial number', () => sn('BU-18V-002')],
+      ['a deleted serial number', () => post('delete_serial_number.php', { id: serial.id })],
+      ['a validation', () => post('validate_document.php', { id: 303701, kolo: '1' })],
+    ];
+    for (const [what, write] of writes) {
+      const answer = await write();
+      const refused = answer.status === 400 || answer.body.success === 0;
+      assert.ok(refused, `${what}: ${answer.status} ${JSON.stringify(answer.body)}`);
+      assert.match(JSON.stringify(answer.body), /Dokument je već ovjeren!/, what);
+    }
+    assert.deepEqual(await savedParts(), [savedPart]);
+    assert.deepEqual(await serials(), [serial]);
+  });
+
   test('only a serial number in stock for the line is taken', async () => {
     const sn = (serialNumber) =>
       post('insert_serial_number.php', { id: 303702, serial_number: serialNumber, user_id: '101', document_id: 3037 });

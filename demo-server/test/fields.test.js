@@ -36,6 +36,7 @@ describe('field forms', () => {
     return body.result[0].items.find((item) => item.id === lineId);
   };
 
+  /** @type {Array<[string, string, string[][], RegExp]>} */
   const cases = [
     ['a quantity sent twice', 'validate_document.php', [['id', '106001'], ['kolo', '1'], ['kolo', '2']], /"kolo"/],
     ['a quantity sent as a list', 'validate_document.php', [['id', '106001'], ['kolo[]', '1']], /"kolo"/],

@@ -14,6 +14,12 @@ describe('e-invoice scripts', () => {
   after(() => server.close());
   beforeEach(() => server.reset());
 
+  /**
+   * @param {string} method
+   * @param {string} script
+   * @param {string} query
+   * @param {{ token?: string | null, body?: unknown }} [options]
+   */
   async function call(method, script, query, { token = TOKEN[1], body } = {}) {
     const headers = { 'Content-Type': 'application/json' };
     if (token !== null) headers.Authorization = `Bearer ${token}`;
@@ -23,6 +29,7 @@ describe('e-invoice scripts', () => {
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
     const text = await response.text();
+    /** @type {any} */
     let parsed = text;
     try {
       parsed = JSON.parse(text);
@@ -32,6 +39,7 @@ describe('e-invoice scripts', () => {
     return { status: response.status, body: parsed };
   }
 
+  /** @param {string | null} [token] */
   const list = (companyId = '1', token = TOKEN[1]) =>
     call('GET', 'verification.php', `action=index&preduzece_id=${companyId}`, { token });
   const relevant = (invoiceId, companyId = '1') =>
@@ -72,7 +80,7 @@ describe('e-invoice scripts', () => {
     assert.equal(body.manager.id, 202);
   });
 
-  for (const [what, run, status] of [
+  for (const [what, run, status] of /** @type {Array<[string, () => Promise<{ status: number, body: any }>, number]>} */ ([
     ['no token', () => list('1', null), 401],
     ['an unknown token', () => list('1', 'nije-token'), 401],
     ["another company's id", () => list('2'), 403],
@@ -87,7 +95,7 @@ describe('e-invoice scripts', () => {
       () => call('POST', 'verification.php', 'action=verify', { body: { preduzece_id: '1', korisnik_id: 101, faktura_id: '7001' } }),
       400,
     ],
-  ]) {
+  ])) {
     test(`${what} is refused with ${status} and a message`, async () => {
       const { status: got, body } = await run();
       assert.equal(got, status);

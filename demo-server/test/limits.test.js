@@ -13,6 +13,12 @@ const { MAX_MULTIPART_BYTES, MULTIPART_LIMITS, MAX_JSON_BYTES, MAX_JSON_FIELDS, 
  * bytes of it, and waits for the answer; a server that waited for the whole body would never
  * answer.
  */
+/**
+ * @param {string} baseUrl
+ * @param {string} path
+ * @param {{ headers?: Record<string, string>, declared?: number, sent?: Buffer }} upload
+ * @returns {Promise<{ status: number | undefined, body: any, headers: import('node:http').IncomingHttpHeaders }>}
+ */
 function partialUpload(baseUrl, path, { headers = {}, declared, sent = Buffer.alloc(0) }) {
   return new Promise((resolve, reject) => {
     const request = http.request(`${baseUrl}${path}`, {
@@ -30,7 +36,7 @@ function partialUpload(baseUrl, path, { headers = {}, declared, sent = Buffer.al
       response.on('end', () => {
         clearTimeout(timer);
         request.destroy();
-        resolve({ status: response.status ?? response.statusCode, body: JSON.parse(text), headers: response.headers });
+        resolve({ status: response.statusCode, body: JSON.parse(text), headers: response.headers });
       });
     });
     request.on('error', () => undefined);
@@ -56,7 +62,7 @@ describe('request bodies', () => {
   after(() => server.close());
 
   test('an upload without a valid token is refused before its body is read', async () => {
-    for (const headers of [{}, { Authorization: 'Bearer nije-token' }]) {
+    for (const headers of /** @type {Array<Record<string, string>>} */ ([{}, { Authorization: 'Bearer nije-token' }])) {
       const answer = await partialUpload(server.baseUrl, '/qr_code/get_documents.php', {
         headers,
         declared: 4 * 1024 ** 3,
@@ -85,6 +91,42 @@ describe('request bodies', () => {
     assert.equal(answer.status, 413);
     assert.equal(answer.body.message, 'Zahtjev je prevelik.');
     assert.equal(answer.headers.connection, 'close');
+  });
+
+  test('every other body is refused by its token or its declared length before it is read', async () => {
+    const json = { 'Content-Type': 'application/json' };
+    const token = { ...json, Authorization: `Bearer ${TOKEN[1]}` };
+    const invoices = '/com/sef/dolazne_fakture/api';
+    /** @type {Array<[string, string, Record<string, string>, number]>} */
+    const cases = [
+      ['an invoice decision without a token', `${invoices}/verification.php?action=verify`, json, 401],
+      ['an invoice approval without a token', `${invoices}/sef_status.php?action=approve`, json, 401],
+      ['an invoice decision above the size limit', `${invoices}/verification.php?action=verify`, token, 413],
+      ['a photo filing above the size limit', '/qr_code/save_image.php', token, 413],
+      ['a post to the web app', '/', json, 404],
+      ['a post to a filed photo', '/files/photos/801', json, 404],
+    ];
+    for (const [what, path, headers, status] of cases) {
+      const answer = await partialUpload(server.baseUrl, path, { headers, declared: 50 * 1024 ** 2, sent: Buffer.from('{"a":') });
+      assert.equal(answer.status, status, what);
+      assert.equal(typeof answer.body.message, 'string', what);
+      assert.equal(answer.headers.connection, 'close', what);
+    }
+  });
+
+  test('a JSON stream without a declared length is cut once it passes its size limit', async () => {
+    const token = { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN[1]}` };
+    for (const [path, headers, limit] of /** @type {Array<[string, Record<string, string>, number]>} */ ([
+      ['/api/prijava-preduzece', { 'Content-Type': 'application/json' }, MAX_JSON_BYTES],
+      ['/qr_code/save_image.php', token, 4 * 1024 ** 2],
+    ])) {
+      const answer = await partialUpload(server.baseUrl, path, {
+        headers,
+        sent: Buffer.from(`{"a":"${'x'.repeat(limit)}`),
+      });
+      assert.equal(answer.status, 413, path);
+      assert.equal(answer.headers.connection, 'close', path);
+    }
   });
 
   test('too many fields are refused with 400, a field above its size with 413', async () => {
@@ -139,6 +181,7 @@ describe('request bodies', () => {
         headers: { 'Content-Type': 'application/json' },
         body: typeof body === 'string' ? body : JSON.stringify(body),
       });
+    /** @type {Array<[string, unknown, number]>} */
     const cases = [
       ['a body above the size limit', { email: 'a', password: 'b', x: 'c'.repeat(MAX_JSON_BYTES) }, 413],
       ['a field above its size', { email: 'a'.repeat(MAX_JSON_FIELD_CHARS + 1), password: 'b' }, 413],

@@ -104,18 +104,31 @@ describe('point of sale', () => {
     assert.equal((await asUser('delete_item_pos_document.php', { id: item.id })).status, 404);
   });
 
-  for (const [what, fields] of [
+  for (const [what, fields] of /** @type {Array<[string, Record<string, any>]>} */ ([
     ['a quantity that is no number', { artikal_id: 5004, kolo: 'abc' }],
     ['a quantity of 0', { artikal_id: 5004, kolo: '0' }],
+    ['an infinite quantity', { artikal_id: 5004, kolo: '1e400' }],
+    ['a quantity of 1e308', { artikal_id: 5004, kolo: '1e308' }],
+    ['a quantity of 23 digits', { artikal_id: 5004, kolo: '12345678901234567890123' }],
     ['a missing tracked value', { artikal_id: 5002, kolo: '1', serija: 'S-2401' }],
     ['a value not on offer', { artikal_id: 5002, kolo: '1', rok: '01.01.2030', serija: 'S-2401' }],
     ['an expiry date in another form', { artikal_id: 5002, kolo: '1', rok: '2025-03-05', serija: 'S-2401' }],
-  ]) {
+  ])) {
     test(`an item with ${what} is refused with 400`, async () => {
       const { status } = await asUser('insert_pos_document_item.php', { document_id: 6006, ...fields });
       assert.equal(status, 400);
     });
   }
+
+  test('the largest quantity that fits is kept; a change is bounded as an insert is', async () => {
+    const saved = await asUser('insert_pos_document_item.php', { document_id: 6006, artikal_id: 5004, kolo: '999999999999.999' });
+    assert.equal(saved.status, 200);
+    const [item] = await items(6006);
+    assert.equal(item.kolo, '999999999999.999');
+    const changed = await asUser('update_pos_document_item.php', { id: item.id, artikal_id: 5004, kolo: '1e12' });
+    assert.deepEqual([changed.status, changed.body.message], [400, 'Količina je prevelika.']);
+    assert.equal((await items(6006))[0].kolo, '999999999999.999');
+  });
 
   test('a location warehouse needs one of its locations; the customs mark may be left out', async () => {
     const missing = await asUser('insert_pos_document_item.php', { document_id: 6003, artikal_id: 5004, kolo: '1' });

@@ -3,11 +3,13 @@
 const { test, describe, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { startServer, TOKEN } = require('../testing');
-const { dayBefore } = require('../seeds/receipts');
+const { dayBefore, receiptSeed, timeText } = require('../seeds/receipts');
 
 const QR = 'https://efiskalizacija.example.com/ic/#/verify?iic=A1B2C3D4E5F60718293A4B5C6D7E8F90&crtd=2024-03-05T13:05:09&prc=12.50';
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const today = dayBefore(new Date(), 0);
+/** The id of a public link: 128 random bits in base64url. */
+const LINK_ID = '[A-Za-z0-9_-]{22}';
 
 describe('receipts and document photos', () => {
   let server;
@@ -17,8 +19,14 @@ describe('receipts and document photos', () => {
   after(() => server.close());
   beforeEach(() => server.reset());
 
-  /** POST of a JSON text; `contentType` null sends the text without one of its own. */
+  /**
+   * POST of a JSON text; `contentType` null sends the text without one of its own.
+   * @param {string} endpoint
+   * @param {unknown} body
+   * @param {{ token?: string | null, contentType?: string | null }} [options]
+   */
   async function post(endpoint, body, { token = TOKEN[1], contentType = 'application/json' } = {}) {
+    /** @type {Record<string, string>} */
     const headers = { Accept: 'application/json' };
     if (token != null) headers.Authorization = `Bearer ${token}`;
     if (contentType != null) headers['Content-Type'] = contentType;
@@ -102,15 +110,15 @@ describe('receipts and document photos', () => {
       list.body.data.map((row) => [row.slozeni_brdok, row.datdok, row.komitent_naziv, row.ukupno]),
       [['ab123cd456/1024/2024/xy789zz001', '2024-03-05', 'Pekara Zlatni Klas', 12.5]],
     );
-    assert.match(list.body.data[0].url, new RegExp(`^${server.baseUrl}/files/receipts/\\d+$`));
+    assert.match(list.body.data[0].url, new RegExp(`^${server.baseUrl}/files/receipts/${LINK_ID}$`));
     const page = await server.get(new URL(list.body.data[0].url).pathname);
     assert.equal(page.status, 200);
 
-    for (const [what, change] of [
+    for (const [what, change] of /** @type {Array<[string, Record<string, any>]>} */ ([
       ['no photo', { image: '' }],
       ['an unknown cost place', { mt: 'MT99', qr_url: `${QR}&x=1` }],
       ['no receipt', { data: null }],
-    ]) {
+    ])) {
       const refused = await post('save_invoice.php', { ...filing, ...change });
       assert.equal(refused.status, 400, what);
       assert.equal(typeof refused.body.content, 'string', what);
@@ -131,6 +139,23 @@ describe('receipts and document photos', () => {
       assert.equal(refused.status, 400, JSON.stringify(change));
       assert.equal(typeof refused.body.message, 'string');
     }
+  });
+
+  test('the public links of filed receipts and photos carry random ids, not the row ids', async () => {
+    const receipts = await post('scanned_documents.php', listBody({ limit: 100 }));
+    const photos = await post('scanned_images.php', { ...listBody({ limit: 100 }), komitent_naziv: undefined });
+    const rows = [...receipts.body.data, ...photos.body.data].filter((row) => row.url !== null);
+    assert.ok(rows.length > 10);
+    const ids = rows.map((row) => new URL(row.url).pathname.split('/').pop() ?? '');
+    for (const id of ids) assert.match(id, new RegExp(`^${LINK_ID}$`));
+    assert.equal(new Set(ids).size, ids.length);
+
+    const [receipt] = receipts.body.data.filter((row) => row.url !== null);
+    const [photo] = photos.body.data.filter((row) => row.url !== null);
+    assert.equal((await server.get(new URL(receipt.url).pathname)).status, 200);
+    assert.equal((await server.get(new URL(photo.url).pathname)).status, 200);
+    assert.equal((await server.get(`/files/receipts/${receipt.id}`)).status, 404);
+    assert.equal((await server.get(`/files/photos/${photo.id}`)).status, 404);
   });
 
   test('a filed photo is listed with a picture of this origin; deleting takes it out', async () => {
@@ -160,4 +185,13 @@ describe('receipts and document photos', () => {
     assert.equal((await post('delete_photo.php', { photo_id: newest.id, id: 1 })).status, 404);
     assert.equal((await post('delete_invoice.php', { invoice_id: 601, id: 1 })).status, 404, "another company's receipt");
   });
+});
+
+test('the seeded photos were all filed before the seed was made, in their order, at any hour', () => {
+  for (const now of [new Date(2027, 0, 2, 0, 0, 3), new Date(2027, 0, 2, 0, 30), new Date(2027, 0, 2, 23, 59)]) {
+    const times = receiptSeed(now).filedPhotos.map((photo) => photo.created_at);
+    assert.ok(times.every((time) => time <= timeText(now)), `${timeText(now)}: ${times}`);
+    assert.deepEqual(times.slice(0, 4).map((time) => time.slice(0, 10)), Array(4).fill('2027-01-02'));
+    assert.deepEqual([...times.slice(0, 4)].sort(), times.slice(0, 4));
+  }
 });

@@ -78,6 +78,18 @@ describe('sign-in, manual, links and the web build', () => {
     assert.doesNotMatch(links.body[0].kalvoranerp_link_mob_app, /^https?:/);
   });
 
+  test('the web app and every answer carry the security headers', async () => {
+    for (const path of ['/', '/Po%C4%8Detna', '/api/webstrane/mobilna_aplikacija_uputstvo', '/qr_code/get_documents.php']) {
+      const response = await fetch(`${server.baseUrl}${path}`);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /(^|; )default-src 'self'(;|$)/, path);
+      assert.match(policy, /(^|; )script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'(;|$)/, path);
+      assert.match(policy, /(^|; )frame-ancestors 'none'(;|$)/, path);
+      assert.equal(response.headers.get('x-frame-options'), 'DENY', path);
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
+    }
+  });
+
   test('unknown page paths get the web build, unknown endpoints a 404', async () => {
     const page = await server.get('/Po%C4%8Detna');
     assert.equal(page.status, 200);

@@ -52,11 +52,11 @@ describe('distribution of transfer items', () => {
     assert.equal(status, 404);
   });
 
-  for (const [what, fields, reason] of [
+  for (const [what, fields, reason] of /** @type {Array<[string, Record<string, any>, string]>} */ ([
     ['a location of another warehouse', { kolo: '1', lokacija_id: '121' }, 'Tražena lokacija ne postoji!'],
     ['no location', { kolo: '1' }, 'Tražena lokacija ne postoji!'],
     ['an amount that is no number', { kolo: '1,5', lokacija_id: '111' }, 'Količina mora biti pozitivan broj!'],
-  ]) {
+  ])) {
     test(`a row with ${what} is refused with 400 and changes nothing`, async () => {
       const answer = await post('insert_document_item.php', { id: 1, ...fields });
       assert.deepEqual([answer.status, answer.body], [400, reason]);

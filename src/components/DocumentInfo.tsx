@@ -192,7 +192,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
         onRequestClose={closeDocumentCertificationModal}
         buttons={[
           { label: 'Odustani', onPress: closeDocumentCertificationModal, flex: 1 },
-          { label: 'Ovjera', onPress: handleDocumentCertificationProcess, flex: 2 },
+          { label: 'Ovjera', onPress: handleDocumentCertificationProcess, flex: 2, busy },
         ]}
       >
         <WindowMessage>

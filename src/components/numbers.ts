@@ -3,8 +3,11 @@
  *
  * Two forms of a quantity exist side by side: the display form (`formatNumericData`, grouped and
  * with the decimal mark of the device locale) and the plain form (`plainNumberText`, no grouping) that amount fields hold
- * and that is handed on for arithmetic. The display form is never read back as a number.
+ * and that is handed on for arithmetic. The display form of a value is never read back as a number;
+ * what the user types, in either form, is read by `readTypedAmount`.
  */
+
+import { deviceLocale } from '../platform/deviceLocale';
 
 /** A value is present unless it is null, absent, or a text that is empty or only blanks. */
 export function isDataValid(value: unknown): boolean {
@@ -69,7 +72,8 @@ interface LocaleNumbers {
 const localeNumbers = new Map<string, LocaleNumbers>();
 
 /** The integer grouping and the decimal mark of a locale; the device's when none is named. */
-function numbersOf(locale: string | undefined): LocaleNumbers {
+function numbersOf(named: string | undefined): LocaleNumbers {
+  const locale = named ?? deviceLocale();
   const key = locale ?? '';
   let found = localeNumbers.get(key);
   if (!found) {
@@ -119,6 +123,94 @@ export function plainNumberText(value: unknown, fallback = '0'): string {
   if (!readsAsNumber(value)) return fallback;
   const { sign, integer, fraction } = splitNumber(value as string | number);
   return sign + String(integer) + (fraction ? `.${fraction}` : '');
+}
+
+/** What a text typed into an amount field stands for. */
+export type TypedAmount =
+  /** `plain` is the amount's plain decimal text, as it goes to the server. */
+  | { value: number; plain: string }
+  /** `ambiguous`: the text reads as one number in the screen's form and as another in the plain form. */
+  | { refused: 'notNumber' | 'ambiguous' };
+
+export interface TypedAmountOptions {
+  /** An empty or blank text stands for 0. */
+  emptyIsZero?: boolean;
+  /** The app wrote the text itself (a prefill, a pick, a step), always in the plain form. */
+  fromApp?: boolean;
+  /** Another locale than the device's for the screen's form. */
+  locale?: string;
+}
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Grouping by blanks: a typed ordinary space stands for the locale's no-break spaces.
+const sameBlanks = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+
+/** The amount in the screen's form (`formatNumericData`): a grouped integer part, the locale's decimal mark. */
+function screenFormReading(text: string, locale: string | undefined): string | undefined {
+  const { grouping, decimalMark } = numbersOf(locale);
+  const groupMark = grouping.formatToParts(1000000).find((part) => part.type === 'group')?.value;
+  if (!groupMark) return undefined;
+  const group = escapeForPattern(sameBlanks(groupMark));
+  const typed = sameBlanks(text);
+  const match = new RegExp(`^([+-]?)(\\d+(?:${group}\\d+)+)(?:${escapeForPattern(decimalMark)}(\\d+))?$`).exec(typed);
+  if (!match) return undefined;
+  const [, sign, grouped, fraction] = match;
+  const digits = grouped.split(sameBlanks(groupMark)).join('');
+  // Only the grouping that the screen itself writes counts ("1,25,0" is no number in en-US).
+  if (sameBlanks(grouping.format(BigInt(digits))) !== grouped) return undefined;
+  return sign + digits + (fraction === undefined ? '' : `.${fraction}`);
+}
+
+/** The amount with a decimal comma and no grouping ("35,5"). */
+function decimalCommaReading(text: string): string | undefined {
+  const match = /^([+-]?)(\d*),(\d+)$/.exec(text) ?? /^([+-]?)(\d+),()$/.exec(text);
+  if (!match) return undefined;
+  const [, sign, integer, fraction] = match;
+  return sign + (integer === '' ? '0' : integer) + (fraction === '' ? '' : `.${fraction}`);
+}
+
+/**
+ * Reads what the user typed into an amount or quantity field. The text may be in the plain form
+ * ("12.5"), with a decimal comma ("35,5"), or in the form the screen shows numbers in ("1,234.5"
+ * here, "1.234,5" under a locale that groups with points). A text that two of these read as
+ * different numbers ("1.250" where the screen groups with points: 1250 as shown, 1.25 plain) is
+ * refused as ambiguous rather than taken as either. A text that the app wrote itself is in the
+ * plain form and reads only so, so an amount put into the field saves as exactly that amount.
+ */
+export function readTypedAmount(text: string | null | undefined, options: TypedAmountOptions = {}): TypedAmount {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return options.emptyIsZero ? { value: 0, plain: '0' } : { refused: 'notNumber' };
+  const readings = new Map<number, string>();
+  const add = (plain: string | undefined) => {
+    if (plain === undefined) return;
+    const value = Number(plain);
+    if (Number.isFinite(value) && !readings.has(value)) readings.set(value, plain);
+  };
+  if (readsAsNumber(trimmed)) add(trimmed);
+  if (!options.fromApp) {
+    add(decimalCommaReading(trimmed));
+    add(screenFormReading(trimmed, options.locale));
+  }
+  if (readings.size === 0) return { refused: 'notNumber' };
+  if (readings.size > 1) return { refused: 'ambiguous' };
+  const [[value, plain]] = readings;
+  return { value, plain };
+}
+
+/** The number a typed amount stands for (as `readTypedAmount` reads it); NaN when it is refused. */
+export function typedAmountValue(text: string | null | undefined, options: TypedAmountOptions = {}): number {
+  const read = readTypedAmount(text, options);
+  return 'refused' in read ? Number.NaN : read.value;
+}
+
+/**
+ * The text that goes to the server for a typed amount: a text in the plain form as typed, any
+ * other form (a decimal comma, the screen's grouping) as the amount's plain decimal text, and a
+ * refused text unchanged.
+ */
+export function typedAmountPlain(text: string, options: TypedAmountOptions = {}): string {
+  const read = readTypedAmount(text, options);
+  return 'refused' in read || readsAsNumber(text) ? text : read.plain;
 }
 
 /**

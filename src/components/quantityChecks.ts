@@ -1,5 +1,5 @@
 import type { ArticleView } from './articleDisplayCopy';
-import { clearNumber, isDataValid, quantityNumber, readsAsNumber } from './numbers';
+import { isDataValid, quantityNumber, readTypedAmount } from './numbers';
 import { type ArticleDistributionSettings, bothTracked, type SerialNumberEntry } from './documentRecords';
 
 /** The document-level flags that send a validated line on to the distribution page. */
@@ -35,13 +35,14 @@ export const AMOUNT_ERROR = 'Broj artikala mora biti pozitivan broj ili 0.';
 
 /**
  * The quantity an amount text stands for, or the error it gets. Blanks around the text are
- * ignored and an empty text stands for 0; a comma, letters or a negative number are refused.
+ * ignored and an empty text stands for 0; a decimal comma is the decimal mark; letters, a
+ * negative number and a text that reads as two different numbers are refused. `fromApp`: the
+ * app wrote the text itself, in the plain form.
  */
-export function readAmount(text: string): { quantity: number } | { error: string } {
-  if (!readsAsNumber(text, { emptyIsZero: true })) return { error: AMOUNT_ERROR };
-  const quantity = clearNumber(text);
-  if (!(quantity >= 0)) return { error: AMOUNT_ERROR };
-  return { quantity };
+export function readAmount(text: string, fromApp = false): { quantity: number } | { error: string } {
+  const read = readTypedAmount(text, { emptyIsZero: true, fromApp });
+  if ('refused' in read || !(read.value >= 0)) return { error: AMOUNT_ERROR };
+  return { quantity: read.value };
 }
 
 export const SN_TEXTS = {

@@ -8,6 +8,7 @@ import {
   nameMatches,
   type SearchableDropdownProps,
 } from './dropdownItems';
+import { selectAllOnFocus } from './selectAllOnFocus';
 
 const SEARCH_FOCUS_DELAY_MS = 50;
 
@@ -86,7 +87,7 @@ export function SearchableDropdownControl({
         autoCorrect={false}
         autoCapitalize="none"
         autoFocus={focusSearchOnOpen}
-        selectTextOnFocus
+        {...selectAllOnFocus()}
         onChangeText={(text) => {
           typed.current = text;
           search(text);

@@ -30,6 +30,8 @@ export interface IconPressableProps extends Omit<PressableProps, 'hitSlop' | 'ch
   /** The size of what the button draws (its icon or image, with no padding around it). */
   drawnSize: DrawnSize;
   children: ReactNode;
+  /** The write that the button started runs: it is dimmed and ignores taps. */
+  busy?: boolean;
 }
 
 /**
@@ -37,10 +39,20 @@ export interface IconPressableProps extends Omit<PressableProps, 'hitSlop' | 'ch
  * drawing keeps its size and the layout does not move. Phones use the hit slop; react-native-web
  * ignores it, so there a transparent area of the same reach inside the button takes the taps.
  */
-export function IconPressable({ drawnSize, children, ...props }: IconPressableProps) {
+export function IconPressable({ drawnSize, children, busy = false, ...props }: IconPressableProps) {
   const slop = touchSlop(drawnSize);
+  const busyProps: Partial<PressableProps> = busy
+    ? {
+        // A tap does nothing meanwhile; the button stays the target, so nothing under it takes the tap.
+        onPress: () => undefined,
+        accessibilityState: { ...props.accessibilityState, disabled: true, busy: true },
+        'aria-busy': true,
+        'aria-disabled': true,
+        style: typeof props.style === 'function' ? props.style : [props.style, styles.busy],
+      }
+    : {};
   return (
-    <Pressable hitSlop={slop} {...props}>
+    <Pressable hitSlop={slop} {...props} {...busyProps}>
       {children}
       {Platform.OS === 'web' ? (
         <View
@@ -56,4 +68,5 @@ export function IconPressable({ drawnSize, children, ...props }: IconPressablePr
 
 const styles = StyleSheet.create({
   webSlop: { position: 'absolute' },
+  busy: { opacity: 0.35 },
 });

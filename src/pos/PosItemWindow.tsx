@@ -19,6 +19,8 @@ import { Window } from '../platform/Window';
 import { Icon } from '../components/ui/Icon';
 import { InModalScanner } from '../components/InModalScanner';
 import { Button } from '../components/ui/Button';
+import { typedAmountPlain } from '../components/numbers';
+import { useAmountField } from '../components/useAmountField';
 import { useLatestRequest } from '../components/useLatestRequest';
 import { requestCameraPermission } from '../platform/camera';
 import { SearchableDropdown } from '../platform/SearchableDropdown';
@@ -88,7 +90,8 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
   const [article, setArticle] = useState<FoundArticle | null>(null);
   const [articleFlags, setArticleFlags] = useState<ShouldTrackProps>(NO_ARTICLE_FLAGS);
   const [options, setOptions] = useState<OptionLists>(emptyOptionLists);
-  const [quantity, setQuantity] = useState<string | undefined>(undefined);
+  const quantityField = useAmountField<string | undefined>(undefined);
+  const { text: quantity, put: setQuantity } = quantityField;
   const [choices, setChoices] = useState<Choices>({});
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [windowError, setWindowError] = useState('');
@@ -253,13 +256,14 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
     if (saving.current) return;
     resetErrors();
     setBusy(true);
-    const errors = checkItem(quantity, choices, tracking, articleFlags);
+    const errors = checkItem(quantity, choices, tracking, articleFlags, quantityField.fromApp);
     if (Object.keys(errors).length > 0 || !article) {
       setFieldErrors(errors);
       setBusy(false);
       return;
     }
-    const fields = itemFields(article.id as Id, quantity as string, choices, tracking, articleFlags);
+    const sent = typedAmountPlain(quantity as string, { fromApp: quantityField.fromApp });
+    const fields = itemFields(article.id as Id, sent, choices, tracking, articleFlags);
     const write = editedItem
       ? updatePosDocumentItem(editedItem.id as Id, fields)
       : insertPosDocumentItem(host.document.id ?? host.documentId, fields);
@@ -295,7 +299,7 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
     articleFlags,
     options,
     quantity,
-    setQuantity,
+    setQuantity: quantityField.type,
     choices,
     choose: (key: keyof Choices, value: Choices[keyof Choices]) => setChoices((current) => ({ ...current, [key]: value })),
     fieldErrors,

@@ -1,4 +1,4 @@
-import { isDataValid, quantityNumber } from '../components/numbers';
+import { isDataValid, typedAmountValue } from '../components/numbers';
 import type { MultipartField } from '../server/DataServerClient';
 import type { DropDownItem } from '../platform/SearchableDropdown';
 import type { ListItemAnswer, PosItemFields } from './api';
@@ -89,12 +89,14 @@ export function checkItem(
   choices: Choices,
   document: WarehouseAttributesTracking,
   article: ShouldTrackProps,
+  /** The app wrote the quantity itself (the edited item's own), in the plain form. */
+  quantityFromApp = false,
 ): FieldErrors {
   const errors: FieldErrors = {};
   if (!isDataValid(quantity)) {
     errors.quantity = ITEM_TEXTS.noQuantity;
   } else {
-    const number = quantityNumber(quantity);
+    const number = typedAmountValue(quantity, { fromApp: quantityFromApp });
     if (Number.isNaN(number)) errors.quantity = ITEM_TEXTS.noQuantity;
     else if (!(number > 0)) errors.quantity = ITEM_TEXTS.notPositive;
   }

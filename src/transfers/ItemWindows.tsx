@@ -9,9 +9,10 @@ import { SCREEN_FOCUS_DELAY_MS } from '../components/SearchField';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
-import { readsAsNumber, stepPlainNumber } from '../components/numbers';
+import { readTypedAmount, stepPlainNumber } from '../components/numbers';
 import { useScannerInput } from '../components/useScannerInput';
 import { showToast } from '../platform/toast';
+import { selectAllOnFocus } from '../platform/selectAllOnFocus';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { AMOUNT_TEXTS, exceedsStock, showsMinus, showsPlus } from './itemLogic';
 import type { WarehouseTrackingSettings } from './records';
@@ -90,17 +91,13 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
   };
 
   const amount = w.amount ?? '';
-  function stepDown() {
-    if (!readsAsNumber(amount, { emptyIsZero: true }) || amount.trim() === '') return w.setAmount('1');
-    const next = stepPlainNumber(amount, -1);
-    if (Number(next) <= 0) return showToast(AMOUNT_TEXTS.notPositive);
-    w.setAmount(next);
-  }
-  function stepUp() {
-    if (!readsAsNumber(amount, { emptyIsZero: true }) || amount.trim() === '') return w.setAmount('1');
-    const next = stepPlainNumber(amount, 1);
-    if (w.selectedRow && exceedsStock(w.selectedRow, next)) return showToast(AMOUNT_TEXTS.overStock);
-    w.setAmount(next);
+  function step(by: 1 | -1) {
+    const read = readTypedAmount(amount, { emptyIsZero: true, fromApp: w.amountFromApp });
+    if ('refused' in read || amount.trim() === '') return w.putAmount('1');
+    const next = stepPlainNumber(read.plain, by);
+    if (by < 0 && Number(next) <= 0) return showToast(AMOUNT_TEXTS.notPositive);
+    if (by > 0 && w.selectedRow && exceedsStock(w.selectedRow, next, true)) return showToast(AMOUNT_TEXTS.overStock);
+    w.putAmount(next);
   }
 
   return (
@@ -126,7 +123,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
               placeholder="Unesite šifru artikla"
               value={w.code}
               onChangeText={w.typeCode}
-              selectTextOnFocus
+              {...selectAllOnFocus()}
               showSoftInputOnFocus={showKeyboardOnFocus}
               onSubmitEditing={w.submitFromKeyboard}
               autoCapitalize="none"
@@ -157,21 +154,22 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
                 onSelect={w.selectStockpileItem}
               />
               <View style={styles.amountRow}>
-                {showsMinus(w.selectedRow, w.amount) && <StepButton label="-" name="Smanji količinu" onPress={stepDown} />}
+                {showsMinus(w.selectedRow, w.amount, w.amountFromApp) && <StepButton label="-" name="Smanji količinu" onPress={() => step(-1)} />}
                 <TextInput
                   style={[styles.input, styles.grow]}
                   placeholder="Unesite količinu"
                   keyboardType="decimal-pad"
-                  selectTextOnFocus
+                  {...selectAllOnFocus()}
                   value={amount}
                   onChangeText={w.setAmount}
                 />
-                {showsPlus(w.selectedRow, w.amount) && <StepButton label="+" name="Povećaj količinu" onPress={stepUp} />}
+                {showsPlus(w.selectedRow, w.amount, w.amountFromApp) && <StepButton label="+" name="Povećaj količinu" onPress={() => step(1)} />}
               </View>
               <Message text={w.amountMessage} />
               <Button
                 title={w.editMode ? 'Izmijeni' : 'Snimi'}
                 onPress={w.editMode ? () => w.updateItem('item') : w.saveNewItem}
+                busy={w.editMode && w.updating}
                 style={styles.button}
               />
             </View>
@@ -201,7 +199,7 @@ export function QuantityWindow({ windows: w }: { windows: ItemWindows }) {
           style={styles.input}
           placeholder="Unesite novu količinu"
           keyboardType="decimal-pad"
-          selectTextOnFocus
+          {...selectAllOnFocus()}
           autoFocus
           value={w.quantityText}
           onChangeText={w.setQuantityText}
@@ -209,7 +207,7 @@ export function QuantityWindow({ windows: w }: { windows: ItemWindows }) {
         <Message text={w.quantityMessage} />
         <ErrorBox text={w.windowError} />
         {w.lookupState === 'found' ? (
-          <Button title="Snimi" onPress={() => w.updateItem('quantity')} style={styles.button} />
+          <Button title="Snimi" onPress={() => w.updateItem('quantity')} busy={w.updating} style={styles.button} />
         ) : w.lookupState === 'failed' ? (
           <Message text={ITEM_TEXTS.notFound} />
         ) : (

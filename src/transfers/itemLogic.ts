@@ -1,5 +1,12 @@
 import { shouldTrack, type Id } from '../components/documentRecords';
-import { formatNumericData, plainNumberText, quantityNumber, readsAsNumber } from '../components/numbers';
+import {
+  formatNumericData,
+  plainNumberText,
+  quantityNumber,
+  readsAsNumber,
+  readTypedAmount,
+  typedAmountValue,
+} from '../components/numbers';
 import type { SentLotValues } from './api';
 import {
   LOT_FIELDS,
@@ -76,19 +83,20 @@ function stockOf(row: StockpileRow): number | undefined {
   return Number.isNaN(stock) ? undefined : stock;
 }
 
-const amountNumber = (amount: string) => quantityNumber(amount.trim() === '' ? '0' : amount);
+/** The number an amount text stands for, an empty one 0; NaN when it is refused. */
+const amountNumber = (amount: string, fromApp = false) => typedAmountValue(amount, { emptyIsZero: true, fromApp });
 
 /** Whether the minus button shows: a row with stock is selected and the amount stays above 0. */
-export function showsMinus(selected: StockpileRow | null, amount: string | null): boolean {
+export function showsMinus(selected: StockpileRow | null, amount: string | null, fromApp = false): boolean {
   if (!selected || countsAsFalse(selected.kolicina_na_zalihe) || amount == null) return false;
-  const value = amountNumber(amount);
+  const value = amountNumber(amount, fromApp);
   return !Number.isNaN(value) && value - 1 > 0;
 }
 
 /** Whether the plus button shows: a row with stock is selected and the amount stays within it. */
-export function showsPlus(selected: StockpileRow | null, amount: string | null): boolean {
+export function showsPlus(selected: StockpileRow | null, amount: string | null, fromApp = false): boolean {
   if (!selected || countsAsFalse(selected.kolicina_na_zalihe) || amount == null) return false;
-  const value = amountNumber(amount);
+  const value = amountNumber(amount, fromApp);
   const stock = stockOf(selected);
   return !Number.isNaN(value) && stock !== undefined && value + 1 <= stock;
 }
@@ -102,18 +110,19 @@ export const AMOUNT_TEXTS = {
 } as const;
 
 /** The amount is more than the selected row holds; a stock of 0 holds nothing. */
-export function exceedsStock(selected: StockpileRow, amount: string): boolean {
+export function exceedsStock(selected: StockpileRow, amount: string, fromApp = false): boolean {
   const stock = stockOf(selected);
-  return stock !== undefined && amountNumber(amount) > stock;
+  return stock !== undefined && amountNumber(amount, fromApp) > stock;
 }
 
 export type AmountCheck = { field: 'code' | 'amount'; text: string } | null;
 
 /** What stops a new item from being saved, in the order the window checks it. */
-export function checkNewItem(selected: StockpileRow | null, amount: string): AmountCheck {
+export function checkNewItem(selected: StockpileRow | null, amount: string, fromApp = false): AmountCheck {
   if (!selected || selected.id == null || selected.id === '') return { field: 'code', text: AMOUNT_TEXTS.noArticle };
-  if (!readsAsNumber(amount) || quantityNumber(amount) <= 0) return { field: 'amount', text: AMOUNT_TEXTS.invalid };
-  if (exceedsStock(selected, amount)) return { field: 'amount', text: AMOUNT_TEXTS.overStock };
+  const read = readTypedAmount(amount, { fromApp });
+  if ('refused' in read || read.value <= 0) return { field: 'amount', text: AMOUNT_TEXTS.invalid };
+  if (exceedsStock(selected, amount, fromApp)) return { field: 'amount', text: AMOUNT_TEXTS.overStock };
   return null;
 }
 
@@ -121,11 +130,12 @@ export function checkNewItem(selected: StockpileRow | null, amount: string): Amo
  * What stops a change from being saved. The item window checks its selected row (null in the
  * quantity window, which has none).
  */
-export function checkItemChange(value: string, selected: StockpileRow | null | 'no row'): AmountCheck {
-  if (!readsAsNumber(value)) return { field: 'amount', text: AMOUNT_TEXTS.invalid };
+export function checkItemChange(value: string, selected: StockpileRow | null | 'no row', fromApp = false): AmountCheck {
+  const read = readTypedAmount(value, { fromApp });
+  if ('refused' in read) return { field: 'amount', text: AMOUNT_TEXTS.invalid };
   if (selected === null) return { field: 'code', text: AMOUNT_TEXTS.noLocation };
-  if (quantityNumber(value) <= 0) return { field: 'amount', text: AMOUNT_TEXTS.notPositive };
-  if (selected !== 'no row' && exceedsStock(selected, value)) return { field: 'amount', text: AMOUNT_TEXTS.overStock };
+  if (read.value <= 0) return { field: 'amount', text: AMOUNT_TEXTS.notPositive };
+  if (selected !== 'no row' && exceedsStock(selected, value, fromApp)) return { field: 'amount', text: AMOUNT_TEXTS.overStock };
   return null;
 }
 

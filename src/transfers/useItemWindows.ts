@@ -1,6 +1,8 @@
 import { useRef, useState, type RefObject } from 'react';
 import type { TextInputInstance } from 'react-native';
 
+import { typedAmountPlain } from '../components/numbers';
+import { useAmountField } from '../components/useAmountField';
 import type { Id } from '../components/documentRecords';
 import { requestCameraPermission } from '../platform/camera';
 import { showToast } from '../platform/toast';
@@ -73,20 +75,24 @@ export function useItemWindows({
   const [stockRows, setStockRows] = useState<StockpileRow[]>(NO_ROWS);
   const [targetLocations, setTargetLocations] = useState<TargetLocation[]>(NO_TARGETS);
   const [selectedRow, setSelectedRow] = useState<StockpileRow | null>(null);
-  const [amount, setAmount] = useState<string | null>(null);
+  const amountField = useAmountField<string | null>(null);
+  const { text: amount, put: setAmount } = amountField;
   const [amountMessage, setAmountMessage] = useState('');
   const [windowError, setWindowError] = useState('');
   const [busy, setBusy] = useState(false);
   const [scannerOpen, setScannerOpen] = useState(false);
   const [scanMode, setScanMode] = useState<ScanMode>('A_ID');
   const [quantityOpen, setQuantityOpen] = useState(false);
-  const [quantityText, setQuantityText] = useState('');
+  const quantityField = useAmountField<string>('');
+  const { text: quantityText, put: setQuantityText } = quantityField;
   const [quantityMessage, setQuantityMessage] = useState('');
   const scanTaken = useRef(false);
   // Only the answer of the latest look-up is applied; closing a window outdates every look-up.
   const latestLookup = useRef(0);
   // One insert or change at a time, whichever window sends it.
   const writing = useRef(false);
+  // A change shows on the button that sent it until its answer (an insert hides the form meanwhile).
+  const [updating, setUpdating] = useState(false);
 
   function clearLookup() {
     setArticle(null);
@@ -263,7 +269,7 @@ export function useItemWindows({
     setCodeMessage('');
     setWindowError('');
     const typed = amount ?? '';
-    const check = checkNewItem(selectedRow, typed);
+    const check = checkNewItem(selectedRow, typed, amountField.fromApp);
     if (check) return showCheck(check, 'item');
     if (!selectedRow || article?.id == null) return;
     writing.current = true;
@@ -272,7 +278,7 @@ export function useItemWindows({
       articleId: article.id,
       documentId,
       sourceLocationId: selectedRow.id as Id,
-      amount: typed,
+      amount: typedAmountPlain(typed, { fromApp: amountField.fromApp }),
       lots: insertLots(selectedRow),
     })
       .then(
@@ -316,19 +322,21 @@ export function useItemWindows({
     } else {
       setQuantityMessage('');
     }
-    const value = (window === 'item' ? amount : quantityText) ?? '';
-    const check = checkItemChange(value, window === 'item' ? selectedRow : 'no row');
+    const field = window === 'item' ? amountField : quantityField;
+    const value = field.text ?? '';
+    const check = checkItemChange(value, window === 'item' ? selectedRow : 'no row', field.fromApp);
     if (check) return showCheck(check, window);
     if (article?.id == null) return;
     // The quantity window keeps the item's own source location and lot values.
     const source = window === 'item' && selectedRow ? selectedRow : editedItem;
     const sourceLocationId = window === 'item' && selectedRow ? selectedRow.id : editedItem.lokacija_id_of;
     writing.current = true;
+    setUpdating(true);
     updateTransferItem({
       itemId: editedItem.id,
       documentId,
       articleId: article.id,
-      amount: value,
+      amount: typedAmountPlain(value, { fromApp: field.fromApp }),
       sourceLocationId,
       lots: updateLots(source, settings),
     })
@@ -349,6 +357,7 @@ export function useItemWindows({
       )
       .finally(() => {
         writing.current = false;
+        setUpdating(false);
       });
   }
 
@@ -386,15 +395,21 @@ export function useItemWindows({
     targetLocations,
     selectedRow,
     amount,
-    setAmount,
+    /** Whether the app wrote the amount itself (a pick, a step, the item's own amount). */
+    amountFromApp: amountField.fromApp,
+    /** Text typed into the amount field. */
+    setAmount: amountField.type,
+    /** A plain amount that the window puts into the field. */
+    putAmount: setAmount,
     amountMessage,
     windowError,
     busy,
+    updating,
     scannerOpen,
     setScannerOpen,
     quantityOpen,
     quantityText,
-    setQuantityText,
+    setQuantityText: quantityField.type,
     quantityMessage,
     lookUpArticle,
     submitFromKeyboard,

@@ -14,6 +14,9 @@ import type { StackNavigation } from '../ArticlesList';
 import type { HeldDocument } from '../readDocumentRecord';
 
 jest.mock('../../platform/camera', () => ({ BarcodeScannerView: () => null }));
+// The device locale of the number forms; the device's own (en-US here) unless a test names one.
+let mockLocale: string | undefined;
+jest.mock('../../platform/deviceLocale', () => ({ deviceLocale: () => mockLocale }));
 
 const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';
 const AMOUNT_ERROR = 'Broj artikala mora biti pozitivan broj ili 0.';
@@ -183,7 +186,8 @@ describe('validation from the quantity page', () => {
   });
 
   test.each([
-    ['1,5', AMOUNT_ERROR],
+    // The screen groups with ",": "1,250" reads as 1250 shown and as 1.25 with a decimal comma.
+    ['1,250', AMOUNT_ERROR],
     ['-2', AMOUNT_ERROR],
     ['abc', AMOUNT_ERROR],
   ])('%p is refused with its text and nothing is sent', async (typed, error) => {
@@ -384,5 +388,55 @@ describe('validation by long press', () => {
       ]),
     );
     expect(screen.queryByText(TITLE)).toBeNull();
+  });
+});
+
+// The users' own locale groups with "." and puts "," before a fraction.
+describe('typed quantities under a locale that groups with points', () => {
+  beforeEach(() => {
+    mockLocale = 'sr-Latn-BA';
+  });
+  afterEach(() => {
+    mockLocale = undefined;
+  });
+
+  test.each([
+    ['35,5', '35.5'],
+    ['12.5', '12.5'],
+    ['1.250,5', '1250.5'],
+    ['1.250', undefined],
+    ['1,250.5', undefined],
+  ])('%j is sent as %p (refused when none)', async (typed, expected) => {
+    show();
+    await openWindow();
+    fireEvent.changeText(amountField(), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Snimi' }));
+    if (expected === undefined) {
+      expect(await screen.findByText(AMOUNT_ERROR)).toBeTruthy();
+      expect(validations()).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(validations()).toHaveLength(1));
+      expect(validations()[0].parts?.[1]).toEqual(['kolo', expected]);
+    }
+  });
+
+  test.each([
+    ['2.125', ['kolo', '2.125'], 2.125],
+    ['1.250', ['kolo', '1.25'], 1.25],
+  ])('the document quantity %p pre-filled saves as exactly that amount', async (quantity, sentPart, kept) => {
+    show({ article: { kolicina: quantity } });
+    await openWindow();
+    expect(amountField().props.value).toBe(quantity);
+    fireEvent.press(screen.getByRole('button', { name: 'Snimi' }));
+    await waitFor(() => expect(setPermanentArticleAmount).toHaveBeenCalledWith(501, kept));
+    expect(validations()[0].parts?.[1]).toEqual(sentPart);
+  });
+
+  test('a step from a typed decimal comma writes the plain form', async () => {
+    show();
+    await openWindow();
+    fireEvent.changeText(amountField(), '35,5');
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(amountField().props.value).toBe('36.5');
   });
 });

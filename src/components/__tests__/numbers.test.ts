@@ -6,6 +6,7 @@ import {
   isDataValid,
   plainNumberText,
   readsAsNumber,
+  readTypedAmount,
   stepPlainNumber,
 } from '../numbers';
 
@@ -100,6 +101,66 @@ describe('readsAsNumber', () => {
   test('an empty text reads as 0 where the caller says so', () => {
     expect(readsAsNumber('  ', { emptyIsZero: true })).toBe(true);
     expect(clearNumber('')).toBe(0);
+  });
+});
+
+describe('readTypedAmount', () => {
+  const ambiguous = { refused: 'ambiguous' };
+  const notNumber = { refused: 'notNumber' };
+
+  // The screen groups with "," and puts "." before a fraction.
+  test.each([
+    ['12.5', { value: 12.5, plain: '12.5' }],
+    [' 7 ', { value: 7, plain: '7' }],
+    ['35,5', { value: 35.5, plain: '35.5' }],
+    ['0,125', { value: 0.125, plain: '0.125' }],
+    [',5', { value: 0.5, plain: '0.5' }],
+    ['1.250', { value: 1.25, plain: '1.250' }],
+    ['1,25', { value: 1.25, plain: '1.25' }],
+    ['1,234.5', { value: 1234.5, plain: '1234.5' }],
+    ['1,234,567', { value: 1234567, plain: '1234567' }],
+    ['1e3', { value: 1000, plain: '1e3' }],
+    ['-1,5', { value: -1.5, plain: '-1.5' }],
+    ['1,250', ambiguous],
+    ['12,500,5', notNumber],
+    ['1,25,0', notNumber],
+    ['1.250,5', notNumber],
+    ['1.2.3', notNumber],
+    ['abc', notNumber],
+    ['', notNumber],
+  ])('%j under en-US -> %j', (text, expected) => {
+    expect(readTypedAmount(text, { locale: 'en-US' })).toEqual(expected);
+  });
+
+  // The users' own locale groups with "." and puts "," before the fraction.
+  test.each([
+    ['35,5', { value: 35.5, plain: '35.5' }],
+    ['12.5', { value: 12.5, plain: '12.5' }],
+    ['1.25', { value: 1.25, plain: '1.25' }],
+    ['1.250,5', { value: 1250.5, plain: '1250.5' }],
+    ['1.234.567', { value: 1234567, plain: '1234567' }],
+    ['1250', { value: 1250, plain: '1250' }],
+    ['1.250', ambiguous],
+    ['2.125', ambiguous],
+    ['1.250.5', notNumber],
+    ['1,250.5', notNumber],
+  ])('%j under sr-Latn-BA -> %j', (text, expected) => {
+    expect(readTypedAmount(text, { locale: 'sr-Latn-BA' })).toEqual(expected);
+  });
+
+  // What the app puts into a field is its plain form, whatever the screen would read in it.
+  test.each([
+    ['2.125', 2.125],
+    ['1.250', 1.25],
+    ['0.375', 0.375],
+    ['1234.5', 1234.5],
+  ])('%j written by the app saves as %p', (text, value) => {
+    expect(readTypedAmount(text, { locale: 'sr-Latn-BA', fromApp: true })).toEqual({ value, plain: text });
+    expect(readTypedAmount(text, { locale: 'en-US', fromApp: true })).toEqual({ value, plain: text });
+  });
+
+  test('an empty text stands for 0 where the caller says so', () => {
+    expect(readTypedAmount('  ', { emptyIsZero: true })).toEqual({ value: 0, plain: '0' });
   });
 });
 

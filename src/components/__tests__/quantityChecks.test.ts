@@ -62,10 +62,12 @@ describe('readAmount', () => {
     ['', { quantity: 0 }],
     ['1234.5', { quantity: 1234.5 }],
     ['99999', { quantity: 99999 }],
-    ['1,5', { error: AMOUNT_ERROR }],
+    ['1,5', { quantity: 1.5 }],
+    ['35,5', { quantity: 35.5 }],
+    ['1,234.5', { quantity: 1234.5 }],
+    ['1,250', { error: AMOUNT_ERROR }],
     ['-1', { error: AMOUNT_ERROR }],
     ['abc', { error: AMOUNT_ERROR }],
-    ['1,234.5', { error: AMOUNT_ERROR }],
   ])('%p -> %p', (text, expected) => {
     expect(readAmount(text)).toEqual(expected);
   });

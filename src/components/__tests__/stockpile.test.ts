@@ -141,7 +141,8 @@ describe('the checks before a dispatch part is saved', () => {
 
   test.each([
     ['0', { id: 1, name: 'A', amount: 9 }, 5, { amount: 'Količina mora biti pozitivan broj!' }],
-    ['1,5', { id: 1, name: 'A', amount: 9 }, 5, { amount: 'Količina mora biti pozitivan broj!' }],
+    ['1,250', { id: 1, name: 'A', amount: 9 }, 5, { amount: 'Količina mora biti pozitivan broj!' }],
+    ['1,5', { id: 1, name: 'A', amount: 9 }, 5, {}],
     ['3', { id: 1, name: 'A', amount: 2 }, 5, { amount: 'Nemate dovoljno neraspoređenih artikala na izabranoj polici!' }],
     ['12', { id: 1, name: 'A', amount: 2 }, 5, { amount: 'Nemate dovoljno neraspoređenih artikala!' }],
     ['2', null, 5, { stock: 'Iz tabele morate odabrati informacije o zalihama!' }],

@@ -4,13 +4,17 @@ import { Window } from '../../platform/Window';
 
 import type { ArticleView } from '../articleDisplayCopy';
 import type { ArticleLocation } from '../documentRecords';
-import { clearNumber, isDataValid, readsAsNumber, stepPlainNumber } from '../numbers';
+import { isDataValid, stepPlainNumber } from '../numbers';
 import { expectedSerialCount, readAmount, shouldDisplayAdvancedDistributionPage, shouldTrackSn } from '../quantityChecks';
 import { useSerialNumbers } from '../serialNumbers/useSerialNumbers';
+import { useAmountField } from '../useAmountField';
+import { useWriteGate } from '../useWriteGate';
 import { palette } from '../ui/palette';
 import type { MemberRowProps } from './ArticleRow';
 import { QuantityPage, WINDOW_MARGIN } from './QuantityPage';
 import type { useQuantityValidation } from './useQuantityValidation';
+
+const VALIDATION = 'validation';
 
 /** Where the window opens, as the row decides at the moment of opening. */
 export interface WindowOpening {
@@ -51,7 +55,8 @@ export function ArticleWindow<L = ArticleLocation>({
 }: ArticleWindowProps<L>) {
   const { article, member, documentId, changeDocumentStatus, setPermanentArticleAmount, articleDistributionSettings } = row;
   const [page, setPage] = useState<1 | 2>(opening.page);
-  const [amount, setAmount] = useState(opening.amount);
+  const amountField = useAmountField(opening.amount);
+  const amount = amountField.text;
   const [amountError, setAmountError] = useState('');
 
   const { confirmedAmount, validateArticle } = validation;
@@ -59,7 +64,10 @@ export function ArticleWindow<L = ArticleLocation>({
   const distributes = shouldDisplayAdvancedDistributionPage(articleDistributionSettings);
   const tracksSn = shouldTrackSn(articleDistributionSettings, view);
 
+  // One write of the window at a time: the validation, or a serial number's save or removal.
+  const gate = useWriteGate();
   const serials = useSerialNumbers({
+    gate,
     endpoints: member.serialNumbers,
     rules: member.serialRules,
     lineId: article.id,
@@ -83,7 +91,7 @@ export function ArticleWindow<L = ArticleLocation>({
 
   async function handleArticleValidationWithCustomAmount(shouldDistribute: boolean) {
     setBusy(true);
-    const read = readAmount(amount);
+    const read = readAmount(amount, amountField.fromApp);
     if ('error' in read) {
       setBusy(false);
       setAmountError(read.error);
@@ -102,18 +110,18 @@ export function ArticleWindow<L = ArticleLocation>({
     }
   }
 
-  function decrementAmount() {
-    if (!readsAsNumber(amount, { emptyIsZero: true })) return;
-    if (clearNumber(amount) >= 1) setAmount(stepPlainNumber(amount, -1));
+  // The steps act only while the text reads as a number; they write the plain form.
+  function stepAmount(step: 1 | -1) {
+    const read = amountField.read({ emptyIsZero: true });
+    if ('refused' in read || (step < 0 && read.value < 1)) return;
+    amountField.put(stepPlainNumber(read.plain, step));
   }
-
-  function incrementAmount() {
-    if (!readsAsNumber(amount, { emptyIsZero: true })) return;
-    setAmount(stepPlainNumber(amount, 1));
-  }
+  const decrementAmount = () => stepAmount(-1);
+  const incrementAmount = () => stepAmount(1);
 
   const { DistributionPage } = member;
-  const submit = () => void handleArticleValidationWithCustomAmount(distributes);
+  // A second tap, or a submit, while the validation runs sends nothing.
+  const submit = () => void gate.runExclusive(() => handleArticleValidationWithCustomAmount(distributes), VALIDATION);
 
   return (
     <Window visible animationType="slide" onRequestClose={closeWindow}>
@@ -127,11 +135,12 @@ export function ArticleWindow<L = ArticleLocation>({
               tracksSn={tracksSn}
               distributes={distributes}
               amount={amount}
-              setAmount={setAmount}
+              setAmount={amountField.type}
               amountError={amountError}
               decrementAmount={decrementAmount}
               incrementAmount={incrementAmount}
               submit={submit}
+              validating={gate.running === VALIDATION}
               close={closeWindow}
             />
           ) : (

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { ArticleView } from '../articleDisplayCopy';
 import type { Quantity } from '../documentRecords';
+import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import { formatNumericData } from '../numbers';
 import { SerialNumberSection } from '../serialNumbers/SerialNumberSection';
@@ -51,6 +52,8 @@ interface QuantityPageProps {
   decrementAmount: () => void;
   incrementAmount: () => void;
   submit: () => void;
+  /** The validation that the primary button started runs. */
+  validating: boolean;
   close: () => void;
 }
 
@@ -82,7 +85,7 @@ export function QuantityPage(props: QuantityPageProps) {
               keyboardType="decimal-pad"
               value={props.amount}
               onChangeText={props.setAmount}
-              selectTextOnFocus
+              {...selectAllOnFocus()}
               onSubmitEditing={props.submit}
             />
             <Pressable accessibilityRole="button" onPress={props.incrementAmount} style={styles.stepButton}>
@@ -95,7 +98,12 @@ export function QuantityPage(props: QuantityPageProps) {
       {props.tracksSn ? <SerialNumberSection serials={serials} /> : null}
       <View style={styles.buttons}>
         <Button title="Odustani" tone="cancel" onPress={props.close} style={styles.rowButton} />
-        <Button title={props.distributes ? 'Dalje' : 'Snimi'} onPress={props.submit} style={styles.rowButton} />
+        <Button
+          title={props.distributes ? 'Dalje' : 'Snimi'}
+          onPress={props.submit}
+          busy={props.validating}
+          style={styles.rowButton}
+        />
       </View>
     </ScrollView>
   );

@@ -19,6 +19,7 @@ import { DateMaskInput } from '../../platform/DateMaskInput';
 import { kvStore } from '../../platform/kvStore';
 import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
 import { KEYS } from '../../platform/sessionKeys';
+import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { IconPressable, MIN_TOUCH_SIZE, TOUCH_BOX } from '../../platform/TouchTarget';
 import { showToast } from '../../platform/toast';
 import {
@@ -32,12 +33,13 @@ import {
 import { GENERIC_TEXTS, plainBodyText, RequestFailure, textMessageAnswer } from '../../server/DataServerClient';
 import type { DistributionPageProps } from '../articleRow';
 import { InModalScanner } from '../InModalScanner';
-import { isDataValid, plainNumberText } from '../numbers';
+import { isDataValid, plainNumberText, typedAmountPlain } from '../numbers';
 import { shouldTrackSn } from '../quantityChecks';
 import { SerialNumberPicker } from '../serialNumbers/SerialNumberPicker';
 import { type SerialNumberEndpoints, useSerialNumbers } from '../serialNumbers/useSerialNumbers';
 import { Button } from '../ui/Button';
 import { palette } from '../ui/palette';
+import { useAmountField } from '../useAmountField';
 import { useWriteGate } from '../useWriteGate';
 import {
   barcodeShown,
@@ -77,6 +79,12 @@ import {
 } from './stockpile';
 import { StockTable } from './StockTable';
 import { useAutoClose } from './useAutoClose';
+
+/** The names of the window's own writes in its write gate, so that only their button shows them. */
+const PART_WRITES = {
+  save: 'part-save',
+  remove: (id: unknown) => `part-remove:${String(id)}`,
+} as const;
 
 /**
  * The raw line gets the new barcode as its only, primary one. The row keeps this record until it
@@ -240,7 +248,8 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   };
 
   // The amount field offers what is left, at first and whenever the saved total changes.
-  const [amount, setAmount] = useState(() => plainQuantity(calculateUndistributedArticlesAmount(confirmedAmount, 0)));
+  const amountField = useAmountField(plainQuantity(calculateUndistributedArticlesAmount(confirmedAmount, 0)));
+  const { text: amount, fromApp: amountFromApp, put: setAmount } = amountField;
   const [location, setLocation] = useState<DropDownItem | null>(null);
   const [batch, setBatch] = useState(initialBatch);
   // The manufacture date shows as a date while it holds a value taken from the line or a part.
@@ -429,11 +438,11 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     }
     return {
       articleId: isDataValid(articleId) && articleId !== '-' ? (articleId as Id) : undefined,
-      amount,
+      amount: typedAmountPlain(amount, { fromApp: amountFromApp }),
       locationId: withLocation ? location?.id : undefined,
       batch: values,
       customsMark,
-      shelf: shelf !== '' ? shelf : undefined,
+      shelf: shelf !== '' ? typedAmountPlain(shelf) : undefined,
     };
   }
 
@@ -447,8 +456,11 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     }
     const formerAmount = editing ? editing.former : undefined;
     const found = picking
-      ? checkStockForm({ amount, location, batch, shelf }, { member, tracking, undistributed, formerAmount })
-      : checkDistributionForm({ amount, location, batch, shelf }, { member, rows, withLocation, undistributed, formerAmount });
+      ? checkStockForm({ amount, amountFromApp, location, batch, shelf }, { member, tracking, undistributed, formerAmount })
+      : checkDistributionForm(
+          { amount, amountFromApp, location, batch, shelf },
+          { member, rows, withLocation, undistributed, formerAmount },
+        );
     if (hasErrors(found)) {
       setErrors(found);
       return;
@@ -479,7 +491,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   /** "Snimi" and the shelf count's submit: saves or changes a part, then arms the countdown. */
   async function submit() {
     if (gate.isRunning()) return;
-    await gate.runExclusive(writePart);
+    await gate.runExclusive(writePart, PART_WRITES.save);
     autoClose.arm();
   }
 
@@ -500,7 +512,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
       } catch (failure) {
         handleFailedServerResponse(failure);
       }
-    });
+    }, PART_WRITES.remove(part.id));
   }
 
   function editDistributedArticle(index: number) {
@@ -593,7 +605,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   // ---- stock picking ------------------------------------------------------------------------
 
   function selectItemFromStockpile(row: StockTableRow) {
-    const pick = pickStockRow(row, { stock, options: stockOptions, tracking, amount });
+    const pick = pickStockRow(row, { stock, options: stockOptions, tracking, amount, amountFromApp });
     if ('refused' in pick) {
       showToast(pick.refused);
       return;
@@ -676,7 +688,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   }
 
   const fieldProps = (key: FieldKey): Partial<TextInputProps> => ({
-    selectTextOnFocus: true,
+    ...selectAllOnFocus(),
     submitBehavior: 'submit',
     returnKeyType: 'next',
     onSubmitEditing: () => getNextInputRef(key),
@@ -698,7 +710,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
         placeholder={texts.amountPlaceholder}
         keyboardType="decimal-pad"
         value={amount}
-        onChangeText={setAmount}
+        onChangeText={amountField.type}
         {...fieldProps('amount')}
       />
       {errorLine('amount')}
@@ -809,7 +821,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
         placeholder={texts.shelfPlaceholder}
         keyboardType="number-pad"
         returnKeyType="done"
-        selectTextOnFocus
+        {...selectAllOnFocus()}
         submitBehavior="blurAndSubmit"
         value={shelf}
         onChangeText={setShelf}
@@ -886,7 +898,14 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
           onPress={closeAndResetProcess}
           style={styles.button}
         />
-        {formShown ? <Button title="Snimi" onPress={() => void submit()} style={styles.button} /> : null}
+        {formShown ? (
+          <Button
+            title="Snimi"
+            onPress={() => void submit()}
+            busy={gate.running === PART_WRITES.save}
+            style={styles.button}
+          />
+        ) : null}
       </View>
 
       {total > 0 && !saving ? (
@@ -908,6 +927,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
             withLocation={withLocation}
             onEdit={() => editDistributedArticle(index)}
             onDelete={() => deleteDistributedItem(index)}
+            deleting={gate.running === PART_WRITES.remove(item.id)}
           />
         ))}
       </ScrollView>

@@ -16,6 +16,8 @@ interface SavedPartCardProps {
   withLocation: boolean;
   onEdit: () => void;
   onDelete: () => void;
+  /** Its deletion runs. */
+  deleting?: boolean;
 }
 
 function CardLine({ label, value }: { label: string; value: string }) {
@@ -32,7 +34,7 @@ function shownValue(value: unknown): string {
 }
 
 /** One saved part: its quantity and the tracked values it was saved with, with edit and delete. */
-export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDelete }: SavedPartCardProps) {
+export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDelete, deleting = false }: SavedPartCardProps) {
   const amount = quantityNumber(item.kolicina);
   return (
     <View style={styles.card}>
@@ -52,6 +54,7 @@ export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDele
           onPress={onDelete}
           drawnSize={MIN_TOUCH_SIZE}
           style={TOUCH_BOX}
+          busy={deleting}
         >
           <Icon name="close" size={ICON_SIZE} color="#c62828" />
         </IconPressable>

@@ -11,7 +11,7 @@ import {
   shouldTrack,
   warehouseLocationLabel,
 } from '../documentRecords';
-import { isDataValid, quantityNumber, readsAsNumber } from '../numbers';
+import { isDataValid, quantityNumber, typedAmountValue } from '../numbers';
 import type { BatchKey, DistributionFormField, DistributionMember } from './member';
 
 /*
@@ -109,6 +109,8 @@ export function scrollTargetAfter(left: number): number {
 
 export interface FormValues {
   amount: string;
+  /** The app wrote the amount itself (what is left, a saved part, a pick). */
+  amountFromApp?: boolean;
   location: DropDownItem | null;
   batch: Record<BatchKey, string | null>;
   shelf: string;
@@ -132,11 +134,12 @@ export interface CheckContext {
 export function checkDistributionForm(values: FormValues, context: CheckContext): FieldErrors {
   const { member, rows, withLocation, undistributed, formerAmount } = context;
   const errors: FieldErrors = {};
-  if (!readsAsNumber(values.amount) || !(quantityNumber(values.amount) > 0)) {
+  const amount = typedAmountValue(values.amount, { fromApp: values.amountFromApp });
+  if (!(amount > 0)) {
     errors.amount = member.texts.amountNotPositive;
   } else {
     const limit = undistributed + (formerAmount === undefined ? 0 : quantityOrZero(formerAmount));
-    if (quantityNumber(values.amount) > limit + ROUNDING) errors.amount = member.texts.notEnoughLeft;
+    if (amount > limit + ROUNDING) errors.amount = member.texts.notEnoughLeft;
   }
   if (withLocation && member.location && !values.location) errors.location = member.location.required;
   for (const row of rows) {
@@ -144,7 +147,7 @@ export function checkDistributionForm(values: FormValues, context: CheckContext)
     const value = values.batch[row.formField.key];
     if (value == null || value === '') errors[row.formField.key] = row.formField.requiredText;
   }
-  if (values.shelf !== '' && !(readsAsNumber(values.shelf) && quantityNumber(values.shelf) >= 0)) {
+  if (values.shelf !== '' && !(typedAmountValue(values.shelf) >= 0)) {
     errors.shelf = member.texts.shelfInvalid;
   }
   return errors;
@@ -152,7 +155,7 @@ export function checkDistributionForm(values: FormValues, context: CheckContext)
 
 /** The stock-picking form's checks; a later amount text replaces an earlier one. */
 export function checkStockForm(
-  values: { amount: string; location: Record<string, unknown> | null; batch: Record<BatchKey, string | null>; shelf: string },
+  values: Omit<FormValues, 'location'> & { location: Record<string, unknown> | null },
   context: {
     member: DistributionMember;
     tracking: { location: boolean } & Record<BatchKey, boolean>;
@@ -163,8 +166,8 @@ export function checkStockForm(
   const { member, tracking, undistributed, formerAmount } = context;
   const texts = member.stockPicking?.texts;
   const errors: FieldErrors = {};
-  const amount = quantityNumber(values.amount);
-  if (!readsAsNumber(values.amount) || !(amount > 0)) errors.amount = member.texts.amountNotPositive;
+  const amount = typedAmountValue(values.amount, { fromApp: values.amountFromApp });
+  if (!(amount > 0)) errors.amount = member.texts.amountNotPositive;
   const onShelf = values.location && 'amount' in values.location ? values.location.amount : undefined;
   if (texts && values.location && 'amount' in values.location && quantityOrZero(onShelf) < amount) errors.amount = texts.notEnoughOnShelf;
   // A change may take what is left plus its own former amount.
@@ -174,7 +177,7 @@ export function checkStockForm(
     (key) => tracking[key] && (values.batch[key] == null || values.batch[key] === ''),
   );
   if (texts && ((tracking.location && !values.location) || batchMissing)) errors.stock = texts.pickRequired;
-  if (values.shelf !== '' && !(readsAsNumber(values.shelf) && quantityNumber(values.shelf) >= 0)) {
+  if (values.shelf !== '' && !(typedAmountValue(values.shelf) >= 0)) {
     errors.shelf = member.texts.shelfInvalid;
   }
   return errors;

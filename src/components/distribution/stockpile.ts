@@ -7,7 +7,7 @@ import {
   type Quantity,
   shouldTrack,
 } from '../documentRecords';
-import { formatNumericData, isDataValid, quantityNumber } from '../numbers';
+import { formatNumericData, isDataValid, quantityNumber, typedAmountValue } from '../numbers';
 import { plainQuantity, quantityOrZero, sameId } from './logic';
 import type { BatchKey } from './member';
 
@@ -177,7 +177,14 @@ export type StockPick =
  */
 export function pickStockRow(
   row: StockTableRow,
-  context: { stock: readonly StockRow[]; options: readonly StockLocationOption[]; tracking: StockTracking; amount: string },
+  context: {
+    stock: readonly StockRow[];
+    options: readonly StockLocationOption[];
+    tracking: StockTracking;
+    amount: string;
+    /** The app wrote the amount itself, in the plain form. */
+    amountFromApp?: boolean;
+  },
 ): StockPick {
   const { stock, options, tracking, amount } = context;
   let option: StockLocationOption | undefined;
@@ -194,7 +201,7 @@ export function pickStockRow(
   const pick: StockPick = { batch: {} };
   if (option) {
     const bound = quantityOrZero(option.amount);
-    if (amount.trim() === '' || quantityNumber(amount) > bound) pick.amount = plainQuantity(bound);
+    if (amount.trim() === '' || typedAmountValue(amount, { fromApp: context.amountFromApp }) > bound) pick.amount = plainQuantity(bound);
     pick.location = option;
   }
   const source = stock[row.stockIndex] ?? {};

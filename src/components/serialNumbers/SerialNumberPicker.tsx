@@ -51,7 +51,12 @@ export function SerialNumberPicker({
             }}
           />
           {serials.error ? <Text style={styles.error}>{serials.error}</Text> : null}
-          <SerialNumberList list={serials.list} onRemove={(id) => void serials.removeSnRecord(id)} showCount={false} />
+          <SerialNumberList
+            list={serials.list}
+            onRemove={(id) => void serials.removeSnRecord(id)}
+            showCount={false}
+            running={serials.running}
+          />
         </View>
         <IconPressable accessibilityRole="button" accessibilityLabel="Skeniraj serijski broj" onPress={onScan} drawnSize={28} style={styles.qr}>
           <Icon name="qrcode-scan" size={28} color="#333333" />

@@ -5,14 +5,30 @@ import { IconPressable, MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import type { Id, SerialNumberEntry } from '../documentRecords';
 import { InModalScanner } from '../InModalScanner';
 import { palette } from '../ui/palette';
-import type { SerialNumberState } from './useSerialNumbers';
+import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
+import { SN_WRITES, type SerialNumberState } from './useSerialNumbers';
 
 /** One saved serial number: the number in bold and a close icon that removes it. */
-export function SerialNumberItem({ entry, onRemove }: { entry: SerialNumberEntry; onRemove: () => void }) {
+export function SerialNumberItem({
+  entry,
+  onRemove,
+  removing = false,
+}: {
+  entry: SerialNumberEntry;
+  onRemove: () => void;
+  /** Its removal runs. */
+  removing?: boolean;
+}) {
   return (
     <View style={styles.item}>
       <Text style={styles.itemText}>{entry.sn}</Text>
-      <IconPressable drawnSize={22} accessibilityRole="button" accessibilityLabel={`Ukloni ${entry.sn}`} onPress={onRemove}>
+      <IconPressable
+        drawnSize={22}
+        accessibilityRole="button"
+        accessibilityLabel={`Ukloni ${entry.sn}`}
+        onPress={onRemove}
+        busy={removing}
+      >
         <Icon name="close" size={22} color="#c62828" />
       </IconPressable>
     </View>
@@ -24,16 +40,24 @@ export function SerialNumberList({
   list,
   onRemove,
   showCount,
+  running = null,
 }: {
   list: readonly SerialNumberEntry[];
   onRemove: (id: Id | undefined) => void;
+  /** The name of the window's write under way. */
+  running?: string | null;
   showCount: boolean;
 }) {
   return (
     <View>
       {showCount ? <Text style={styles.count}>Ukupno: {list.length}</Text> : null}
       {list.map((entry, index) => (
-        <SerialNumberItem key={`${entry.id ?? 'new'}-${index}`} entry={entry} onRemove={() => onRemove(entry.id)} />
+        <SerialNumberItem
+          key={`${entry.id ?? 'new'}-${index}`}
+          entry={entry}
+          onRemove={() => onRemove(entry.id)}
+          removing={running === SN_WRITES.remove(entry.id)}
+        />
       ))}
     </View>
   );
@@ -61,7 +85,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
                 placeholder="Unesite serijski broj"
                 value={serials.input}
                 onChangeText={serials.setInput}
-                selectTextOnFocus
+                {...selectAllOnFocus()}
                 autoCapitalize="none"
                 autoCorrect={false}
                 submitBehavior="submit"
@@ -72,6 +96,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
                 accessibilityRole="button"
                 accessibilityLabel="Sačuvaj serijski broj"
                 onPress={() => void serials.handleNewSnRequest(serials.input)}
+                busy={serials.running === SN_WRITES.save}
               >
                 <Icon name="check" size={26} color="#2e7d32" />
               </IconPressable>
@@ -89,7 +114,12 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
         </>
       )}
       {serials.error ? <Text style={styles.error}>{serials.error}</Text> : null}
-      <SerialNumberList list={serials.list} onRemove={(id) => void serials.removeSnRecord(id)} showCount />
+      <SerialNumberList
+        list={serials.list}
+        onRemove={(id) => void serials.removeSnRecord(id)}
+        showCount
+        running={serials.running}
+      />
     </View>
   );
 }

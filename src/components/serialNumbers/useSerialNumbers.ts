@@ -72,6 +72,12 @@ function isRefusal(failure: unknown): boolean {
   return failure instanceof RequestFailure && failure.refused;
 }
 
+/** The names of the serial numbers' writes in the window's write gate. */
+export const SN_WRITES = {
+  save: 'sn-save',
+  remove: (id: Id | undefined) => `sn-remove:${String(id)}`,
+} as const;
+
 /**
  * The serial numbers of one document line: the saved list, the input, the scanner, the two
  * message boxes, and the member's three server calls with their outcomes.
@@ -91,7 +97,8 @@ export function useSerialNumbers(options: SerialNumberOptions) {
   const [errorBox, setErrorBox] = useState<MessageBox>(HIDDEN_BOX);
   // A save or removal, with the reload after it, runs alone.
   const ownGate = useWriteGate();
-  const { isRunning: writeRunning, runExclusive } = options.gate ?? ownGate;
+  const gate = options.gate ?? ownGate;
+  const { isRunning: writeRunning, runExclusive } = gate;
 
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
@@ -181,7 +188,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
       await runExclusive(async () => {
         await saveNewSn(text as string);
         await getSavedSns();
-      });
+      }, SN_WRITES.save);
     },
     [saveNewSn, getSavedSns, writeRunning, runExclusive],
   );
@@ -218,7 +225,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
           if (reports) reports.setError(text);
           else setErrorBox(shownBox(text));
         }
-      }),
+      }, SN_WRITES.remove(id)),
     [getSavedSns, runExclusive],
   );
 
@@ -234,6 +241,8 @@ export function useSerialNumbers(options: SerialNumberOptions) {
   }, []);
 
   return {
+    /** The name of the window's write under way, if any (`SN_WRITES` names the serial numbers' own). */
+    running: gate.running,
     list,
     input,
     setInput,

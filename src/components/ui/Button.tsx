@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import { Icon, type IconName } from './Icon';
@@ -16,10 +16,14 @@ interface ButtonProps {
   pressedFeedback?: boolean;
   /** Ignores taps; the caller picks the tone that shows it. */
   disabled?: boolean;
+  /** The write that the button started runs: a spinner shows in it, it is dimmed and ignores taps. */
+  busy?: boolean;
   /** An icon before the title, in the title's colour. */
   icon?: IconName;
   style?: StyleProp<ViewStyle>;
 }
+
+const ignoreTap = () => undefined;
 
 /** A filled button with white bold text. */
 export function Button({
@@ -29,15 +33,20 @@ export function Button({
   size = 'window',
   pressedFeedback = false,
   disabled = false,
+  busy = false,
   icon,
   style,
 }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={disabled ? { disabled } : undefined}
-      disabled={disabled}
-      onPress={onPress}
+      accessibilityState={busy ? { disabled: true, busy } : disabled ? { disabled } : undefined}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || disabled || undefined}
+      // Left out unless set, so that the busy state's own `disabled` reaches the accessibility tree.
+      disabled={disabled || undefined}
+      // While busy a tap does nothing; the button stays a pressable target, so nothing under it takes the tap.
+      onPress={busy ? ignoreTap : onPress}
       style={({ pressed }) => [
         styles.button,
         styles[size],
@@ -45,10 +54,12 @@ export function Button({
         icon !== undefined && styles.withIcon,
         style,
         pressedFeedback && pressed && styles.pressed,
+        busy && styles.busy,
       ]}
     >
       {icon !== undefined && <Icon name={icon} size={ICON_SIZE} color={palette.white} />}
       <Text style={[styles.text, size === 'window' && styles.windowText]}>{title}</Text>
+      {busy ? <ActivityIndicator size="small" color={palette.white} style={styles.spinner} /> : null}
     </Pressable>
   );
 }
@@ -66,6 +77,9 @@ const styles = StyleSheet.create({
   green: { backgroundColor: palette.green },
   withIcon: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   pressed: { opacity: 0.7 },
+  busy: { opacity: 0.6 },
+  // Beside the title, without moving it or growing the button.
+  spinner: { position: 'absolute', right: 10, top: 0, bottom: 0 },
   text: { color: palette.white, fontWeight: 'bold' },
   windowText: { fontSize: 16 },
 });

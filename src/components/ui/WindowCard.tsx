@@ -13,6 +13,8 @@ export interface WindowCardButton {
   flex?: number;
   /** The button's colour ('primary' when not given). */
   tone?: ButtonTone;
+  /** The write that the button started runs. */
+  busy?: boolean;
 }
 
 interface WindowCardProps {
@@ -44,6 +46,7 @@ export function WindowCard({ visible, title, children, buttons, onRequestClose, 
             onPress={button.onPress}
             size="card"
             tone={button.tone}
+            busy={button.busy}
             pressedFeedback
             style={{ flex: button.flex ?? 1 }}
           />

@@ -11,6 +11,9 @@ import { PosDocument } from '../PosDocument';
 import { posDocumentHeader } from '../records';
 
 const mockCamera = { codes: [] as string[] };
+// The device locale of the number forms; the device's own (en-US here) unless a test names one.
+let mockLocale: string | undefined;
+jest.mock('../../platform/deviceLocale', () => ({ deviceLocale: () => mockLocale }));
 jest.mock('../../platform/camera', () => {
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
   return {
@@ -375,5 +378,53 @@ describe('the item window', () => {
     await settle();
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Nemate dozvolu za korištenje kamere!' }));
     expect(screen.queryByText('camera')).toBeNull();
+  });
+});
+
+// The users' own locale groups with "." and puts "," before a fraction.
+describe('typed quantities under a locale that groups with points', () => {
+  beforeEach(() => {
+    mockLocale = 'sr-Latn-BA';
+  });
+  afterEach(() => {
+    mockLocale = undefined;
+  });
+  const sentQuantity = (endpoint: string) => fieldsOf(requestsTo(endpoint)[0]).find(([name]) => name === 'kolo')?.[1];
+
+  test.each([
+    ['35,5', '35.5'],
+    ['12.5', '12.5'],
+    ['1.250,5', '1250.5'],
+    ['1.250', undefined],
+  ])('the quantity %j is sent as %p (refused when none)', async (typed, expected) => {
+    await openDocument({ 'get_list_item.php': { body: { item: [ARTICLE] } }, 'insert_pos_document_item.php': { body: {} } });
+    fireEvent.press(screen.getByLabelText('Nova stavka'));
+    await lookUp('POS-001');
+    fireEvent.changeText(screen.getByPlaceholderText('Unesite željenu količinu'), typed);
+    await choose('Odaberite boju', 'Crvena');
+    await choose('Odaberite rok trajanja', '05.03.2025');
+    fireEvent.press(screen.getByText('Snimi stavku'));
+    await settle();
+    if (expected === undefined) {
+      expect(screen.getByText('Unesite količinu.')).toBeTruthy();
+      expect(requestsTo('insert_pos_document_item.php')).toHaveLength(0);
+    } else {
+      expect(sentQuantity('insert_pos_document_item.php')).toBe(expected);
+    }
+  });
+
+  test("an edited item's own quantity of 2.125 saves as exactly that amount", async () => {
+    await openDocument({
+      'get_document_items_pos_document.php': { body: { result: [itemRow(17, { kolo: '2.125' })] } },
+      'get_list_item.php': { body: { item: [ARTICLE] } },
+      'update_pos_document_item.php': { body: {} },
+    });
+    fireEvent.press(screen.getByLabelText('Izmijenite stavku'));
+    await settle();
+    expect(screen.getByDisplayValue('2.125')).toBeTruthy();
+    await choose('Odaberite rok trajanja', '05.03.2025');
+    fireEvent.press(screen.getByText('Snimi izmjene'));
+    await settle();
+    expect(sentQuantity('update_pos_document_item.php')).toBe('2.125');
   });
 });

@@ -21,6 +21,9 @@ jest.mock('../../platform/camera', () => ({
   requestCameraPermission: async () => mockPermission,
 }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+// The device locale of the number forms; the device's own (en-US here) unless a test names one.
+let mockLocale: string | undefined;
+jest.mock('../../platform/deviceLocale', () => ({ deviceLocale: () => mockLocale }));
 
 const LOADING = 'Ucitavanje podatala o prethodnim raspodjelama...';
 const GENERIC = 'Došlo je do neočekivave greške. Pokušajte ponvo!';
@@ -473,3 +476,51 @@ test('saving the last part counts down and closes the window; an edit pauses it'
   await waitFor(() => expect(closeModal).toHaveBeenCalled(), { timeout: 2000 });
   expect(setSearchTerm).toHaveBeenCalledWith('');
 }, 15000);
+
+// The users' own locale groups with "." and puts "," before a fraction.
+describe('typed amounts under a locale that groups with points', () => {
+  beforeEach(() => {
+    mockLocale = 'sr-Latn-BA';
+  });
+  afterEach(() => {
+    mockLocale = undefined;
+  });
+  const shelfField = () => screen.getByPlaceholderText('Unesite orginalnu količinu na polici...');
+  const sentField = (endpoint: string, name: string) => to(endpoint)[0].parts?.find(([field]) => field === name)?.[1];
+
+  test.each([
+    ['3,5', '1,5', '3.5', '1.5'],
+    ['2.5', '0', '2.5', '0'],
+    ['1.000,5', '', '1000.5', undefined],
+    ['1.250', '', undefined, undefined],
+    ['1', '1.000', undefined, undefined],
+  ])('amount %j and shelf count %j go out as %p and %p (refused when none)', async (amount, shelf, sentAmount, sentShelf) => {
+    await show({ settings: { shouldTrackLocation: 'NE', shouldTrackSeries: 'NE' }, confirmed: 2000 });
+    fireEvent.changeText(amountField(), amount);
+    fireEvent.changeText(shelfField(), shelf);
+    snimi();
+    if (sentAmount === undefined) {
+      expect(await screen.findByText(shelf === '' ? 'Količina mora biti pozitivan broj!' : 'Unesite validnu kolicinu.')).toBeTruthy();
+      expect(to('insert_document_item.php')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(to('insert_document_item.php')).toHaveLength(1));
+      expect(sentField('insert_document_item.php', 'kolo')).toBe(sentAmount);
+      expect(sentField('insert_document_item.php', 'bilo_na_polici')).toBe(sentShelf);
+    }
+  });
+
+  test('what is left (2.125) and a saved part (1.250) taken into edit save as exactly those amounts', async () => {
+    network([{ id: 2, kolicina: '1.250', lokacija_id: 161, lokacija_naziv: 'L-01', serija: null }]);
+    await show({ settings: { shouldTrackLocation: 'NE', shouldTrackSeries: 'NE' }, confirmed: 3.375 });
+    expect(amountField().props.value).toBe('2.125');
+    snimi();
+    await waitFor(() => expect(to('insert_document_item.php')).toHaveLength(1));
+    expect(sentField('insert_document_item.php', 'kolo')).toBe('2.125');
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Izmijeni raspodjelu' })[0]);
+    expect(amountField().props.value).toBe('1.250');
+    snimi();
+    await waitFor(() => expect(to('update_document_item.php')).toHaveLength(1));
+    expect(sentField('update_document_item.php', 'kolo')).toBe('1.250');
+  });
+});

@@ -70,7 +70,7 @@ describe('checks before a write', () => {
   const check = (changes: Partial<FormValues>, undistributed = 5, formerAmount?: string | number) =>
     checkDistributionForm(values(changes), { member, rows, withLocation: true, undistributed, formerAmount });
 
-  test.each(['0', '-2', 'abc', '1,5', '   ', ''])('the amount %j is no positive number', (amount) => {
+  test.each(['0', '-2', 'abc', '1,250', '   ', ''])('the amount %j is no positive number', (amount) => {
     expect(check({ amount })).toEqual({ amount: 'Količina mora biti pozitivan broj!' });
   });
 

@@ -20,6 +20,9 @@ jest.mock('../../platform/camera', () => {
     ),
   };
 });
+// The device locale of the number forms; the device's own (en-US here) unless a test names one.
+let mockLocale: string | undefined;
+jest.mock('../../platform/deviceLocale', () => ({ deviceLocale: () => mockLocale }));
 const { requestCameraPermission } = jest.requireMock('../../platform/camera') as {
   requestCameraPermission: jest.Mock;
 };
@@ -435,6 +438,22 @@ describe('the quantity window', () => {
     expect(screen.queryByText('Unesite količinu')).toBeNull();
   });
 
+  test('"Snimi" shows its change from the tap until the answer, disabled; "Odustani" stays usable', async () => {
+    const answer = deferred();
+    await openDocument({ 'update_transfer_location_item.php': () => answer.promise });
+    fireEvent.press(screen.getByLabelText('Količina 5'));
+    await settle();
+    const snimi = () => screen.getByRole('button', { name: 'Snimi' });
+    fireEvent.press(snimi());
+    await settle();
+    expect(requestsTo('update_transfer_location_item.php')).toHaveLength(1);
+    expect(snimi().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.getByRole('button', { name: 'Odustani' }).props.accessibilityState?.disabled).toBeFalsy();
+    answer.resolve({ status: 400, body: { error: { message: 'Odbijeno.' } } });
+    await settle();
+    expect(snimi().props.accessibilityState?.busy).toBeFalsy();
+  });
+
   test('a failed look-up leaves nothing to save', async () => {
     await openDocument({ 'get_item.php': 'no answer' });
     fireEvent.press(screen.getByLabelText('Količina 5'));
@@ -475,5 +494,77 @@ describe('the camera of the item window', () => {
     expect(screen.getByText('Nemate dozvolu za korištenje kamere!')).toBeTruthy();
     expect(screen.queryByText('camera')).toBeNull();
     expect(screen.getAllByLabelText('Zaliha A-01-01')[0].props.accessibilityState.selected).toBe(false);
+  });
+});
+
+// The users' own locale groups with "." and puts "," before a fraction: a stock of 1250 shows as "1.250".
+describe('typed amounts under a locale that groups with points', () => {
+  beforeEach(() => {
+    mockLocale = 'sr-Latn-BA';
+  });
+  afterEach(() => {
+    mockLocale = undefined;
+  });
+
+  const withStock = (stock: number) => ({
+    body: {
+      ...found('ART-9').body,
+      locations_of: [{ id: 111, naziv: 'A-01-01', kolicina_na_zalihe: stock, serija: 'S-1' }],
+    },
+  });
+  const sentAmount = (endpoint: string) => sentFields(requestsTo(endpoint)[0]).kolo;
+
+  test.each([
+    ['35,5', '35.5'],
+    ['12.5', '12.5'],
+    ['1.250,5', '1250.5'],
+    ['1.250', undefined],
+    ['1,250.5', undefined],
+  ])('the item window takes %j as %p (refused when none)', async (typed, expected) => {
+    await openDocument({ 'get_item.php': withStock(2000), 'insert_transfer_location_item.php': { body: 'Dodato.' } });
+    await lookUpInItemWindow('ART-9');
+    expect(screen.getByText('2.000')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Zaliha A-01-01')[0]);
+    fireEvent.changeText(screen.getByPlaceholderText('Unesite količinu'), typed);
+    fireEvent.press(screen.getByText('Snimi'));
+    await settle();
+    if (expected === undefined) {
+      expect(screen.getByText('Unesite validnu količinu.')).toBeTruthy();
+      expect(requestsTo('insert_transfer_location_item.php')).toHaveLength(0);
+    } else {
+      expect(sentAmount('insert_transfer_location_item.php')).toBe(expected);
+    }
+  });
+
+  test.each([2.125, 1.25, 1250])('a picked stock of %p saves as exactly that amount', async (stock) => {
+    await openDocument({ 'get_item.php': withStock(stock), 'insert_transfer_location_item.php': { body: 'Dodato.' } });
+    await lookUpInItemWindow('ART-9');
+    fireEvent.press(screen.getAllByLabelText('Zaliha A-01-01')[0]);
+    expect(screen.getByPlaceholderText('Unesite količinu').props.value).toBe(String(stock));
+    fireEvent.press(screen.getByText('Snimi'));
+    await settle();
+    expect(sentAmount('insert_transfer_location_item.php')).toBe(String(stock));
+  });
+
+  test.each([
+    [2.125, null, '2.125'],
+    [2.125, '1,5', '1.5'],
+    [2.125, '1.500', undefined],
+  ])("the quantity window with the item's %p, typed %p, sends %p", async (own, typed, expected) => {
+    await openDocument({
+      'get_document_items_location_transfer.php': { body: { result: [{ ...JUICE, kolo: own }] } },
+      'update_transfer_location_item.php': { body: 'Izmijenjeno.' },
+    });
+    fireEvent.press(screen.getByLabelText('Količina 2,125'));
+    await settle();
+    if (typed !== null) fireEvent.changeText(screen.getByPlaceholderText('Unesite novu količinu'), typed);
+    fireEvent.press(screen.getByText('Snimi'));
+    await settle();
+    if (expected === undefined) {
+      expect(screen.getByText('Unesite validnu količinu.')).toBeTruthy();
+      expect(requestsTo('update_transfer_location_item.php')).toHaveLength(0);
+    } else {
+      expect(sentAmount('update_transfer_location_item.php')).toBe(expected);
+    }
   });
 });
