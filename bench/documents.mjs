@@ -70,7 +70,13 @@ function report(suite, results) {
   const checks = [
     [`open + scan ratio ${fixed(ratio('openAndPick'), 2)}`, ratio('openAndPick') <= LIMITS.ratio, `at most ${LIMITS.ratio}`],
     ...(suite.runWhileDrawing
-      ? [[`scan while drawing ratio ${fixed(ratio('pickWhileDrawing'), 2)}`, ratio('pickWhileDrawing') <= LIMITS.ratio, `at most ${LIMITS.ratio}`]]
+      ? [
+          [
+            `scan while drawing ratio ${fixed(ratio('pickWhileDrawing'), 2)}`,
+            ratio('pickWhileDrawing') <= LIMITS.ratio,
+            `at most ${LIMITS.ratio}`,
+          ],
+        ]
       : []),
     [`last row ${fixed(figure(1, 'last') / 1000)} s`, figure(1, 'last') <= LIMITS.lastMs, `at most ${LIMITS.lastMs / 1000}`],
     [`heap ratio ${fixed(ratio('heap'), 2)}`, ratio('heap') <= LIMITS.heapRatio, `at most ${LIMITS.heapRatio}`],
@@ -95,7 +101,16 @@ async function main() {
     await browser.close();
     server.kill();
   }
-  console.log(`\nwithin every limit: ${verdicts.every(([, ok]) => ok) ? 'yes' : `no (${verdicts.filter(([, ok]) => !ok).map(([name]) => name).join(', ')})`}`);
+  console.log(
+    `\nwithin every limit: ${
+      verdicts.every(([, ok]) => ok)
+        ? 'yes'
+        : `no (${verdicts
+            .filter(([, ok]) => !ok)
+            .map(([name]) => name)
+            .join(', ')})`
+    }`,
+  );
 }
 
 main().catch((failure) => {

@@ -59,7 +59,14 @@ function articleTable(name, tile, prefix, ids) {
     return { ...session, opened: await tapOpen(session, item) };
   };
   const scan = (page, item) =>
-    scanUntil(page, page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }), benchEan(item.id, item.lines), 'window', DIALOG_SHOWS, benchCode(item.lines));
+    scanUntil(
+      page,
+      page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }),
+      benchEan(item.id, item.lines),
+      'window',
+      DIALOG_SHOWS,
+      benchCode(item.lines),
+    );
   return {
     name,
     docs: [doc(ids[0], 'S', SMALL_LINES), doc(ids[1], 'L', LINES)],
@@ -145,21 +152,34 @@ function posItems() {
     async run(browser, item) {
       const { context, page, cdp, row, heapBefore } = await fromList(browser, 'POS Dokumenta', `Broj: ${item.number}`);
       try {
-        const opened = await tapUntil(page, row, 'opened', 'return document.body.textContent.includes(value);', itemText(item, 1));
+        const opened = await tapUntil(
+          page,
+          row,
+          'opened',
+          'return document.body.textContent.includes(value);',
+          itemText(item, 1),
+        );
         // Scroll the item list to its end, frame by frame, until the last item is drawn.
-        await page.evaluate(([first, lastText]) => {
-          const line = [...document.querySelectorAll('div')].find((element) => element.textContent === first);
-          let scroller = line;
-          while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
-          const step = () => {
-            if (scroller.textContent.includes(lastText)) window.__bench.lastRow = performance.now();
-            else {
-              scroller.scrollTop = scroller.scrollHeight;
-              requestAnimationFrame(step);
-            }
-          };
-          requestAnimationFrame(step);
-        }, [itemText(item, 1), itemText(item, item.lines)]);
+        await page.evaluate(
+          ([first, lastText]) => {
+            const line = [...document.querySelectorAll('div')].find((element) => element.textContent === first);
+            let scroller = line;
+            while (
+              scroller &&
+              !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')
+            )
+              scroller = scroller.parentElement;
+            const step = () => {
+              if (scroller.textContent.includes(lastText)) window.__bench.lastRow = performance.now();
+              else {
+                scroller.scrollTop = scroller.scrollHeight;
+                requestAnimationFrame(step);
+              }
+            };
+            requestAnimationFrame(step);
+          },
+          [itemText(item, 1), itemText(item, item.lines)],
+        );
         await waitBench(page, 'lastRow', DRAWN_MS);
         const last = (await benchValue(page, 'lastRow')) - (await benchValue(page, 'opened'));
         const heap = await heapMb(cdp, page);
@@ -204,7 +224,10 @@ function stockTable(name, openWindow, rowSelector) {
 /** The dispatch window of OTP-BENCH-Z's line whose article lies at `rows` locations. */
 async function openDispatchStock({ page, cdp }, item, firstRow) {
   await visibleText(page, 'Validacija otpreme robe').tap();
-  await page.getByText(/^OTP-BENCH-Z \[/).filter({ visible: true }).tap();
+  await page
+    .getByText(/^OTP-BENCH-Z \[/)
+    .filter({ visible: true })
+    .tap();
   const line = visibleText(page, `Artikal na ${item.rows} lokacija`);
   await line.waitFor({ timeout: LIMIT_MS });
   const heapBefore = await heapMb(cdp, page);
@@ -214,7 +237,10 @@ async function openDispatchStock({ page, cdp }, item, firstRow) {
 /** The item window of PRE-BENCH-S with the article at `rows` locations looked up by its code. */
 async function openTransferStock({ page, cdp }, item, firstRow) {
   await visibleText(page, 'Prenos sa lokacije na lokaciju').tap();
-  await page.getByText(/^Broj: PRE-BENCH-S\b/).filter({ visible: true }).tap();
+  await page
+    .getByText(/^Broj: PRE-BENCH-S\b/)
+    .filter({ visible: true })
+    .tap();
   await visibleButton(page, 'Nova stavka').tap();
   const field = page.getByPlaceholder('Unesite šifru artikla').filter({ visible: true }).last();
   await field.waitFor({ timeout: LIMIT_MS });

@@ -18,7 +18,10 @@ export const RUNS = Number(process.env.BENCH_RUNS || 3);
 export const PHONE = process.argv.includes('--phone') || /^(1|true|yes)$/i.test(process.env.BENCH_PHONE ?? '');
 export const CPU_SLOWDOWN = PHONE ? 4 : 1;
 /** The suites to run (BENCH_ONLY, names separated by commas); all when unset. */
-export const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+export const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 /** Where a CPU profile and a trace of one large opening of each suite are written (BENCH_PROFILE). */
 const PROFILE_PREFIX = process.env.BENCH_PROFILE ?? '';
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -40,7 +43,14 @@ export function startServer() {
 export function launchBrowser() {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
   });
 }
 
@@ -115,7 +125,10 @@ export const since = (page, list, index, name) =>
 /** Taps `locator` and resolves with ms from the tap to the moment the in-page test first holds. */
 export async function tapUntil(page, locator, name, test, arg) {
   await clearBench(page, name);
-  await page.evaluate(([key, source, value]) => window.__watch(key, () => new Function('value', source)(value)), [name, test, arg]);
+  await page.evaluate(
+    ([key, source, value]) => window.__watch(key, () => new Function('value', source)(value)),
+    [name, test, arg],
+  );
   const taps = await count(page, 'taps');
   await locator.tap();
   await waitBench(page, name);
@@ -125,7 +138,10 @@ export async function tapUntil(page, locator, name, test, arg) {
 /** Types `text` as a hardware scanner does; resolves with ms from its first key to `name`. */
 export async function scanUntil(page, field, text, name, test, arg) {
   await clearBench(page, name);
-  await page.evaluate(([key, source, value]) => window.__watch(key, () => new Function('value', source)(value)), [name, test, arg]);
+  await page.evaluate(
+    ([key, source, value]) => window.__watch(key, () => new Function('value', source)(value)),
+    [name, test, arg],
+  );
   const keys = await count(page, 'keys');
   await field.focus();
   await page.keyboard.type(text, { delay: 5 });

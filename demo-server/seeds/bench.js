@@ -78,16 +78,35 @@ function benchDocuments({ warehouses, line, documentRecord }) {
     return item;
   });
   documents.push(
-    documentRecord({ companyId: 1, type: 'I', id: 9400, n: 940, warehouse: warehouses[11], items: stockLines, broj_dokumenta: 'OTP-BENCH-Z' }),
+    documentRecord({
+      companyId: 1,
+      type: 'I',
+      id: 9400,
+      n: 940,
+      warehouse: warehouses[11],
+      items: stockLines,
+      broj_dokumenta: 'OTP-BENCH-Z',
+    }),
     ...['S', 'L'].map((size, index) =>
-      documentRecord({ companyId: 1, type: 'P', id: 9520 + index * 80, n: 950 + index, warehouse: warehouses[11], items: [], broj_dokumenta: `PRE-BENCH-${size}` }),
+      documentRecord({
+        companyId: 1,
+        type: 'P',
+        id: 9520 + index * 80,
+        n: 950 + index,
+        warehouse: warehouses[11],
+        items: [],
+        broj_dokumenta: `PRE-BENCH-${size}`,
+      }),
     ),
   );
   return documents;
 }
 
 /** The location of stock row `index` of a bench article: an id and a name of its own. */
-const stockLocation = (artikalId, index) => ({ id: artikalId * 1000 + index, naziv: `Z-${artikalId}-${String(index).padStart(3, '0')}` });
+const stockLocation = (artikalId, index) => ({
+  id: artikalId * 1000 + index,
+  naziv: `Z-${artikalId}-${String(index).padStart(3, '0')}`,
+});
 
 const TRANSFER_ARTICLES = [
   { id: 99101, sifra: 'BEN-Z-S', rows: STOCK_ROWS.small },
@@ -107,7 +126,10 @@ const NO_LOTS = {
 /** The transfer items of PRE-BENCH-S and PRE-BENCH-L, each moving one unit between two shelves. */
 function transferItems(large) {
   const items = [];
-  for (const [documentId, count] of [[9520, SMALL_LINES], [9600, large]]) {
+  for (const { documentId, count } of [
+    { documentId: 9520, count: SMALL_LINES },
+    { documentId: 9600, count: large },
+  ]) {
     for (let rbr = 1; rbr <= count; rbr += 1) {
       items.push({
         company_id: 1,
@@ -133,8 +155,11 @@ function transferItems(large) {
 
 /** The POS documents POS-BENCH-S and POS-BENCH-L in the shop, and their items of one article. */
 function posDocuments(large) {
-  const sizes = [[9720, 'S', SMALL_LINES], [9800, 'L', Math.min(large, POS_LINES)]];
-  const documents = sizes.map(([id, size]) => ({
+  const sizes = [
+    { id: 9720, size: 'S', count: SMALL_LINES },
+    { id: 9800, size: 'L', count: Math.min(large, POS_LINES) },
+  ];
+  const documents = sizes.map(({ id, size }) => ({
     company_id: 1,
     id,
     broj_dokumenta: `POS-BENCH-${size}`,
@@ -145,7 +170,7 @@ function posDocuments(large) {
     device_id: null,
   }));
   const items = [];
-  for (const [documentId, , count] of sizes) {
+  for (const { id: documentId, count } of sizes) {
     for (let n = 1; n <= count; n += 1) {
       items.push({
         id: documentId * 1000 + n,
@@ -175,10 +200,22 @@ function addBenchState(state) {
     }
   }
   for (const { id: artikalId, sifra, rows } of TRANSFER_ARTICLES) {
-    state.transferArticles.push({ id: artikalId, sifra, artikal_naziv: `Artikal na ${rows} lokacija`, jedinica_mjere_naziv: 'kom' });
+    state.transferArticles.push({
+      id: artikalId,
+      sifra,
+      artikal_naziv: `Artikal na ${rows} lokacija`,
+      jedinica_mjere_naziv: 'kom',
+    });
     for (let index = 1; index <= rows; index += 1) {
       const { id, naziv } = stockLocation(artikalId, index);
-      state.transferStock.push({ magacin_id: 11, artikal_id: artikalId, lokacija_id: id, naziv, kolicina_na_zalihe: 1 + (index % 9), ...NO_LOTS });
+      state.transferStock.push({
+        magacin_id: 11,
+        artikal_id: artikalId,
+        lokacija_id: id,
+        naziv,
+        kolicina_na_zalihe: 1 + (index % 9),
+        ...NO_LOTS,
+      });
     }
   }
   state.transferItems.push(...transferItems(large));

@@ -28,9 +28,7 @@ export function useDrawnRowCount(total: number, restart: unknown): number {
     if (count >= total) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const drawBatch = () => {
-      timer = setTimeout(() =>
-        setDrawn((current) => ({ restart: current.restart, count: current.count + ROWS_PER_BATCH })),
-      );
+      timer = setTimeout(() => setDrawn((current) => ({ restart: current.restart, count: current.count + ROWS_PER_BATCH })));
     };
     // The first rows show in a frame of their own before any batch is drawn.
     const frame = count === FIRST_ROWS ? requestAnimationFrame(drawBatch) : undefined;

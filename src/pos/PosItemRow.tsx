@@ -3,13 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
 import { TableButton } from '../platform/DataTable';
-import { LOT_ATTRIBUTES, lotDate, type PosDocumentHeader, type PosDocumentItem, shortestAmount, tracksAttribute } from './records';
+import {
+  LOT_ATTRIBUTES,
+  lotDate,
+  type PosDocumentHeader,
+  type PosDocumentItem,
+  shortestAmount,
+  tracksAttribute,
+} from './records';
 import { LabelledLine } from './shared';
 
 const ICON_SIZE = 26;
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
-
 
 /** What a row does; the same object for every row and every drawing. */
 export interface PosItemRowActions {
@@ -47,7 +53,11 @@ export const PosItemRow = memo(function PosItemRowView({ item, tracking, actions
         <TableButton drawnSize={ICON_SIZE} accessibilityLabel="Obrišite stavku" onPress={() => actions.askToDelete(item)}>
           <Icon name="delete" size={ICON_SIZE} color="#d32f2f" />
         </TableButton>
-        <TableButton drawnSize={ICON_SIZE} accessibilityLabel="Izmijenite stavku" onPress={() => actions.openUpdateItemModal(item)}>
+        <TableButton
+          drawnSize={ICON_SIZE}
+          accessibilityLabel="Izmijenite stavku"
+          onPress={() => actions.openUpdateItemModal(item)}
+        >
           <Icon name="pencil" size={ICON_SIZE} color="#1565c0" />
         </TableButton>
       </View>
