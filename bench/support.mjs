@@ -115,11 +115,11 @@ export async function signedIn(browser) {
 export const benchValue = (page, name) => page.evaluate((key) => window.__bench[key], name);
 export const waitBench = (page, name, timeout = LIMIT_MS) =>
   page.waitForFunction((key) => window.__bench[key] !== undefined, name, { timeout, polling: 50 });
-export const clearBench = (page, ...names) =>
+const clearBench = (page, ...names) =>
   page.evaluate((keys) => keys.forEach((key) => (window.__bench[key] = undefined)), names);
-export const count = (page, list) => page.evaluate((key) => window.__bench[key].length, list);
+const count = (page, list) => page.evaluate((key) => window.__bench[key].length, list);
 /** Ms from the `index`th event of `list` (taps or keys) to the noted moment `name`. */
-export const since = (page, list, index, name) =>
+const since = (page, list, index, name) =>
   page.evaluate(([key, at, noted]) => window.__bench[noted] - window.__bench[key][at], [list, index, name]);
 
 /** Taps `locator` and resolves with ms from the tap to the moment the in-page test first holds. */

@@ -19,6 +19,7 @@ const dispatchRoutes = require('./routes/dispatch');
 const invoiceRoutes = require('./routes/invoices');
 const posRoutes = require('./routes/pos');
 const receiptRoutes = require('./routes/receipts');
+const { files: receiptFiles, jsonBodies: receiptBodies } = require('./routes/receipts');
 
 /**
  * What the web app may load and run: its own scripts and the WebAssembly of the barcode reader
@@ -74,7 +75,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   data.use(companyTokenCheck(ctx, { openPaths }));
   data.use(multipartFields());
   data.use(singleTextFields);
-  data.use(receiptRoutes.jsonBodies);
+  data.use(receiptBodies);
   data.use(companyIdCheck({ openPaths }));
 
   const routes = { api, data, ctx };
@@ -106,7 +107,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
     });
   }
 
-  app.use('/files', receiptRoutes.files(ctx));
+  app.use('/files', receiptFiles(ctx));
   app.use(express.static(distDir));
   const indexFile = path.join(distDir, 'index.html');
   app.use((req, res, next) => {

@@ -5,7 +5,7 @@
  * over locations and batches, and barcode generation for an article.
  */
 
-const outgoing = require('./dispatch');
+const { outgoingPartRefusal, settleOutgoingLine } = require('./dispatch');
 
 const PART_FIELDS = [
   'serija',
@@ -149,7 +149,7 @@ module.exports = function distributionRoutes({ data, ctx }) {
     const checked = writeFields(req, doc, item);
     if (checked.refusal !== undefined) return text(res, 400, checked.refusal);
     const { fields } = checked;
-    const outgoingRefusal = doc.type === 'I' ? outgoing.outgoingPartRefusal(ctx.state, doc, item, fields) : null;
+    const outgoingRefusal = doc.type === 'I' ? outgoingPartRefusal(ctx.state, doc, item, fields) : null;
     if (outgoingRefusal) return text(res, 400, outgoingRefusal);
     if (doc.type !== 'I' && fields.kolicina > numberOf(item.preostala_kolicina) + ROUNDING) {
       return text(res, 400, 'Nemate dovoljno neraspoređenih artikala!');
@@ -166,7 +166,7 @@ module.exports = function distributionRoutes({ data, ctx }) {
     state.distribution.nextPartId += 1;
     item.preostala_kolicina = numberOf(item.preostala_kolicina) - fields.kolicina;
     recount(found);
-    if (doc.type === 'I') outgoing.settleOutgoingLine(state, doc, item);
+    if (doc.type === 'I') settleOutgoingLine(state, doc, item);
     return res.type('text/plain').send('Količina je uspješno raspoređena.');
   });
 
@@ -180,14 +180,14 @@ module.exports = function distributionRoutes({ data, ctx }) {
     if (checked.refusal !== undefined) return text(res, 400, checked.refusal);
     const { fields } = checked;
     const former = numberOf(part.kolicina);
-    const outgoingRefusal = doc.type === 'I' ? outgoing.outgoingPartRefusal(ctx.state, doc, item, fields, part.id) : null;
+    const outgoingRefusal = doc.type === 'I' ? outgoingPartRefusal(ctx.state, doc, item, fields, part.id) : null;
     if (outgoingRefusal) return text(res, 400, outgoingRefusal);
     if (doc.type !== 'I' && fields.kolicina > numberOf(item.preostala_kolicina) + former + ROUNDING) {
       return text(res, 400, 'Nemate dovoljno neraspoređenih artikala!');
     }
     Object.assign(part, fields);
     item.preostala_kolicina = numberOf(item.preostala_kolicina) + former - fields.kolicina;
-    if (doc.type === 'I') outgoing.settleOutgoingLine(ctx.state, doc, item);
+    if (doc.type === 'I') settleOutgoingLine(ctx.state, doc, item);
     return res.type('text/plain').send('Raspodjela je uspješno izmijenjena.');
   });
 
@@ -201,7 +201,7 @@ module.exports = function distributionRoutes({ data, ctx }) {
     if (found) {
       found.item.preostala_kolicina = numberOf(found.item.preostala_kolicina) + numberOf(part.kolicina);
       recount(found);
-      if (found.doc.type === 'I') outgoing.settleOutgoingLine(ctx.state, found.doc, found.item);
+      if (found.doc.type === 'I') settleOutgoingLine(ctx.state, found.doc, found.item);
     }
     return res.type('text/plain').send('Raspodjela je uspješno obrisana.');
   });

@@ -33,8 +33,6 @@ export const ARTICLE_COLUMNS = {
 
 const COLUMN_LIST: readonly TableColumn[] = Object.values(ARTICLE_COLUMNS);
 
-export { FIRST_ROWS, ROWS_PER_BATCH } from './BatchedRows';
-
 /** What every row of the table is given. */
 export interface ArticleRowProps<L = ArticleLocation> {
   article: DocumentArticle<L>;
@@ -71,10 +69,6 @@ export interface ArticlesListProps<L = ArticleLocation> {
   member: ArticlesListMember<L>;
 }
 
-export function displayToastMsg(text: string) {
-  showToast(text);
-}
-
 function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   const { document, documentId, warehouseLocations, articleDistributionSettings, changeDocumentStatus, navigation } =
     props;
@@ -94,9 +88,9 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   // A term without a match is dropped as the toast says so.
   useEffect(() => {
     if (termFindsNothing(filteredArticles, searchTerm)) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the term goes with a toast, which no drawing may show
       setSearchTerm('');
-      displayToastMsg(NO_MATCH_TOAST);
+      showToast(NO_MATCH_TOAST);
     }
   }, [filteredArticles, searchTerm]);
 

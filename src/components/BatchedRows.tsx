@@ -3,10 +3,10 @@ import { type ReactNode, memo, useEffect, useMemo, useState } from 'react';
 import { TableRowGroup } from '../platform/DataTable';
 
 /** The rows drawn at once, then the rows added per batch. */
-export const FIRST_ROWS = 15;
-export const ROWS_PER_BATCH = 5;
+const FIRST_ROWS = 15;
+const ROWS_PER_BATCH = 5;
 /** The places of the full list that one group of rows covers. */
-export const GROUP_PLACES = 50;
+const GROUP_PLACES = 50;
 
 /**
  * How many rows of the shown list are drawn: the first rows at once, then batch by batch. Each
@@ -17,7 +17,7 @@ export const GROUP_PLACES = 50;
  * A new `restart` value (the search term) starts the count again: the rows it brings back are
  * created anew (as a hidden line's row always is), and so are drawn in batches too.
  */
-export function useDrawnRowCount(total: number, restart: unknown): number {
+function useDrawnRowCount(total: number, restart: unknown): number {
   const [drawn, setDrawn] = useState({ restart, count: FIRST_ROWS });
   let count = drawn.count;
   if (!Object.is(drawn.restart, restart)) {

@@ -25,7 +25,7 @@ import { IconPressable } from './TouchTarget';
  * of lines costs little more than its text. The web draws its rows as plain elements
  * (DataTable.web.tsx) with the same interface.
  */
-export { TableHeader, type CellAlign, type CellLine, type TableColumn } from './tableParts';
+export { TableHeader, type TableColumn } from './tableParts';
 
 export function DataTable({ children }: { children: ReactNode }) {
   return <View style={styles.table}>{children}</View>;

@@ -1,4 +1,4 @@
-import { Children, type CSSProperties, isValidElement, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { Children, type CSSProperties, isValidElement, type MouseEvent, type PointerEvent, type ReactNode, useInsertionEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MIN_TOUCH_SIZE } from './TouchTarget';
@@ -21,7 +21,7 @@ import {
  * elements with their own tap and long press, so a row of thousands costs a few elements and no
  * component state. Same interface and look as DataTable.tsx.
  */
-export { TableHeader, type CellAlign, type CellLine, type TableColumn } from './tableParts';
+export { TableHeader, type TableColumn } from './tableParts';
 
 /** As long as a held pointer must stay down for a long press. */
 const LONG_PRESS_MS = 500;
@@ -30,10 +30,16 @@ const SLOP_PX = 10;
 
 const TEXT_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-// The tints of a row under the mouse and of a pressed row, as one rule for every table.
-if (typeof document !== 'undefined' && !document.getElementById('data-table-rows')) {
+const ROW_SHEET_ID = 'data-table-rows';
+
+/**
+ * Adds the tints of a row under the mouse and of a pressed row, as one rule for every table, to
+ * the page: once, as the first table or group of rows is drawn (rows are drawn in one of them).
+ */
+function addRowSheet() {
+  if (typeof document === 'undefined' || document.getElementById(ROW_SHEET_ID)) return;
   const sheet = document.createElement('style');
-  sheet.id = 'data-table-rows';
+  sheet.id = ROW_SHEET_ID;
   sheet.textContent =
     `@media (hover: hover) { [data-table-row]:hover { background-color: ${HOVERED}; } }\n` +
     `[data-table-row][data-pressable]:active { background-color: ${PRESSED}; }`;
@@ -151,6 +157,7 @@ function clamp(lines: number): CSSProperties {
 const TABLE: CSSProperties = { display: 'block', width: '100%', position: 'relative', boxSizing: 'border-box' };
 
 export function DataTable({ children }: { children: ReactNode }) {
+  useInsertionEffect(addRowSheet, []);
   return <div style={TABLE}>{children}</div>;
 }
 
@@ -161,6 +168,7 @@ export function DataTable({ children }: { children: ReactNode }) {
  * height a row is taken to have until the group has been drawn once.
  */
 export function TableRowGroup({ children, rows, rowHeight = 48 }: TableRowGroupProps) {
+  useInsertionEffect(addRowSheet, []);
   return <div style={sharedStyle(['group', rows, rowHeight], () => groupStyle(rows * rowHeight))}>{children}</div>;
 }
 

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
 });
 
 /** One line of a cell of several lines. */
-export interface CellLine {
+interface CellLine {
   text: string;
   color?: string;
 }

@@ -14,7 +14,7 @@ import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAIL
 import { PosItemWindow, useItemWindow } from './PosItemWindow';
 import { PosItemRow, type PosItemRowActions } from './PosItemRow';
 import type { PosDocumentHeader, PosDocumentItem } from './records';
-import { posStyles } from './shared';
+import { posStyles } from './screenParts';
 
 const isBlank = (text: string) => text.trim() === '';
 const shown = (value: unknown) => (value == null ? '' : String(value));
@@ -81,8 +81,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
 
   useEffect(() => {
     getDocumentItems(true);
-    // The items load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the items load once, when the screen opens
   }, []);
 
   useLayoutEffect(() => {

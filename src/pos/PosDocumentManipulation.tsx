@@ -12,7 +12,7 @@ import { getWarehouses } from '../warehouse/warehouses';
 import { insertPosDocument, POS_FAILURE_TEXTS, posFailureText, updatePosDocument } from './api';
 import { changedHeader, dateTextFits, headerFields, shiftOptions, TEXTS, type HeaderChoices } from './header';
 import { posWarehouse, type PosWarehouse } from './records';
-import { posStyles } from './shared';
+import { posStyles } from './screenParts';
 
 const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 const sameText = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);

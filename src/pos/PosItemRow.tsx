@@ -11,7 +11,7 @@ import {
   shortestAmount,
   tracksAttribute,
 } from './records';
-import { LabelledLine } from './shared';
+import { LabelledLine } from './screenParts';
 
 const ICON_SIZE = 26;
 

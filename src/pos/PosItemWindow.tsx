@@ -42,7 +42,7 @@ import {
   shownAttributes,
 } from './itemForm';
 import type { PosDocumentHeader, PosDocumentItem, ShouldTrackProps } from './records';
-import { LabelledLine, posStyles } from './shared';
+import { LabelledLine, posStyles } from './screenParts';
 
 const NO_ARTICLE_FLAGS: ShouldTrackProps = {
   colors: false,

@@ -37,11 +37,11 @@ import { useItemWindows } from './useItemWindows';
 
 const ICON_SIZE = 24;
 
-export const INVALID_DOCUMENT = 'Dokument nije validan!';
-export const ITEM_DELETED = 'Stavka uspešno obrisana.';
+const INVALID_DOCUMENT = 'Dokument nije validan!';
+const ITEM_DELETED = 'Stavka uspešno obrisana.';
 
 /** A document id that is missing, 0, or blank as text names no document. */
-export const isValidDocumentId = (id: unknown): id is Id => id != null && id !== 0 && String(id).trim() !== '';
+const isValidDocumentId = (id: unknown): id is Id => id != null && id !== 0 && String(id).trim() !== '';
 
 const isRefused = (failure: unknown) => failure instanceof RequestFailure && failure.refused;
 const pageFailureText = (failure: unknown, rule: FailureTextRule) =>

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { DataTable, TableButton, TableCell, TableRow } from '../DataTable.web';
+import { DataTable, TableButton, TableCell, TableRow, TableRowGroup } from '../DataTable.web';
 
 const COLUMN = { flex: 1, align: 'left' } as const;
 
@@ -83,5 +83,35 @@ describe('web data table', () => {
     expect(onPress).toHaveBeenCalledTimes(presses * 2);
     expect(stopped).toHaveBeenCalledTimes(2);
     expect(onRowPress).not.toHaveBeenCalled();
+  });
+
+  test('the row tints reach the page as the first table is drawn, once, and never on import', () => {
+    const added: { id: string; textContent: string }[] = [];
+    const page = {
+      getElementById: (id: string) => added.find((sheet) => sheet.id === id) ?? null,
+      createElement: () => ({ id: '', textContent: '' }),
+      head: { appendChild: (sheet: { id: string; textContent: string }) => added.push(sheet) },
+    };
+    Object.assign(globalThis, { document: page });
+    try {
+      // A fresh copy of the module, as the app's first import of it would be.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      jest.isolateModules(() => require('../DataTable.web'));
+      expect(added).toHaveLength(0);
+      drawRow();
+      render(
+        <DataTable>
+          <TableRowGroup rows={1}>
+            <TableRow>
+              <TableCell column={COLUMN}>third</TableCell>
+            </TableRow>
+          </TableRowGroup>
+        </DataTable>,
+      );
+      expect(added).toHaveLength(1);
+      expect(added[0].textContent).toContain('[data-table-row]:hover');
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
   });
 });
