@@ -13,6 +13,7 @@ import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAIL
 import { PosItemWindow, useItemWindow } from './PosItemWindow';
 import { LOT_ATTRIBUTES, lotDate, type PosDocumentHeader, type PosDocumentItem, shortestAmount, tracksAttribute } from './records';
 import { LabelledLine, posStyles } from './shared';
+import { palette } from '../components/ui/palette';
 
 const isBlank = (text: string) => text.trim() === '';
 const shown = (value: unknown) => (value == null ? '' : String(value));
@@ -93,7 +94,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
             accessibilityLabel="Obrišite dokument"
             onPress={() => setDeleteDocumentShown(true)}
           >
-            <Icon name="delete" size={24} color="#d32f2f" />
+            <Icon name="delete" size={24} color={palette.red} />
           </IconPressable>
           <IconPressable
             drawnSize={24}
@@ -103,7 +104,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
               navigation.push('PosDocumentManipulation', { isEditMode: true, editableValues: document, setDocument })
             }
           >
-            <Icon name="pencil" size={24} color="#1565c0" />
+            <Icon name="pencil" size={24} color={palette.link} />
           </IconPressable>
         </View>
       ),
@@ -176,7 +177,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
             setDeleteItemShown(true);
           }}
         >
-          <Icon name="delete" size={26} color="#d32f2f" />
+          <Icon name="delete" size={26} color={palette.red} />
         </IconPressable>
         <IconPressable
           drawnSize={26}
@@ -184,7 +185,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
           accessibilityLabel="Izmijenite stavku"
           onPress={() => itemWindow.openUpdateItemModal(item)}
         >
-          <Icon name="pencil" size={26} color="#1565c0" />
+          <Icon name="pencil" size={26} color={palette.link} />
         </IconPressable>
       </View>
     </View>
@@ -228,7 +229,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
         style={styles.newItem}
         onPress={itemWindow.openNewItemModal}
       >
-        <Icon name="plus" size={20} color="#ffffff" />
+        <Icon name="plus" size={20} color={palette.white} />
         <Text style={styles.newItemText}>Nova stavka</Text>
       </Pressable>
       <FlatList
@@ -255,10 +256,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: MIN_TOUCH_SIZE,
     borderRadius: 6,
-    backgroundColor: '#2196f3',
+    backgroundColor: palette.primary,
   },
-  newItemText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-  row: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderWidth: 1, borderColor: '#cccccc', borderRadius: 8 },
+  newItemText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  row: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderWidth: 1, borderColor: palette.cardBorder, borderRadius: 8 },
   rowButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 6 },
-  empty: { textAlign: 'center', color: '#888888', marginTop: 24 },
+  empty: { textAlign: 'center', color: palette.emptyText, marginTop: 24 },
 });

@@ -41,7 +41,7 @@ function ErrorBox({ text }: { text: string }) {
 function QrButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <IconPressable drawnSize={36} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.qr}>
-      <Icon name="qrcode-scan" size={36} color="black" />
+      <Icon name="qrcode-scan" size={36} color={palette.icon} />
     </IconPressable>
   );
 }
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepText: { fontSize: 20, fontWeight: 'bold' },
-  errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginVertical: 8 },
-  errorText: { color: '#8b0000', fontWeight: 'bold' },
-  waiting: { color: '#999999', marginVertical: 10, textAlign: 'center' },
+  errorBox: { backgroundColor: palette.errorPanel, borderRadius: 6, padding: 10, marginVertical: 8 },
+  errorText: { color: palette.errorText, fontWeight: 'bold' },
+  waiting: { color: palette.faintText, marginVertical: 10, textAlign: 'center' },
 });

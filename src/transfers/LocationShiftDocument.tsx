@@ -325,8 +325,8 @@ const styles = StyleSheet.create({
   // The margins of the other article windows.
   distribution: { height: '95%', paddingHorizontal: WINDOW_MARGIN },
   headerButton: { marginRight: 12 },
-  errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginHorizontal: 8, marginBottom: 8 },
-  errorText: { color: '#8b0000', fontWeight: 'bold' },
+  errorBox: { backgroundColor: palette.errorPanel, borderRadius: 6, padding: 10, marginHorizontal: 8, marginBottom: 8 },
+  errorText: { color: palette.errorText, fontWeight: 'bold' },
   newItem: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 8,
     borderBottomWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.divider,
   },
   cell: { fontSize: 14, paddingHorizontal: 4 },
   title: { fontWeight: 'bold' },
@@ -354,5 +354,5 @@ const styles = StyleSheet.create({
   quantityCell: { alignSelf: 'stretch', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingRight: 12 },
   dimmed: { opacity: 0.4 },
-  empty: { textAlign: 'center', fontSize: 12, color: '#999999', marginTop: 12 },
+  empty: { textAlign: 'center', fontSize: 12, color: palette.faintText, marginTop: 12 },
 });

@@ -12,6 +12,7 @@ import { getLinkedDocumentLocations, insertLocationTransfer, updateLocationTrans
 import type { CreatedTransfer, LinkedDocumentLocation } from './records';
 import { SearchField } from './searchBars';
 import { getWarehouses, warehouseDropDownItem, type Warehouse } from '../warehouse/warehouses';
+import { palette } from '../components/ui/palette';
 
 export const NO_WAREHOUSE_CHOSEN = 'Morate odabrati magacin.';
 
@@ -227,8 +228,8 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
 
 const styles = StyleSheet.create({
   screen: { padding: 10 },
-  errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginBottom: 10 },
-  errorText: { color: '#b71c1c', fontWeight: 'bold' },
+  errorBox: { backgroundColor: palette.errorPanel, borderRadius: 6, padding: 10, marginBottom: 10 },
+  errorText: { color: palette.alertText, fontWeight: 'bold' },
   field: { marginHorizontal: 10, marginVertical: 8 },
   fieldError: { marginHorizontal: 10 },
   button: {
@@ -238,8 +239,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: '#1565c0',
+    backgroundColor: palette.primaryDark,
     alignItems: 'center',
   },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -179,7 +179,7 @@ function IconButton({ label, icon, onPress }: { label: string; icon: 'qrcode-sca
       drawnSize={MIN_TOUCH_SIZE}
       style={[TOUCH_BOX, styles.iconButton]}
     >
-      <Icon name={icon} size={ICON_SIZE} color="#333333" />
+      <Icon name={icon} size={ICON_SIZE} color={palette.labelText} />
     </IconPressable>
   );
 }
@@ -959,15 +959,15 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 16,
   },
-  readOnly: { backgroundColor: '#eeeeee', color: '#555555' },
+  readOnly: { backgroundColor: palette.shaded, color: palette.readOnlyText },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   iconButton: { marginLeft: 6 },
-  chosenLocation: { color: '#212121' },
+  chosenLocation: { color: palette.text },
   errorText: { color: palette.red, marginTop: 4 },
   complete: { alignItems: 'center', marginVertical: 16, gap: 6 },
-  completeText: { fontSize: 18, fontWeight: 'bold', color: '#2e7d32' },
-  countdown: { color: '#2e7d32', fontWeight: 'bold' },
+  completeText: { fontSize: 18, fontWeight: 'bold', color: palette.success },
+  countdown: { color: palette.success, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
   button: { flex: 1 },
   smallButton: {
@@ -984,7 +984,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999999',
+    borderColor: palette.border,
   },
   list: { flex: 1, marginTop: 6 },
 });

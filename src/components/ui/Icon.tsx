@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { palette } from './palette';
 
 /*
  * The icons the screens draw, each a small image of its glyph of the Material Design Icons font
@@ -36,7 +37,7 @@ interface IconProps {
  * One icon, `size` points square, in one colour. Its box also carries the colour as its text
  * colour, as a font icon's does (the web shows it as the box's CSS colour).
  */
-export function Icon({ name, size, color = 'black', testID }: IconProps) {
+export function Icon({ name, size, color = palette.icon, testID }: IconProps) {
   const box = { width: size, height: size };
   return (
     <View testID={testID} style={[styles.icon, box, { color } as object]}>
