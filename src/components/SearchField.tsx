@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from './ui/Icon';
 import type { StackNavigation } from '../navigation/routes';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
+import { Button } from './ui/Button';
 import { palette } from './ui/palette';
 
 /*
@@ -255,9 +256,7 @@ function WrappedPlaceholder({ text }: { text: string }) {
 
 function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+    <Button title={title} tone="link" size="card" onPress={onPress} style={styles.button} />
   );
 }
 
@@ -276,7 +275,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 8, fontSize: 14 },
   placeholderBox: { position: 'absolute', top: 0, bottom: 0, left: 8, right: 8, justifyContent: 'center' },
   placeholder: { fontSize: 14, color: PLACEHOLDER_COLOUR },
-  button: { alignSelf: 'stretch', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 6 },
-  buttonText: { color: palette.link, fontWeight: 'bold' },
+  button: { alignSelf: 'stretch', paddingVertical: 0, paddingHorizontal: 6 },
   icon: { marginLeft: 8 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
+import { FlatList, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
@@ -8,11 +8,12 @@ import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
 import { useLatestRequest } from '../components/useLatestRequest';
 import type { Id } from '../components/documentRecords';
 import { showToast } from '../platform/toast';
-import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
+import { IconPressable } from '../platform/TouchTarget';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';
 import { PosItemWindow, useItemWindow } from './PosItemWindow';
 import { LOT_ATTRIBUTES, lotDate, type PosDocumentHeader, type PosDocumentItem, shortestAmount, tracksAttribute } from './records';
 import { LabelledLine, posStyles } from './shared';
+import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 
 const isBlank = (text: string) => text.trim() === '';
@@ -223,15 +224,13 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
           <Text style={posStyles.errorText}>{pageError}</Text>
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Nova stavka"
+      <Button
+        title="Nova stavka"
+        label="Nova stavka"
+        icon="plus"
         style={styles.newItem}
         onPress={itemWindow.openNewItemModal}
-      >
-        <Icon name="plus" size={20} color={palette.white} />
-        <Text style={styles.newItemText}>Nova stavka</Text>
-      </Pressable>
+      />
       <FlatList
         data={items}
         renderItem={renderItem}
@@ -247,18 +246,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerButtons: { flexDirection: 'row', gap: 20, marginRight: 12 },
   pageError: { margin: 10, marginBottom: 0 },
-  newItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-end',
-    gap: 6,
-    margin: 10,
-    paddingHorizontal: 14,
-    minHeight: MIN_TOUCH_SIZE,
-    borderRadius: 6,
-    backgroundColor: palette.primary,
-  },
-  newItemText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  newItem: { alignSelf: 'flex-end', margin: 10, paddingHorizontal: 14 },
   row: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderWidth: 1, borderColor: palette.cardBorder, borderRadius: 8 },
   rowButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 6 },
   empty: { textAlign: 'center', color: palette.emptyText, marginTop: 24 },

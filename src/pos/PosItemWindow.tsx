@@ -4,7 +4,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
@@ -424,9 +423,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 </View>
               )
             )}
-            <Pressable accessibilityRole="button" onPress={w.closeItemManipulationModal} style={styles.cancel}>
-              <Text style={styles.cancelText}>Odustani</Text>
-            </Pressable>
+            <Button title="Odustani" tone="link" onPress={w.closeItemManipulationModal} style={styles.cancel} />
           </ScrollView>
         )}
       </KeyboardAvoidingView>
@@ -454,6 +451,5 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   prompt: { fontSize: 16, color: palette.strongText },
   noOptions: { fontSize: 16, color: palette.placeholder },
-  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE, paddingVertical: 10 },
-  cancelText: { color: palette.link, fontWeight: 'bold', fontSize: 16 },
+  cancel: { paddingVertical: 10 },
 });

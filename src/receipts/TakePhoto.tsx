@@ -12,6 +12,7 @@ import {
 } from '../platform/stillCamera';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { RECEIPT_KEYS } from './keys';
+import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 
 /*
@@ -120,9 +121,7 @@ export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMembe
             <View style={[styles.crossLine, { transform: [{ rotate: '45deg' }] }]} />
             <View style={[styles.crossLine, { transform: [{ rotate: '-45deg' }] }]} />
           </IconPressable>
-          <Pressable accessibilityRole="button" onPress={savePicture} style={styles.save}>
-            <Text style={styles.saveText}>Sačuvajte</Text>
-          </Pressable>
+          <Button title="Sačuvajte" tone="overlayGreen" size="card" onPress={savePicture} style={styles.save} />
         </View>
       ) : (
         <View style={styles.captureBar}>
@@ -206,13 +205,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   crossLine: { position: 'absolute', width: CLOSE * 0.5, height: 1.5, backgroundColor: palette.previewCross },
-  save: {
-    width: 120,
-    height: MIN_TOUCH_SIZE,
-    borderRadius: 6,
-    backgroundColor: palette.previewSave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: palette.white, fontWeight: 'bold' },
+  save: { width: 120, height: MIN_TOUCH_SIZE },
 });

@@ -19,6 +19,7 @@ import { DocumentInfo } from '../components/DocumentInfo';
 import type { Id } from '../components/documentRecords';
 import type { HeldDocument } from '../components/readDocumentRecord';
 import { SimpleLottie } from '../components/SimpleLottie';
+import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 import { showToast } from '../platform/toast';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
@@ -271,10 +272,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
           </View>
         )}
         {editable && (
-          <Pressable accessibilityRole="button" onPress={windows.openNewItem} style={styles.newItem}>
-            <Icon name="plus" size={20} color={palette.white} />
-            <Text style={styles.newItemText}>Nova stavka</Text>
-          </Pressable>
+          <Button title="Nova stavka" icon="plus" size="card" onPress={windows.openNewItem} style={styles.newItem} />
         )}
         <ItemSearch
           searchTerm={searchTerm}
@@ -327,18 +325,8 @@ const styles = StyleSheet.create({
   headerButton: { marginRight: 12 },
   errorBox: { backgroundColor: palette.errorPanel, borderRadius: 6, padding: 10, marginHorizontal: 8, marginBottom: 8 },
   errorText: { color: palette.errorText, fontWeight: 'bold' },
-  newItem: {
-    alignSelf: 'flex-end',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: palette.primary,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    minHeight: MIN_TOUCH_SIZE,
-    marginHorizontal: 8,
-  },
-  newItemText: { color: palette.white, fontWeight: 'bold' },
+  // The card size's own padding stays inside the 44-point minimum height.
+  newItem: { alignSelf: 'flex-end', gap: 4, paddingHorizontal: 12, marginHorizontal: 8 },
   itemRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
-  Pressable,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
@@ -868,15 +867,12 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
           {barcode !== undefined ? (
             <Text style={styles.infoLine}>{barcode}</Text>
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: generating }}
+            <Button
+              title={member.barcode.generate}
               disabled={generating}
               onPress={() => void generateArticleEan()}
               style={[styles.smallButton, generating && styles.disabled]}
-            >
-              <Text style={styles.buttonText}>{member.barcode.generate}</Text>
-            </Pressable>
+            />
           )}
         </View>
       ) : null}
@@ -970,15 +966,8 @@ const styles = StyleSheet.create({
   countdown: { color: palette.success, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
   button: { flex: 1 },
-  smallButton: {
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    backgroundColor: palette.primary,
-  },
+  smallButton: { paddingVertical: 0, paddingHorizontal: 12 },
   disabled: { opacity: 0.5 },
-  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
   totalLine: {
     marginTop: 10,
     paddingVertical: 6,
