@@ -10,15 +10,9 @@ import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchSt
 import { DispatchDistributionPage } from '../distribution';
 import type { StockpileRow } from '../records';
 import { distributionSettings } from '../../test/documentFixtures';
+import { fakeCamera } from '../../test/fakeCamera';
 
-let mockScan: ((text: string) => void) | undefined;
-jest.mock('../../platform/camera', () => ({
-  BarcodeScannerView: ({ onScanned }: { onScanned: (text: string) => void }) => {
-    mockScan = onScanned;
-    return null;
-  },
-  requestCameraPermission: async () => 'granted',
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const SN_UNAVAILABLE = 'Serijski broj nije dostupan!';
@@ -132,9 +126,9 @@ async function show({ line = {}, tracked = {} }: { line?: Partial<DocumentArticl
 
 async function scan(icon: string, code: string) {
   fireEvent.press(screen.getByRole('button', { name: icon }));
-  await waitFor(() => expect(mockScan).toBeDefined());
-  await act(async () => mockScan?.(code));
-  mockScan = undefined;
+  await waitFor(() => expect(fakeCamera.onScanned).toBeDefined());
+  await act(async () => fakeCamera.scan(code));
+  fakeCamera.onScanned = undefined;
 }
 
 beforeEach(async () => {
@@ -144,7 +138,7 @@ beforeEach(async () => {
   await kvStore.setItem('user_id', '9');
   parts = [];
   saved = [];
-  mockScan = undefined;
+  fakeCamera.onScanned = undefined;
   jest.mocked(showToast).mockClear();
   changeDocumentStatus.mockClear();
   closeModal.mockClear();

@@ -9,10 +9,7 @@ import { renderInStack } from '../../test/renderInStack';
 import { OutgoingInvoiceArticles, outgoingInvoiceArticlesScreen } from '../OutgoingInvoiceArticles';
 import type { StockpileRow } from '../records';
 
-jest.mock('../../platform/camera', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  BarcodeScannerView: () => null,
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const LOAD_ERROR = 'Učitavanje podataka nije uspjelo!';
 const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';

@@ -6,19 +6,9 @@ import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { PosDocumentList, QrScanner } from '../PosDocumentList';
+import { fakeCamera } from '../../test/fakeCamera';
 
-const mockCamera = { codes: [] as string[] };
-jest.mock('../../platform/camera', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
-  return {
-    requestCameraPermission: jest.fn(async () => 'granted'),
-    BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => (
-      <MockPressable accessibilityRole="button" onPress={() => mockCamera.codes.forEach((code) => onScanned?.(code))}>
-        <MockText>camera</MockText>
-      </MockPressable>
-    ),
-  };
-});
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const PLACEHOLDER = 'Pretražite dokument po ID-u, broju, ...';
 const GENERIC = 'Došlo je do neočekivane greške prilikom rada sa dokumentima. Molimo pokušajte ponovo.';
@@ -71,7 +61,7 @@ async function openList(responder: Responder | StubAnswer) {
 }
 
 beforeEach(async () => {
-  mockCamera.codes = [];
+  fakeCamera.codes = [];
   await kvStore.clear();
   await kvStore.setItem('company_token', 'tok-1');
   await kvStore.setItem('company_id', '1');
@@ -193,7 +183,7 @@ describe('the POS document list', () => {
 
   test('a scan applies its text untrimmed before the scan screen goes back', async () => {
     await openList(pages(1));
-    mockCamera.codes = [' POS-9 ', 'second'];
+    fakeCamera.codes = [' POS-9 ', 'second'];
     fireEvent.press(screen.getByLabelText('Skenirajte kod'));
     await settle();
     fireEvent.press(screen.getByText('camera'));

@@ -7,10 +7,7 @@ import { type SentRequest, type StubAnswer, stubFetch, type Responder } from '..
 import { renderInStack } from '../../test/renderInStack';
 import { AllIncomingInvoices } from '../AllIncomingInvoices';
 
-jest.mock('../../platform/camera', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  BarcodeScannerView: () => null,
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const PLACEHOLDER = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const GENERIC = 'Došlo je do neočekivane greške.';

@@ -7,19 +7,9 @@ import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { AllLocationShiftInvoices } from '../AllLocationShiftInvoices';
+import { fakeCamera } from '../../test/fakeCamera';
 
-const mockCamera = { codes: [] as string[] };
-jest.mock('../../platform/camera', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
-  return {
-    requestCameraPermission: jest.fn(async () => 'granted'),
-    BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => (
-      <MockPressable accessibilityRole="button" onPress={() => mockCamera.codes.forEach((code) => onScanned?.(code))}>
-        <MockText>camera</MockText>
-      </MockPressable>
-    ),
-  };
-});
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const PLACEHOLDER = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const GENERIC = 'Došlo je do neočekivane greške.';
@@ -185,7 +175,7 @@ describe('transfer list', () => {
   });
 
   test('a scanned code is applied as scanned, on page 1', async () => {
-    mockCamera.codes = [' PRE-9 '];
+    fakeCamera.codes = [' PRE-9 '];
     await openList(pages(3));
     await press('Sljedeća strana');
     await press('Skenirajte kod');

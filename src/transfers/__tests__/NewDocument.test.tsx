@@ -7,10 +7,7 @@ import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentField
 import { renderInStack } from '../../test/renderInStack';
 import { NewDocument } from '../NewDocument';
 
-jest.mock('../../platform/camera', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  BarcodeScannerView: () => null,
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const GENERIC = 'Došlo je do neočekivane greške.';
 const LINKED = 'Unesite broj povezanog dokumenta...';
