@@ -9,27 +9,13 @@ import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { DispatchDistributionPage } from '../distribution';
 import type { StockpileRow } from '../records';
-import { distributionSettings } from '../../test/documentFixtures';
+import { distributionSettings, stockRow as stock } from '../../test/documentFixtures';
 import { fakeCamera } from '../../test/fakeCamera';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const SN_UNAVAILABLE = 'Serijski broj nije dostupan!';
-
-const stock = (id: number, naziv: string, quantity: number, fields: Partial<StockpileRow> = {}): StockpileRow => ({
-  id,
-  naziv,
-  raspolozive_kolicine: quantity,
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
-  ...fields,
-});
 
 const baseLine: DocumentArticle<StockpileRow> = {
   id: 701,
