@@ -3,7 +3,6 @@ import {
   isStockpileRowSelected,
   narrowStock,
   pickStockRow,
-  STOCK_TOASTS,
   stockLocationOptions,
   type StockRow,
   stockTableRows,
@@ -90,10 +89,12 @@ describe('picking a stock row', () => {
   });
 
   test('a row without a tracked batch value, or with a location that has no option, is refused', () => {
-    expect(pick(1, '')).toEqual({ refused: STOCK_TOASTS.rok });
+    expect(pick(1, '')).toEqual({
+      refused: 'Odabrali ste stavku u zalihama koja nema podatke o roku trajanja. Molimo vas da odaberete drugu stavku.',
+    });
     const unknown = stockTableRows(narrowStock([stockRow(99, 'X', 1)], {}), 'raspolozive_kolicine')[0];
     expect(pickStockRow(unknown, { stock: [], options: [], tracking: locationOnly, amount: '' })).toEqual({
-      refused: STOCK_TOASTS.unknownLocation,
+      refused: 'Odabrali ste stavku u zalihama sa nepostojecom lokacijom. Molimo vas da odaberete drugu stavku.',
     });
   });
 
