@@ -1,11 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import {
-  FULL_ACCOUNT,
   button,
-  chooseCompany,
   goBack,
   resetDemo,
-  signIn,
   typeLikeScanner,
   visibleText,
 } from './support';
@@ -13,7 +10,6 @@ import {
 const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const ARTICLE_SEARCH = 'Unesite šifru artikla';
 const NO_MATCH = 'Nije pronađen ni jedan rezultat.';
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 
 // Seed documents of the first company: PRI-24-057 (status "U izradi") holds "Sok od jabuke 1l"
 // (ART-4001, EAN 8600000040013) and "Voda 0.5l" (ART-4002, EAN 8600000040020); PRI-24-056 is
@@ -25,13 +21,7 @@ const VODA = 'Voda 0.5l';
 const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
 const articleSearch = (page: Page) => page.getByPlaceholder(ARTICLE_SEARCH).filter({ visible: true });
 
-async function openIncomingList(page: Page) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'Validacija prijema robe').click();
-  await expect(listSearch(page)).toBeVisible();
-}
+test.use({ road: { tile: 'Validacija prijema robe', listLoaded: (page) => expect(listSearch(page)).toBeVisible() } });
 
 async function openDocument(page: Page, number: string, incomingNumber: string) {
   await typeLikeScanner(page, listSearch(page), number);
@@ -50,9 +40,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a document opens from the list; a scanned EAN finds its article and an unknown code shows the toast', async ({
-  page,
+  documentList: page,
 }) => {
-  await openIncomingList(page);
   await openDocument(page, 'PRI-24-057', 'RN-7757/24');
   await expect(visibleText(page, 'Status: U izradi')).toBeVisible();
   for (const title of ['#', 'Šifra', 'Naziv', 'JM', 'Količina']) await expect(visibleText(page, title)).toBeVisible();
@@ -94,9 +83,8 @@ test('a document opens from the list; a scanned EAN finds its article and an unk
 });
 
 test('a document in work is certified after the confirmation, and the screen returns to the list', async ({
-  page,
+  documentList: page,
 }) => {
-  await openIncomingList(page);
   await openDocument(page, 'PRI-24-056', 'RN-7756/24');
   await expect(visibleText(page, 'Status: U radu')).toBeVisible();
 

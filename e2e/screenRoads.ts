@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, chooseCompany, signIn, typeLikeScanner, visibleText } from './support';
+import { FULL_ACCOUNT, typeLikeScanner, visibleText, openHome } from './support';
 
 // The roads of the screen walks to the screens and windows of every subsystem, from a fresh page
 // with the demo server at its seed.
@@ -12,9 +12,7 @@ export const loginTitle = (page: Page) => page.getByText(/^prijava$/i).filter({ 
 export const homeLine = (company: string) => ` ${FULL_ACCOUNT.name} - ${company} `;
 
 export async function signedIn(page: Page, company = FIRST_COMPANY) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, company);
+  await openHome(page, { company });
   await expect(visibleText(page, homeLine(company).trim())).toBeVisible();
 }
 

@@ -4,6 +4,7 @@ import {
   FULL_ACCOUNT,
   chooseCompany,
   goBack,
+  openHome,
   resetDemo,
   signIn,
   visibleText,
@@ -125,9 +126,7 @@ test('a session from sign-in through company change and manual to sign-out', asy
 });
 
 test('an account without feature codes sees only the tiles that always show', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, BASIC_ACCOUNT);
-  await chooseCompany(page, BASIC_ACCOUNT.companies[0]);
+  await openHome(page, { account: BASIC_ACCOUNT, company: BASIC_ACCOUNT.companies[0] });
   expect(await headerLine(page, BASIC_ACCOUNT.name, BASIC_ACCOUNT.companies[0])).toBe(
     ` ${BASIC_ACCOUNT.name} - ${BASIC_ACCOUNT.companies[0]} `,
   );

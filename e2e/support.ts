@@ -5,6 +5,8 @@ import path from 'node:path';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
+import { FULL_ACCOUNT } from './accounts';
+
 export { FULL_ACCOUNT, BASIC_ACCOUNT, type Account } from './accounts';
 export { chromiumLaunchOptions } from './chromium';
 
@@ -64,6 +66,19 @@ export async function signIn(page: Page, { email, password }: { email: string; p
   await fieldAfterLabel(page, 'Korisničko ime').fill(email);
   await fieldAfterLabel(page, 'Lozinka').fill(password);
   await visibleText(page, 'Prijavite se').click();
+}
+
+/**
+ * Opens the app, signs in with `account` (the full account unless given) and chooses `company`
+ * (its first company unless given): the home menu of that company is what shows next.
+ */
+export async function openHome(
+  page: Page,
+  { account = FULL_ACCOUNT, company = FULL_ACCOUNT.companies[0] }: { account?: { email: string; password: string }; company?: string } = {},
+): Promise<void> {
+  await page.goto('/');
+  await signIn(page, account);
+  await chooseCompany(page, company);
 }
 
 /**

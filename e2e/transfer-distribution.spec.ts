@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import {
-  FULL_ACCOUNT,
   button,
-  chooseCompany,
   chromiumLaunchOptions,
   qrCameraArgs,
   resetDemo,
-  signIn,
   typeLikeScanner,
   visibleText,
 } from './support';
@@ -14,7 +11,6 @@ import {
 // The first company's next transfer is PRE-24-029. In "Centralni magacin" (locations tracked)
 // ART-4004 "Ulje suncokretovo 1l" is stocked at A-01-01 only, ART-4001 "Sok od jabuke 1l" at
 // A-01-01 and A-01-02. The fake camera shows the location code "A-01-01".
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 const NEW_NUMBER = 'PRE-24-029';
 const OIL = 'Ulje suncokretovo 1l';
 const JUICE = 'Sok od jabuke 1l';
@@ -40,15 +36,13 @@ async function addItem(page: Page, code: string, name: string, stockRow: string,
   await expect(itemRow(page, name)).toBeVisible();
 }
 
+test.use({ road: { tile: 'Prenos sa lokacije na lokaciju' } });
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('one transfer from the home tile: two items distributed over locations, then certified', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
+test('one transfer from the home tile: two items distributed over locations, then certified', async ({ documentList: page }) => {
 
   await button(page, 'Novi dokument').click();
   await visibleText(page, 'Odaberite magacin').click();
