@@ -1,5 +1,16 @@
 import type { ArticleDistributionSettings, BatchValues, DocumentArticle, Id, Quantity } from '../components/documentRecords';
 
+/** No batch values at all. */
+export const NO_BATCH: BatchValues = {
+  serija: null,
+  rok: null,
+  velicina: null,
+  boja: null,
+  datum_proizvodnje: null,
+  nedelja_i_godina_proizvodnje: null,
+  carinska_oznaka: null,
+};
+
 /** A line of document 41 with nothing confirmed, distributed or tracked; override what a test needs. */
 export function documentLine(overrides: Partial<DocumentArticle> = {}): DocumentArticle {
   return {
@@ -14,13 +25,7 @@ export function documentLine(overrides: Partial<DocumentArticle> = {}): Document
     artikal_id: 77,
     ean: [],
     lokacije: [],
-    serija: null,
-    rok: null,
-    velicina: null,
-    boja: null,
-    datum_proizvodnje: null,
-    nedelja_i_godina_proizvodnje: null,
-    carinska_oznaka: null,
+    ...NO_BATCH,
     document_id: 41,
     ...overrides,
   };
@@ -55,13 +60,7 @@ export function stockRow(id: Id, naziv: string | null, quantity: Quantity | null
     id,
     naziv,
     raspolozive_kolicine: quantity,
-    serija: null,
-    rok: null,
-    velicina: null,
-    boja: null,
-    datum_proizvodnje: null,
-    nedelja_i_godina_proizvodnje: null,
-    carinska_oznaka: null,
+    ...NO_BATCH,
     ...batch,
   };
 }

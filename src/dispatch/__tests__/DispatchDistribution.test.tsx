@@ -9,7 +9,7 @@ import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { DispatchDistributionPage } from '../distribution';
 import type { StockpileRow } from '../records';
-import { distributionSettings, stockRow as stock } from '../../test/documentFixtures';
+import { distributionSettings, stockRow as stock, NO_BATCH } from '../../test/documentFixtures';
 import { fakeCamera } from '../../test/fakeCamera';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
@@ -30,13 +30,7 @@ const baseLine: DocumentArticle<StockpileRow> = {
   ean: [],
   lokacije: [stock(12, 'A-12', 4, { serija: 'S1' }), stock(112, 'A-112', 3, { serija: 'S2' }), stock(12, 'A-12', 9, { serija: 'S3' })],
   serijski_brojevi: [{ serijski_broj: 'SN-1' }, { serijski_broj: 'SN-2' }, { serijski_broj: 'SN-3' }],
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
+  ...NO_BATCH,
   evidencija_serija: 'DA',
   evidencija_serijskih_brojeva: 'DA',
   document_id: 70,

@@ -8,7 +8,7 @@ import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { ReceiptDistributionPage } from '../ReceiptDistributionPage';
 import type { ArticleDistributionSettings, DocumentArticle, Quantity } from '../../components/documentRecords';
-import { distributionSettings } from '../../test/documentFixtures';
+import { distributionSettings, NO_BATCH } from '../../test/documentFixtures';
 import { fakeCamera } from '../../test/fakeCamera';
 
 // The camera: a scan is handed in by the test; the permission answer is set per test.
@@ -39,13 +39,7 @@ const baseLine: DocumentArticle = {
     { id: 161, naziv: 'L-01', kapacitet: 10 },
     { id: 162, naziv: 'L-02', kapacitet: null },
   ],
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
+  ...NO_BATCH,
   document_id: 60,
 };
 

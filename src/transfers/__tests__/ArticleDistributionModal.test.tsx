@@ -6,6 +6,7 @@ import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchSt
 import { focusChain, resolveRows } from '../../components/distribution';
 import { ArticleDistributionModal, transferDistribution } from '../distribution/ArticleDistributionModal';
 import type { StockpileRow, TransferItem, WarehouseTrackingSettings } from '../records';
+import { NO_BATCH } from '../../test/documentFixtures';
 import { fakeCamera } from '../../test/fakeCamera';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
@@ -24,13 +25,7 @@ const baseItem: TransferItem = {
   kolo: 10,
   preostala_kolicina: 10,
   broj_raspodijeljenih_stavki: 0,
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
+  ...NO_BATCH,
 };
 
 const stockRows: StockpileRow[] = [
