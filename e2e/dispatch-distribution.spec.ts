@@ -1,7 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 import {
   button,
+  certify,
   chromiumLaunchOptions,
+  listSearch,
   qrCameraArgs,
   quantityCellColour,
   resetDemo,
@@ -13,7 +15,6 @@ import {
 // expiry dates and serial numbers: "Akumulator 12V 60Ah" (5 pieces; 3 of series AK-2401 at R-01,
 // 4 of AK-2402 at R-02) and "Bušilica aku 18V" (2 pieces at R-03, serial numbers BU-18V-001 to
 // 004). The fake camera shows the location code "R-02".
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const DISTRIBUTION = 'Raspodjela količine';
 const [BATTERY, DRILL] = [303701, 303702];
 
@@ -21,7 +22,6 @@ test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs('R-02')), permissio
 
 const amountField = (page: Page) => page.getByPlaceholder('Unesite količinu', { exact: true }).filter({ visible: true });
 const stockRow = (page: Page, index: number) => page.getByTestId(`stock-row-${index}`).filter({ visible: true });
-const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
 
 test.use({
   road: {
@@ -91,9 +91,7 @@ test('the whole road of one dispatch: stock picked by tap and by a scanned locat
   await button(page, 'Zatvori').click();
   await expect(visibleText(page, DISTRIBUTION)).toHaveCount(0);
 
-  await button(page, 'Ovjera').click();
-  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
-  await button(page, 'Ovjera').last().click();
+  await certify(page);
   await expect(listSearch(page)).toBeVisible();
   await expect(visibleText(page, 'Šifra')).toHaveCount(0);
 });

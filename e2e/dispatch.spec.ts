@@ -1,16 +1,16 @@
 import { expect, test, type Page } from './fixtures';
 import {
+  articleSearch,
   button,
   chromiumLaunchOptions,
   goBack,
+  listSearch,
   qrCameraArgs,
   resetDemo,
   typeLikeScanner,
   visibleText,
 } from './support';
 
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
-const ARTICLE_SEARCH = 'Unesite šifru artikla';
 const CHOOSE_METHOD = 'Izaberite vrstu otpreme';
 
 // The seed's first company has 37 dispatches, OTP-24-001 to OTP-24-037, newest first. Those sent
@@ -20,8 +20,6 @@ const CHOOSE_METHOD = 'Izaberite vrstu otpreme';
 const NEWEST = 'OTP-24-037 [Nema podataka]';
 const COURIER = 'Kurirska služba';
 
-const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
-const articleSearch = (page: Page) => page.getByPlaceholder(ARTICLE_SEARCH).filter({ visible: true });
 const numberLines = (page: Page) => page.getByText(/^Broj: OTP-24-/).filter({ visible: true });
 const methodLines = (page: Page) => page.getByText(/^Način otpreme: /).filter({ visible: true });
 

@@ -1,11 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import {
-  button,
-  goBack,
-  resetDemo,
-  typeLikeScanner,
-  visibleText,
-} from './support';
+import { button, goBack, resetDemo, typeLikeScanner, visibleText } from './support';
 
 const LIST_SEARCH = 'Pretražite dokument po ID-u, broju, ...';
 

@@ -1,7 +1,10 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import {
+  ARTICLE_SEARCH,
   FULL_ACCOUNT,
+  LIST_SEARCH,
   button,
+  certify,
   chromiumLaunchOptions,
   qrCameraArgs,
   quantityCellColour,
@@ -15,8 +18,6 @@ import {
 // and "L-02"), "Burgija set" (5, series of its own, the document's locations) and "Tipli 8mm"
 // (100, no primary barcode). The fake camera shows the location code "L-01".
 const [, SECOND_COMPANY] = FULL_ACCOUNT.companies;
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
-const ARTICLE_SEARCH = 'Unesite šifru artikla';
 const VALIDATION = 'Validacija količine artikla';
 const DISTRIBUTION = 'Raspodjela količine';
 const [BUSILICA, BURGIJA] = [200601, 200602];
@@ -116,9 +117,7 @@ test('the whole road of one goods receipt, from the home tile to the certificati
 
   // Certification.
   await expect(visibleText(page, 'Status: U radu')).toBeVisible();
-  await button(page, 'Ovjera').click();
-  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
-  await button(page, 'Ovjera').last().click();
+  await certify(page);
   await expect(page.getByPlaceholder(LIST_SEARCH).filter({ visible: true })).toBeVisible();
   await expect(visibleText(page, 'Šifra')).toHaveCount(0);
 });

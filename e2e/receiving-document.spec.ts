@@ -1,14 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import {
-  button,
-  goBack,
-  resetDemo,
-  typeLikeScanner,
-  visibleText,
-} from './support';
+import { articleSearch, button, certify, goBack, listSearch, resetDemo, typeLikeScanner, visibleText } from './support';
 
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
-const ARTICLE_SEARCH = 'Unesite šifru artikla';
 const NO_MATCH = 'Nije pronađen ni jedan rezultat.';
 
 // Seed documents of the first company: PRI-24-057 (status "U izradi") holds "Sok od jabuke 1l"
@@ -17,9 +9,6 @@ const NO_MATCH = 'Nije pronađen ni jedan rezultat.';
 const NEWEST = 'PRI-24-060 [RN-7760/24]';
 const SOK = 'Sok od jabuke 1l';
 const VODA = 'Voda 0.5l';
-
-const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
-const articleSearch = (page: Page) => page.getByPlaceholder(ARTICLE_SEARCH).filter({ visible: true });
 
 test.use({ road: { tile: 'Validacija prijema robe', listLoaded: (page) => expect(listSearch(page)).toBeVisible() } });
 
@@ -98,9 +87,7 @@ test('a document in work is certified after the confirmation, and the screen ret
   await expect(visibleText(page, 'Ovjera dokumenta')).toHaveCount(0);
   await expect(visibleText(page, 'Status: U radu')).toBeVisible();
 
-  await button(page, 'Ovjera').click();
-  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
-  await button(page, 'Ovjera').last().click();
+  await certify(page);
   await expect(listSearch(page)).toBeVisible();
   await expect(visibleText(page, 'Šifra')).toHaveCount(0);
 

@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { button, resetDemo, typeLikeScanner, visibleText } from './support';
+import { LIST_SEARCH, button, resetDemo, typeLikeScanner, visibleText } from './support';
 
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const TITLE = 'Validacija količine artikla';
 const AMOUNT = 'Unesite novu količinu';
 const SERIAL = 'Unesite serijski broj';

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  BASIC_ACCOUNT,
-  FULL_ACCOUNT,
-  chooseCompany,
-  goBack,
-  openHome,
-  resetDemo,
-  signIn,
-  visibleText,
-} from './support';
+import { BASIC_ACCOUNT, FULL_ACCOUNT, chooseCompany, goBack, openHome, resetDemo, signIn, visibleText } from './support';
 
 // Every tile of the home menu, in its order; a feature's tile shows only once the feature is built.
 const TILES = [

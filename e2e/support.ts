@@ -10,6 +10,11 @@ import { FULL_ACCOUNT } from './accounts';
 export { FULL_ACCOUNT, BASIC_ACCOUNT, type Account } from './accounts';
 export { chromiumLaunchOptions } from './chromium';
 
+/** The search field of the document lists of goods receipt, dispatch and transfers. */
+export const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
+/** The article search of a document screen. */
+export const ARTICLE_SEARCH = 'Unesite šifru artikla';
+
 /** Brings the demo server back to its seed. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
   const response = await request.post('/__demo/reset');
@@ -49,6 +54,23 @@ export async function windowsSettled(page: Page): Promise<void> {
       .getAnimations()
       .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** The visible search field of the document list that shows. */
+export function listSearch(page: Page): Locator {
+  return page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
+}
+
+/** The visible article search of the document screen that shows. */
+export function articleSearch(page: Page): Locator {
+  return page.getByPlaceholder(ARTICLE_SEARCH).filter({ visible: true });
+}
+
+/** Certifies the document that shows: "Ovjera", then "Ovjera" again in the confirmation window. */
+export async function certify(page: Page): Promise<void> {
+  await button(page, 'Ovjera').click();
+  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
+  await button(page, 'Ovjera').last().click();
 }
 
 /** The text field that follows the label `label` on the screen. */

@@ -1,12 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import {
-  button,
-  chromiumLaunchOptions,
-  qrCameraArgs,
-  resetDemo,
-  typeLikeScanner,
-  visibleText,
-} from './support';
+import { button, certify, chromiumLaunchOptions, qrCameraArgs, resetDemo, typeLikeScanner, visibleText } from './support';
 
 // The first company's next transfer is PRE-24-029. In "Centralni magacin" (locations tracked)
 // ART-4004 "Ulje suncokretovo 1l" is stocked at A-01-01 only, ART-4001 "Sok od jabuke 1l" at
@@ -86,9 +79,7 @@ test('one transfer from the home tile: two items distributed over locations, the
   await expect(itemRow(page, JUICE).getByText('2', { exact: true })).toBeVisible();
 
   // Certification: the list shows the document certified.
-  await button(page, 'Ovjera').click();
-  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
-  await button(page, 'Ovjera').last().click();
+  await certify(page);
   const listSearch = page.getByPlaceholder(/^Pretraga dokumenta/).filter({ visible: true });
   await expect(listSearch).toBeVisible();
   await typeLikeScanner(page, listSearch, NEW_NUMBER);

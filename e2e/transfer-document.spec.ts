@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { button, resetDemo, typeLikeScanner, visibleText } from './support';
+import { button, certify, resetDemo, typeLikeScanner, visibleText } from './support';
 
 // The first company's next transfer is PRE-24-029 (id 4029). ART-4003 "Keks integralni 200g" is
 // stocked only in "Carinsko skladište": 30 at C-01, with customs mark CO-77.
@@ -63,9 +63,7 @@ test('a transfer is created, moved to another warehouse, filled, changed, emptie
   await expect(visibleText(page, 'Nema stavki')).toBeVisible();
 
   // Certify: the list shows the document certified.
-  await button(page, 'Ovjera').click();
-  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
-  await button(page, 'Ovjera').last().click();
+  await certify(page);
   const listSearch = page.getByPlaceholder(/^Pretraga dokumenta/).filter({ visible: true });
   await expect(listSearch).toBeVisible();
   await typeLikeScanner(page, listSearch, NEW_NUMBER);

@@ -1,14 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import {
-  chromiumLaunchOptions,
-  goBack,
-  qrCameraArgs,
-  resetDemo,
-  typeLikeScanner,
-  visibleText,
-} from './support';
+import { chromiumLaunchOptions, goBack, listSearch, qrCameraArgs, resetDemo, typeLikeScanner, visibleText } from './support';
 
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const LINKED_SEARCH = 'Unesite broj povezanog dokumenta...';
 
 // The first company has 28 transfers, PRE-24-001 to PRE-24-028, newest first; the next one
@@ -16,7 +8,6 @@ const LINKED_SEARCH = 'Unesite broj povezanog dokumenta...';
 // locations are A-01-01, A-01-02 and B-02-01.
 const NEW_NUMBER = 'PRE-24-029';
 
-const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
 const linkedSearch = (page: Page) => page.getByPlaceholder(LINKED_SEARCH).filter({ visible: true });
 const transferRows = (page: Page) => page.getByText(/^Broj: PRE-24-/).filter({ visible: true });
 
