@@ -1,13 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { IncomingInvoicesBarcodeScan } from '../../receiving/scanScreens';
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder, rowPerPage } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { AllLocationShiftInvoices } from '../AllLocationShiftInvoices';
 import { fakeCamera } from '../../test/fakeCamera';
+import { DocumentProbe } from '../../test/stackHarness';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
@@ -38,18 +38,8 @@ const row = (id: number, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-
 /** One row per load, named by the page asked for and whether a condition was sent. */
-const pages =
-  (maxPage: unknown = 3): Responder =>
-  (request) => {
-    const fields = sentFields(request);
-    return { body: { result: [row(Number(fields.page) * 100 + (fields.uslov ? 1 : 0))], max_page: maxPage } };
-  };
-
-function DocumentProbe({ route }: { route: { params: object } }) {
-  return <Text>{`document ${JSON.stringify(route.params)}`}</Text>;
-}
+const pages = (maxPage: unknown = 3) => rowPerPage(row, maxPage);
 
 const navigationRef = createNavigationContainerRef();
 const settle = () => act(async () => undefined);
