@@ -4,7 +4,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
@@ -43,6 +42,7 @@ import {
 } from './itemForm';
 import type { PosDocumentHeader, PosDocumentItem, ShouldTrackProps } from './records';
 import { LabelledLine, posStyles } from './shared';
+import { palette } from '../components/ui/palette';
 
 const NO_ARTICLE_FLAGS: ShouldTrackProps = {
   colors: false,
@@ -345,7 +345,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 accessibilityLabel="Zatvorite"
                 onPress={w.closeItemManipulationModal}
               >
-                <Icon name="close" size={28} color="black" />
+                <Icon name="close" size={28} color={palette.icon} />
               </IconPressable>
             </View>
             {!isBlank(w.windowError) && (
@@ -371,7 +371,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 accessibilityLabel="Skenirajte kod artikla"
                 onPress={w.openScanner}
               >
-                <Icon name="qrcode-scan" size={40} color="black" />
+                <Icon name="qrcode-scan" size={40} color={palette.icon} />
               </IconPressable>
             </View>
             {!isBlank(w.codeError) && <Text style={posStyles.fieldError}>{w.codeError}</Text>}
@@ -384,7 +384,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
               style={styles.gap}
             />
             {w.busy ? (
-              <ActivityIndicator size="large" color="grey" style={styles.gap} />
+              <ActivityIndicator size="large" color={palette.spinner} style={styles.gap} />
             ) : (
               w.article && (
                 <View>
@@ -423,9 +423,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 </View>
               )
             )}
-            <Pressable accessibilityRole="button" onPress={w.closeItemManipulationModal} style={styles.cancel}>
-              <Text style={styles.cancelText}>Odustani</Text>
-            </Pressable>
+            <Button title="Odustani" tone="link" onPress={w.closeItemManipulationModal} style={styles.cancel} />
           </ScrollView>
         )}
       </KeyboardAvoidingView>
@@ -435,7 +433,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
 
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: palette.background },
   content: { padding: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold' },
@@ -444,15 +442,14 @@ const styles = StyleSheet.create({
   input: {
     minHeight: MIN_TOUCH_SIZE,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: palette.fieldBorder,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
   },
   gap: { marginTop: 12 },
-  prompt: { fontSize: 16, color: '#000000' },
-  noOptions: { fontSize: 16, color: '#9e9e9e' },
-  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE, paddingVertical: 10 },
-  cancelText: { color: '#1565c0', fontWeight: 'bold', fontSize: 16 },
+  prompt: { fontSize: 16, color: palette.strongText },
+  noOptions: { fontSize: 16, color: palette.placeholder },
+  cancel: { paddingVertical: 10 },
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
-  Pressable,
   ScrollView,
   type ScrollViewInstance,
   StyleSheet,
@@ -179,7 +178,7 @@ function IconButton({ label, icon, onPress }: { label: string; icon: 'qrcode-sca
       drawnSize={MIN_TOUCH_SIZE}
       style={[TOUCH_BOX, styles.iconButton]}
     >
-      <Icon name={icon} size={ICON_SIZE} color="#333333" />
+      <Icon name={icon} size={ICON_SIZE} color={palette.labelText} />
     </IconPressable>
   );
 }
@@ -868,15 +867,12 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
           {barcode !== undefined ? (
             <Text style={styles.infoLine}>{barcode}</Text>
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: generating }}
+            <Button
+              title={member.barcode.generate}
               disabled={generating}
               onPress={() => void generateArticleEan()}
               style={[styles.smallButton, generating && styles.disabled]}
-            >
-              <Text style={styles.buttonText}>{member.barcode.generate}</Text>
-            </Pressable>
+            />
           )}
         </View>
       ) : null}
@@ -959,32 +955,25 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 16,
   },
-  readOnly: { backgroundColor: '#eeeeee', color: '#555555' },
+  readOnly: { backgroundColor: palette.shaded, color: palette.readOnlyText },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   iconButton: { marginLeft: 6 },
-  chosenLocation: { color: '#212121' },
+  chosenLocation: { color: palette.text },
   errorText: { color: palette.red, marginTop: 4 },
   complete: { alignItems: 'center', marginVertical: 16, gap: 6 },
-  completeText: { fontSize: 18, fontWeight: 'bold', color: '#2e7d32' },
-  countdown: { color: '#2e7d32', fontWeight: 'bold' },
+  completeText: { fontSize: 18, fontWeight: 'bold', color: palette.success },
+  countdown: { color: palette.success, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 12 },
   button: { flex: 1 },
-  smallButton: {
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    backgroundColor: palette.primary,
-  },
+  smallButton: { paddingVertical: 0, paddingHorizontal: 12 },
   disabled: { opacity: 0.5 },
-  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
   totalLine: {
     marginTop: 10,
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999999',
+    borderColor: palette.border,
   },
   list: { flex: 1, marginTop: 6 },
 });
