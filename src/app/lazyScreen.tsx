@@ -7,8 +7,8 @@ import type { ScreenEntry } from '../navigation/screens';
 
 type AnyScreen = ComponentType<any>;
 
-export const LOAD_FAILED_TEXT = 'Ekran nije učitan. Provjerite vezu i pokušajte ponovo.';
-export const RETRY_TEXT = 'Pokušajte ponovo';
+const LOAD_FAILED_TEXT = 'Ekran nije učitan. Provjerite vezu i pokušajte ponovo.';
+const RETRY_TEXT = 'Pokušajte ponovo';
 
 /** A screen module, fetched once; a failed fetch is forgotten so that the next try fetches anew. */
 interface ScreenModule {

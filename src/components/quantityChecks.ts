@@ -31,7 +31,7 @@ export function shouldTrackSn(
   return bothTracked(settings?.shouldTrackSn, view.articleLevelDistributionSettings.shouldTrackSn);
 }
 
-export const AMOUNT_ERROR = 'Broj artikala mora biti pozitivan broj ili 0.';
+const AMOUNT_ERROR = 'Broj artikala mora biti pozitivan broj ili 0.';
 
 /**
  * The quantity an amount text stands for, or the error it gets. Blanks around the text are
@@ -45,7 +45,7 @@ export function readAmount(text: string, fromApp = false): { quantity: number } 
   return { quantity: read.value };
 }
 
-export const SN_TEXTS = {
+const SN_TEXTS = {
   blank: 'Unesite validan serijski broj artikla!',
   duplicate: 'Unešeni serijski broj je vec zaveden!',
   unavailable: 'Serijski broj nije dostupan!',

@@ -4,4 +4,5 @@
  * build fetches it (and the code reader) when a scanner first shows (camera.web.tsx).
  */
 
+export type { BarcodeScannerViewProps } from './cameraViewProps';
 export { BarcodeScannerView, requestCameraPermission } from './cameraView';

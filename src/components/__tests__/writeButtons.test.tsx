@@ -10,7 +10,7 @@ import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } fr
 import type { HeldDocument } from '../readDocumentRecord';
 import { IncomingArticleRow as ArticleRow } from '../../receiving/members';
 
-jest.mock('../../platform/camera', () => ({ BarcodeScannerView: () => null, requestCameraPermission: async () => 'granted' }));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 /*
  * Every write button of the article window, with an answer that is held back: from the tap until

@@ -1,5 +1,4 @@
 import { receiptDistribution as member } from '../../warehouse/distribution';
-import type { ArticleDistributionSettings } from '../../components/documentRecords';
 import {
   calculateUndistributedArticlesAmount,
   checkDistributionForm,
@@ -13,19 +12,9 @@ import {
   scrollTargetAfter,
   storedLocation,
 } from '../../components/distribution/logic';
+import { distributionSettings } from '../../test/documentFixtures';
 
-const settings = (flags: Partial<ArticleDistributionSettings>): ArticleDistributionSettings => ({
-  shouldTrackLocation: 'NE',
-  shouldTrackSeries: 'NE',
-  shouldTrackExpDate: 'NE',
-  shouldTrackSize: 'NE',
-  shouldTrackColor: 'NE',
-  shouldTrackManufactureDate: 'NE',
-  shouldTrackDOT: 'NE',
-  shouldTrackCustomsMark: 'NE',
-  shouldTrackSn: 'NE',
-  ...flags,
-});
+const settings = distributionSettings;
 
 const noBatch = {
   serija: null,
