@@ -22,7 +22,7 @@ import { Button } from '../components/ui/Button';
 import { typedAmountPlain } from '../components/numbers';
 import { useAmountField } from '../components/useAmountField';
 import { useLatestRequest } from '../components/useLatestRequest';
-import { requestCameraPermission } from '../platform/camera';
+import { useCameraScan } from '../platform/useCameraScan';
 import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
@@ -98,8 +98,7 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
   const [prefill, setPrefill] = useState(true);
   const [focusFlag, setFocusFlag] = useState(false);
   const [softKeyboard, setSoftKeyboard] = useState(false);
-  const [scannerOpen, setScannerOpen] = useState(false);
-  const scanTaken = useRef(false);
+  const camera = useCameraScan({ ask: 'onOpen' });
   const saving = useRef(false);
   const lookUps = useLatestRequest();
   // Each opening of the window is a session of its own; a save's answer acts on its session only.
@@ -195,7 +194,7 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
     setFocusFlag(false);
     setSoftKeyboard(false);
     setVisible(false);
-    setScannerOpen(false);
+    camera.close();
     lookUps.invalidate();
     sessions.invalidate();
   }
@@ -226,25 +225,9 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, editedItem, prefill, options]);
 
-  async function openScanner() {
-    let status = 'refused';
-    try {
-      status = await requestCameraPermission();
-    } catch {
-      // Counts as refused.
-    }
-    if (status !== 'granted') {
-      showToast(ITEM_TEXTS.noCamera, { long: true });
-      return;
-    }
-    scanTaken.current = false;
-    setScannerOpen(true);
-  }
-
   function parseScannedData(text: string) {
-    if (scanTaken.current) return;
-    scanTaken.current = true;
-    setScannerOpen(false);
+    if (!camera.take()) return;
+    camera.close();
     if (text === '') return;
     setCode(text);
     resetPropsForm();
@@ -307,13 +290,13 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
     setBusy,
     softKeyboard,
     markTouched: () => setSoftKeyboard(true),
-    scannerOpen,
-    closeScanner: () => setScannerOpen(false),
+    scannerOpen: camera.mode != null,
+    closeScanner: camera.close,
     tracking,
     resetErrors,
     searchForArticle,
     resetPropsForm,
-    openScanner,
+    openScanner: () => void camera.open('scan'),
     parseScannedData,
     saveItem,
     openNewItemModal,

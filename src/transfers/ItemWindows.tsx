@@ -104,7 +104,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
     <Window visible={w.itemWindowOpen} animationType="slide" onRequestClose={close}>
       {w.scannerOpen ? (
         <View style={styles.window}>
-          <InModalScanner height="80%" onScan={w.parseScannedData} onCancel={() => w.setScannerOpen(false)} />
+          <InModalScanner height="80%" onScan={w.parseScannedData} onCancel={w.closeScanner} />
         </View>
       ) : (
         <ScrollView

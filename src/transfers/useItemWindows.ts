@@ -4,7 +4,7 @@ import type { TextInputInstance } from 'react-native';
 import { typedAmountPlain } from '../components/numbers';
 import { useAmountField } from '../components/useAmountField';
 import type { Id } from '../components/documentRecords';
-import { requestCameraPermission } from '../platform/camera';
+import { useCameraScan } from '../platform/useCameraScan';
 import { showToast } from '../platform/toast';
 import { RequestFailure } from '../server/DataServerClient';
 import { failureText, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
@@ -31,7 +31,6 @@ export const ITEM_TEXTS = {
   notFound: 'Artikal nije pronađen.',
   incomplete: 'Artikal ne sadrži potrebne podatke da bi bio prikazan.',
   notSaved: 'Artikal nije sačuvan.',
-  noCamera: 'Nemate dozvolu za korištenje kamere!',
 } as const;
 
 /** How long after a change the items are loaded again. */
@@ -81,13 +80,11 @@ export function useItemWindows({
   const [amountMessage, setAmountMessage] = useState('');
   const [windowError, setWindowError] = useState('');
   const [busy, setBusy] = useState(false);
-  const [scannerOpen, setScannerOpen] = useState(false);
-  const [scanMode, setScanMode] = useState<ScanMode>('A_ID');
+  const camera = useCameraScan<ScanMode>({ ask: 'onOpen' });
   const [quantityOpen, setQuantityOpen] = useState(false);
   const quantityField = useAmountField<string>('');
   const { text: quantityText, put: setQuantityText } = quantityField;
   const [quantityMessage, setQuantityMessage] = useState('');
-  const scanTaken = useRef(false);
   // Only the answer of the latest look-up is applied; closing a window outdates every look-up.
   const latestLookup = useRef(0);
   // One insert or change at a time, whichever window sends it.
@@ -212,7 +209,7 @@ export function useItemWindows({
   function closeItemWindow() {
     setItemWindowOpen(false);
     setEditMode(false);
-    setScannerOpen(false);
+    camera.close();
     setBusy(false);
     clearItemWindow();
     setPageError('');
@@ -226,25 +223,13 @@ export function useItemWindows({
   async function openScanner(mode: ScanMode) {
     if (mode === 'A_ID') setCodeMessage('');
     else setSelectedRow(null);
-    let status = '';
-    try {
-      status = await requestCameraPermission();
-    } catch {
-      // A permission that cannot be asked for is not given.
-    }
-    if (status !== 'granted') {
-      showToast(ITEM_TEXTS.noCamera, { long: true });
-      return;
-    }
-    setScanMode(mode);
-    scanTaken.current = false;
-    setScannerOpen(true);
+    await camera.open(mode);
   }
 
   function parseScannedData(text: string) {
-    if (scanTaken.current) return;
-    scanTaken.current = true;
-    setScannerOpen(false);
+    const scanMode = camera.mode;
+    if (!camera.take()) return;
+    camera.close();
     if (text.trim() === '') {
       setCodeMessage(ITEM_TEXTS.invalidCode);
     } else if (scanMode === 'A_ID') {
@@ -406,8 +391,8 @@ export function useItemWindows({
     windowError,
     busy,
     updating,
-    scannerOpen,
-    setScannerOpen,
+    scannerOpen: camera.mode != null,
+    closeScanner: camera.close,
     quantityOpen,
     quantityText,
     setQuantityText: quantityField.type,

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { requestCameraPermission } from '../../platform/camera';
 import { DateMaskInput } from '../../platform/DateMaskInput';
 import { kvStore } from '../../platform/kvStore';
 import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
@@ -22,6 +21,7 @@ import { KEYS } from '../../platform/sessionKeys';
 import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { IconPressable, MIN_TOUCH_SIZE, TOUCH_BOX } from '../../platform/TouchTarget';
 import { showToast } from '../../platform/toast';
+import { useCameraScan } from '../../platform/useCameraScan';
 import {
   type ArticleDistributionSettings,
   type ArticleLocation,
@@ -277,8 +277,8 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   const loadSucceeded = useRef(false);
   const [saving, setSaving] = useState(false);
   const [editing, setEditing] = useState<{ id: Id; former: DistributedItem['kolicina'] | null } | null>(null);
-  const [scanner, setScanner] = useState<{ mode: ScannerMode; granted: boolean } | null>(null);
-  const scanTaken = useRef(false);
+  // A refused camera opens all the same and says so in its place.
+  const camera = useCameraScan<ScannerMode>({ ask: 'onOpen', refused: 'shown' });
   const [generatedEan, setGeneratedEan] = useState<string | undefined>(undefined);
   const [generating, setGenerating] = useState(false);
   const generatingRef = useRef(false);
@@ -569,28 +569,19 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     [rows, withLocation, later, picking],
   );
 
-  async function openScanner(mode: ScannerMode = 'location') {
-    let granted = false;
-    try {
-      granted = (await requestCameraPermission()) === 'granted';
-    } catch {
-      granted = false;
-    }
-    scanTaken.current = false;
-    setScanner({ mode, granted });
-  }
+  const openScanner = (mode: ScannerMode) => camera.open(mode);
 
   const dotRow = rows.find((row) => row.formField.scannable);
 
   function parseScannedData(code: string) {
-    if (scanTaken.current || !scanner) return;
-    scanTaken.current = true;
+    const mode = camera.mode;
+    if (mode == null || !camera.take()) return;
     setErrors((current) => ({ ...current, location: '' }));
-    if (scanner.mode === 'stock') {
+    if (mode === 'stock') {
       applyStockFilter(code);
-    } else if (scanner.mode === 'sn') {
+    } else if (mode === 'sn') {
       void serials.handleNewSnRequest(code);
-    } else if (scanner.mode === 'location') {
+    } else if (mode === 'location') {
       const found = scannedLocation(code, options);
       if (found) {
         setLocation(found);
@@ -602,7 +593,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
       // A DOT that the line fixes stays as it is.
       setBatch((current) => ({ ...current, [dotRow.formField.key]: code }));
     }
-    setScanner(null);
+    camera.close();
   }
 
   // ---- stock picking ------------------------------------------------------------------------
@@ -669,14 +660,14 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
 
   // ---- drawing ------------------------------------------------------------------------------
 
-  if (scanner) {
+  if (camera.mode != null) {
     return (
       <View style={styles.page}>
         <InModalScanner
           height={windowHeight * 0.9}
           onScan={parseScannedData}
-          onCancel={() => setScanner(null)}
-          permissionGranted={scanner.granted}
+          onCancel={camera.close}
+          permissionGranted={camera.granted}
         />
       </View>
     );
