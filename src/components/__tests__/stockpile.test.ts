@@ -9,7 +9,7 @@ import {
   stockTableRows,
   type StockTracking,
 } from '../distribution/stockpile';
-import { checkStockForm } from '../distribution/logic';
+import { checkStockForm } from '../distribution/formChecks';
 import { dispatchDistribution } from '../../dispatch/distribution';
 
 const row = (id: number, naziv: string, quantity: number | null, batch: Partial<StockRow> = {}): StockRow => ({

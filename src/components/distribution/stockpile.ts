@@ -8,7 +8,8 @@ import {
   shouldTrack,
 } from '../documentRecords';
 import { formatNumericData, isDataValid, quantityNumber, typedAmountValue } from '../numbers';
-import { plainQuantity, quantityOrZero, sameId } from './logic';
+import { sameId } from './locations';
+import { plainQuantity, quantityOrZero } from './quantities';
 import type { BatchKey } from './member';
 
 /*
