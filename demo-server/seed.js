@@ -13,7 +13,7 @@ const { distributionDocuments, distributionState } = require('./seeds/distributi
 const { transferDocuments, transferState } = require('./seeds/transfers');
 const { createDispatchSeed } = require('./seeds/dispatch');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
-const { benchDocuments } = require('./seeds/bench');
+const { addBenchState, benchDocuments } = require('./seeds/bench');
 const { posState } = require('./seeds/pos');
 const { receiptSeed } = require('./seeds/receipts');
 
@@ -489,7 +489,7 @@ function createSeed() {
   const passwordMd5 = md5Hex(demoPassword());
   const w = warehouses();
   const dispatch = createDispatchSeed({ warehouses: w, line, documentRecord, plainLines });
-  return {
+  return addBenchState({
     accounts: [
       {
         email: 'marko@example.com',
@@ -529,7 +529,7 @@ function createSeed() {
     nextSerialNumberId: 2,
     receipts: receiptSeed(),
     distribution: distributionState(),
-  };
+  });
 }
 
 /**

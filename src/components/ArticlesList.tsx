@@ -1,5 +1,5 @@
-import type { ComponentType, Dispatch, ReactElement, SetStateAction } from 'react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentType, Dispatch, SetStateAction } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DataTable, type TableColumn, TableHeader } from '../platform/DataTable';
@@ -14,6 +14,7 @@ import {
   documentStatusCode,
 } from './documentRecords';
 import { ArticleSearch } from './ArticleSearch';
+import { BatchedRows } from './BatchedRows';
 import type { BarcodeScanMember } from './BarcodeScanScreen';
 import { NO_MATCH_TOAST, filterArticles, opensOnSearch, termFindsNothing } from './articleMatching';
 import type { HeldDocument } from './readDocumentRecord';
@@ -32,9 +33,7 @@ export const ARTICLE_COLUMNS = {
 
 const COLUMN_LIST: readonly TableColumn[] = Object.values(ARTICLE_COLUMNS);
 
-/** The rows drawn at once, then the rows added per batch. */
-export const FIRST_ROWS = 15;
-export const ROWS_PER_BATCH = 5;
+export { FIRST_ROWS, ROWS_PER_BATCH } from './BatchedRows';
 
 /** What every row of the table is given. */
 export interface ArticleRowProps<L = ArticleLocation> {
@@ -70,38 +69,6 @@ export interface ArticlesListProps<L = ArticleLocation> {
   changeDocumentStatus: (code: number) => void;
   navigation: StackNavigation;
   member: ArticlesListMember<L>;
-}
-
-/**
- * How many rows of the filtered list are drawn: the first rows at once, then batch by batch.
- * Each batch is a task of its own, so the screen paints and takes input (a scan, a tap) between
- * two batches, while a frame takes in as many batches as it has time for: a frame costs far more
- * than a batch of rows, so one batch per frame would leave a long document filling in for
- * seconds. Drawn rows stay drawn. A new search term starts the count again: the rows it brings
- * back are created anew (as a hidden line's row always is), and so are drawn in batches too.
- */
-function useDrawnRowCount(total: number, searchTerm: string): number {
-  const [drawn, setDrawn] = useState({ term: searchTerm, count: FIRST_ROWS });
-  let count = drawn.count;
-  if (drawn.term !== searchTerm) {
-    count = FIRST_ROWS;
-    setDrawn({ term: searchTerm, count });
-  }
-  useEffect(() => {
-    if (count >= total) return undefined;
-    const timer = setTimeout(() =>
-      setDrawn((current) => ({ term: current.term, count: current.count + ROWS_PER_BATCH })),
-    );
-    return () => clearTimeout(timer);
-  }, [count, total]);
-  return count;
-}
-
-/** The element of a drawn row; its props are the inputs it was made from. */
-type DrawnRow<L> = ReactElement<ArticleRowProps<L>>;
-
-function sameInputs<L>(before: ArticleRowProps<L>, now: ArticleRowProps<L>): boolean {
-  return (Object.keys(now) as (keyof ArticleRowProps<L>)[]).every((name) => before[name] === now[name]);
 }
 
 export function displayToastMsg(text: string) {
@@ -143,8 +110,34 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
     );
   }, []);
 
-  const drawnRows = useDrawnRowCount(filteredArticles.length, searchTerm);
-  const drawnElements = useRef(new Map<Id, DrawnRow<L>>());
+  // Each line's place in the copy: a line keeps its group of rows whatever the search shows.
+  const placeOf = useMemo(() => {
+    const places = new Map<Id, number>();
+    articles.forEach((line, index) => places.set(line.id, index));
+    return (line: DocumentArticle<L>) => places.get(line.id) ?? 0;
+  }, [articles]);
+
+  // The same function from batch to batch, so a batch draws its own group of rows alone.
+  const renderArticles = useCallback(
+    (article: DocumentArticle<L>, index: number) => (
+      <RowComponent
+        key={String(article.id)}
+        article={article}
+        articles={articles}
+        setArticles={setArticles}
+        shouldOpenValidationModalWithCustomAmount={opensOnSearch(article, index, searchTerm)}
+        documentId={documentId}
+        document={document}
+        changeDocumentStatus={changeDocumentStatus}
+        setPermanentArticleAmount={setPermanentArticleAmount}
+        warehouseLocations={warehouseLocations}
+        articleDistributionSettings={articleDistributionSettings}
+        navigation={navigation}
+        setSearchTerm={setSearchTerm}
+      />
+    ),
+    [RowComponent, articles, searchTerm, documentId, document, changeDocumentStatus, setPermanentArticleAmount, warehouseLocations, articleDistributionSettings, navigation],
+  );
 
   if (articles.length === 0) {
     return (
@@ -157,42 +150,6 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   const status = document?.status_id;
   const searchable = status !== documentStatusCode.certified && status !== documentStatusCode.certifying;
 
-  // A row drawn in the last pass keeps its very element while every input it is given stays
-  // the same, so a batch costs the new rows alone, not a pass over every drawn row (each of
-  // which would then check its memo). A row that is (re)created always gets a fresh element.
-  const previousRows = drawnElements.current;
-  const nextRows = new Map<Id, DrawnRow<L>>();
-  const renderArticles = (article: DocumentArticle<L>, index: number) => {
-    const rowProps: ArticleRowProps<L> = {
-      article,
-      articles,
-      setArticles,
-      shouldOpenValidationModalWithCustomAmount: opensOnSearch(article, index, searchTerm),
-      documentId,
-      document,
-      changeDocumentStatus,
-      setPermanentArticleAmount,
-      warehouseLocations,
-      articleDistributionSettings,
-      navigation,
-      setSearchTerm,
-    };
-    const kept = previousRows.get(article.id);
-    if (kept && sameInputs(kept.props, rowProps)) {
-      nextRows.set(article.id, kept);
-      return kept;
-    }
-    const element = <RowComponent key={String(article.id)} {...rowProps} />;
-    nextRows.set(article.id, element);
-    return element;
-  };
-  // The cache only spares work: an element kept from a pass that was not committed is still a
-  // valid element of its row.
-  // eslint-disable-next-line react-hooks/refs
-  const rows = filteredArticles.slice(0, drawnRows).map(renderArticles);
-  // eslint-disable-next-line react-hooks/refs
-  drawnElements.current = nextRows;
-
   return (
     <View>
       {searchable ? (
@@ -200,7 +157,7 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
       ) : null}
       <DataTable>
         <TableHeader columns={COLUMN_LIST} />
-        {rows}
+        <BatchedRows lines={filteredArticles} placeOf={placeOf} renderRow={renderArticles} restart={searchTerm} />
       </DataTable>
     </View>
   );

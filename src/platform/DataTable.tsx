@@ -6,11 +6,14 @@ import {
   MAX_LINES,
   PRESSED,
   RULE,
+  type TableButtonProps,
   type TableCellProps,
+  type TableRowGroupProps,
   type TableRowProps,
   columnSize,
   justify,
 } from './tableParts';
+import { IconPressable } from './TouchTarget';
 
 /**
  * The data table control: a header row of column titles and rows of cells. Columns share their
@@ -28,9 +31,15 @@ export function DataTable({ children }: { children: ReactNode }) {
   return <View style={styles.table}>{children}</View>;
 }
 
-export function TableRow({ children, onPress, onLongPress, disabled, style, testID }: TableRowProps) {
+/** A group of rows; on native it adds nothing to the rows themselves. */
+export function TableRowGroup({ children }: TableRowGroupProps) {
+  return <>{children}</>;
+}
+
+export function TableRow({ children, onPress, onLongPress, disabled, style, testID, accessibilityLabel }: TableRowProps) {
   return (
     <Pressable
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={disabled}
@@ -47,14 +56,16 @@ export function TableRow({ children, onPress, onLongPress, disabled, style, test
   );
 }
 
-export function TableCell({ column, children, lines, onPress, onLongPress, testID, style, textStyle }: TableCellProps) {
+export function TableCell(props: TableCellProps) {
+  const { column, children, lines, onPress, onLongPress, testID, style, textStyle, accessibilityLabel, wraps } = props;
   const pressable = onPress !== undefined || onLongPress !== undefined;
+  const lineLimit = wraps ? undefined : MAX_LINES;
   // A cell of plain text is the text itself, centred in the row's height: one element a cell
   // keeps a table of thousands of rows light.
   if (!pressable && !lines && (typeof children === 'string' || typeof children === 'number')) {
     return (
       <Text
-        numberOfLines={MAX_LINES}
+        numberOfLines={lineLimit}
         testID={testID}
         style={[styles.text, styles.textCell, columnSize(column), { textAlign: column.align }, style as StyleProp<TextStyle>, textStyle]}
       >
@@ -75,7 +86,7 @@ export function TableCell({ column, children, lines, onPress, onLongPress, testI
     );
   } else if (typeof children === 'string' || typeof children === 'number') {
     content = (
-      <Text numberOfLines={MAX_LINES} testID={testID} style={[styles.text, { textAlign: column.align }, textStyle]}>
+      <Text numberOfLines={lineLimit} testID={testID} style={[styles.text, { textAlign: column.align }, textStyle]}>
         {children}
       </Text>
     );
@@ -83,9 +94,31 @@ export function TableCell({ column, children, lines, onPress, onLongPress, testI
   const cellStyle = [styles.cell, columnSize(column), { justifyContent: justify[column.align] }, style];
   if (!pressable) return <View style={cellStyle}>{content}</View>;
   return (
-    <Pressable onPress={onPress} onLongPress={onLongPress} style={cellStyle}>
+    <Pressable
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'button'}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={cellStyle}
+    >
       {content}
     </Pressable>
+  );
+}
+
+export function TableButton({ accessibilityLabel, onPress, disabled, drawnSize, style, children }: TableButtonProps) {
+  return (
+    <IconPressable
+      drawnSize={drawnSize}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </IconPressable>
   );
 }
 

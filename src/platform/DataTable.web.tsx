@@ -1,7 +1,20 @@
 import { Children, type CSSProperties, isValidElement, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HOVERED, MAX_LINES, PRESSED, RULE, type TableCellProps, type TableColumn, type TableRowProps, columnSize } from './tableParts';
+import { MIN_TOUCH_SIZE } from './TouchTarget';
+
+import {
+  HOVERED,
+  MAX_LINES,
+  PRESSED,
+  RULE,
+  type TableButtonProps,
+  type TableCellProps,
+  type TableColumn,
+  type TableRowGroupProps,
+  type TableRowProps,
+  columnSize,
+} from './tableParts';
 
 /**
  * The data table on the web: the header is drawn as on native, the rows and cells as plain
@@ -127,7 +140,9 @@ function cellSize(column: Pick<TableColumn, 'flex' | 'width' | 'gap'>): CSSPrope
   return { flexGrow: column.flex, flexShrink: 1, flexBasis: '0%' };
 }
 
+/** At most `lines` lines of text; 0 for no limit. */
 function clamp(lines: number): CSSProperties {
+  if (lines === 0) return {};
   return lines === 1
     ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
     : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
@@ -139,11 +154,22 @@ export function DataTable({ children }: { children: ReactNode }) {
   return <div style={TABLE}>{children}</div>;
 }
 
+/**
+ * A group of rows, laid out and painted as one box while it is out of view: a table of thousands
+ * of rows then lays out and paints no slower than a screenful as its rows are added, and the
+ * browser watches a few groups rather than every row for coming into view. `rowHeight` is the
+ * height a row is taken to have until the group has been drawn once.
+ */
+export function TableRowGroup({ children, rows, rowHeight = 48 }: TableRowGroupProps) {
+  return <div style={sharedStyle(['group', rows, rowHeight], () => groupStyle(rows * rowHeight))}>{children}</div>;
+}
+
+function groupStyle(height: number): CSSProperties {
+  // A column as a view is, so that every row, a button included, takes the whole width.
+  return { display: 'flex', flexDirection: 'column', contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` };
+}
+
 const ROW: CSSProperties = {
-  // The browser skips the layout and painting of rows out of view, so a table of thousands of
-  // rows lays out no slower than a screenful as its rows are added.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 48px',
   display: 'flex',
   flexDirection: 'row',
   position: 'relative',
@@ -170,7 +196,7 @@ function drawnCells(children: ReactNode): ReactNode {
   );
 }
 
-export function TableRow({ children, onPress, onLongPress, disabled, style, testID }: TableRowProps) {
+export function TableRow({ children, onPress, onLongPress, disabled, style, testID, accessibilityLabel }: TableRowProps) {
   const pressable = !disabled && (onPress !== undefined || onLongPress !== undefined);
   const base = pressable ? PRESSABLE_ROW : ROW;
   return (
@@ -178,6 +204,7 @@ export function TableRow({ children, onPress, onLongPress, disabled, style, test
       data-table-row=""
       data-pressable={pressable ? '' : undefined}
       data-testid={testID}
+      aria-label={accessibilityLabel}
       style={style ? sharedStyle(['row', base, style], () => ({ ...base, ...css(style) })) : base}
       {...(pressable ? pressHandlers(onPress, onLongPress) : null)}
     >
@@ -200,18 +227,21 @@ function cellBox(column: TableCellProps['column'], style: unknown): CSSPropertie
 }
 
 /** A cell; it must stay free of hooks, as its row calls it directly (see `drawnCells`). */
-export function TableCell({ column, children, lines, onPress, onLongPress, testID, style, textStyle }: TableCellProps) {
+export function TableCell(props: TableCellProps) {
+  const { column, children, lines, onPress, onLongPress, testID, style, textStyle, accessibilityLabel, wraps } = props;
   const pressable = onPress !== undefined || onLongPress !== undefined;
   const handlers = pressable ? pressHandlers(onPress, onLongPress) : null;
+  const lineLimit = wraps ? 0 : MAX_LINES;
+  const button = pressable && accessibilityLabel !== undefined ? { role: 'button', 'aria-label': accessibilityLabel, tabIndex: 0 } : null;
   const text = typeof children === 'string' || typeof children === 'number';
   if (text && !lines && !pressable) {
     // A cell of plain text is one element, centred in the row's height.
     return (
       <div
         data-testid={testID}
-        style={sharedStyle(['text', column, style, textStyle], () => ({
+        style={sharedStyle(['text', column, style, textStyle, lineLimit], () => ({
           ...TEXT,
-          ...clamp(MAX_LINES),
+          ...clamp(lineLimit),
           ...cellSize(column),
           alignSelf: 'center',
           textAlign: column.align,
@@ -262,14 +292,15 @@ export function TableCell({ column, children, lines, onPress, onLongPress, testI
         alignItems: 'center',
         justifyContent: JUSTIFY[column.align],
       }))}
+      {...button}
       {...handlers}
     >
       {text ? (
         <div
           data-testid={testID}
-          style={sharedStyle(['boxText', column, textStyle], () => ({
+          style={sharedStyle(['boxText', column, textStyle, lineLimit], () => ({
             ...TEXT,
-            ...clamp(MAX_LINES),
+            ...clamp(lineLimit),
             flexShrink: 1,
             textAlign: column.align,
             ...css(textStyle),
@@ -280,6 +311,39 @@ export function TableCell({ column, children, lines, onPress, onLongPress, testI
       ) : (
         children
       )}
+    </div>
+  );
+}
+
+const BUTTON: CSSProperties = { position: 'relative', display: 'flex', flexShrink: 0, cursor: 'pointer', outline: 'none' };
+const DIMMED: CSSProperties = { ...BUTTON, cursor: 'default' };
+
+/** The transparent area around a button's drawing that takes its taps, up to 44 x 44. */
+function slopStyle(drawnSize: number): CSSProperties {
+  const reach = -Math.max(0, (MIN_TOUCH_SIZE - drawnSize) / 2);
+  return { position: 'absolute', top: reach, bottom: reach, left: reach, right: reach };
+}
+
+/**
+ * A small icon button of a row as plain elements: a tap or Enter presses it; a tap on it never
+ * reaches the row. A disabled button takes its taps and does nothing.
+ */
+export function TableButton({ accessibilityLabel, onPress, disabled, drawnSize, style, children }: TableButtonProps) {
+  const base = disabled ? DIMMED : BUTTON;
+  return (
+    <div
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={disabled ? true : undefined}
+      tabIndex={disabled ? -1 : 0}
+      style={style ? sharedStyle(['button', base, style], () => ({ ...base, ...css(style) })) : base}
+      onKeyDown={(event) => {
+        if (!disabled && (event.key === 'Enter' || event.key === ' ')) onPress();
+      }}
+      {...pressHandlers(disabled ? undefined : onPress, undefined)}
+    >
+      {children}
+      <div style={sharedStyle(['slop', drawnSize], () => slopStyle(drawnSize))} />
     </div>
   );
 }

@@ -85,6 +85,27 @@ export interface TableRowProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader (and a test) calls the row. */
+  accessibilityLabel?: string;
+}
+
+/** A small icon button in a row, taking taps in at least 44 x 44 points around its drawing. */
+export interface TableButtonProps {
+  accessibilityLabel: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** The size of the drawn icon, a square. */
+  drawnSize: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export interface TableRowGroupProps {
+  children: ReactNode;
+  /** How many rows the group holds. */
+  rows: number;
+  /** The height a row is taken to have until it is drawn (web). */
+  rowHeight?: number;
 }
 
 export interface TableCellProps {
@@ -98,6 +119,10 @@ export interface TableCellProps {
   onLongPress?: () => void;
   /** Marks the cell's content. */
   testID?: string;
+  /** A cell with its own tap and a label is a button of that name. */
+  accessibilityLabel?: string;
+  /** Text wraps to as many lines as it needs, rather than at most two. */
+  wraps?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
+import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
+import { BatchedRows } from '../components/BatchedRows';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
 import { useLatestRequest } from '../components/useLatestRequest';
@@ -11,8 +12,9 @@ import { showToast } from '../platform/toast';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';
 import { PosItemWindow, useItemWindow } from './PosItemWindow';
-import { LOT_ATTRIBUTES, lotDate, type PosDocumentHeader, type PosDocumentItem, shortestAmount, tracksAttribute } from './records';
-import { LabelledLine, posStyles } from './shared';
+import { PosItemRow, type PosItemRowActions } from './PosItemRow';
+import type { PosDocumentHeader, PosDocumentItem } from './records';
+import { posStyles } from './shared';
 
 const isBlank = (text: string) => text.trim() === '';
 const shown = (value: unknown) => (value == null ? '' : String(value));
@@ -152,42 +154,40 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
       });
   }
 
-  const renderItem = ({ item }: { item: PosDocumentItem }) => (
-    <View style={styles.row}>
-      <LabelledLine label="ID stavke:" value={shown(item.id)} />
-      <LabelledLine label="ID artikla:" value={shown(item.article.id)} />
-      <LabelledLine label="Šifra artikla:" value={shown(item.article.code)} />
-      <LabelledLine label="Naziv artikla:" value={shown(item.article.name)} />
-      <LabelledLine label="Količina:" value={shortestAmount(item.amount) ?? '-'} />
-      {LOT_ATTRIBUTES.filter(
-        (attribute) => attribute.rowLabel && tracksAttribute(attribute, document.warehouse_attributes_tracking, item.should_track_props),
-      ).map((attribute) => {
-        const value = attribute.key === 'location' ? item.location.name : attribute.itemValue(item);
-        const text = attribute.date ? lotDate(value) : value == null ? '-' : String(value);
-        return <LabelledLine key={attribute.key} label={attribute.rowLabel as string} value={text} />;
-      })}
-      <View style={styles.rowButtons}>
-        <IconPressable
-          drawnSize={26}
-          accessibilityRole="button"
-          accessibilityLabel="Obrišite stavku"
-          onPress={() => {
-            setItemToDelete(item.id);
-            setDeleteItemShown(true);
-          }}
-        >
-          <Icon name="delete" size={26} color="#d32f2f" />
-        </IconPressable>
-        <IconPressable
-          drawnSize={26}
-          accessibilityRole="button"
-          accessibilityLabel="Izmijenite stavku"
-          onPress={() => itemWindow.openUpdateItemModal(item)}
-        >
-          <Icon name="pencil" size={26} color="#1565c0" />
-        </IconPressable>
-      </View>
-    </View>
+  // The row actions as one object that stays the same, so a row is drawn again only when its
+  // item changes; each action runs what the screen holds at the time of the tap.
+  const latestActions = useRef<PosItemRowActions | null>(null);
+  useLayoutEffect(() => {
+    latestActions.current = {
+      askToDelete: (item) => {
+        setItemToDelete(item.id);
+        setDeleteItemShown(true);
+      },
+      openUpdateItemModal: itemWindow.openUpdateItemModal,
+    };
+  });
+  const rowActions = useMemo<PosItemRowActions>(
+    () => ({
+      askToDelete: (item) => latestActions.current?.askToDelete(item),
+      openUpdateItemModal: (item) => latestActions.current?.openUpdateItemModal(item),
+    }),
+    [],
+  );
+  const placeOf = useMemo(() => {
+    const places = new Map(items.map((item, index) => [item, index]));
+    return (item: PosDocumentItem) => places.get(item) ?? 0;
+  }, [items]);
+  const tracking = document.warehouse_attributes_tracking;
+  const renderItem = useCallback(
+    (item: PosDocumentItem, index: number) => (
+      <PosItemRow
+        key={item.id == null ? `item-${index}` : String(item.id)}
+        item={item}
+        tracking={tracking}
+        actions={rowActions}
+      />
+    ),
+    [tracking, rowActions],
   );
 
   if (pageLoading) return <SimpleLottie />;
@@ -231,12 +231,13 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
         <Icon name="plus" size={20} color="#ffffff" />
         <Text style={styles.newItemText}>Nova stavka</Text>
       </Pressable>
-      <FlatList
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => (item.id == null ? `item-${index}` : String(item.id))}
-        ListEmptyComponent={<Text style={styles.empty}>Dokument je prazan!</Text>}
-      />
+      <ScrollView>
+        {items.length === 0 ? (
+          <Text style={styles.empty}>Dokument je prazan!</Text>
+        ) : (
+          <BatchedRows lines={items} placeOf={placeOf} renderRow={renderItem} restart={null} />
+        )}
+      </ScrollView>
     </View>
   );
 }
@@ -258,7 +259,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#2196f3',
   },
   newItemText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-  row: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderWidth: 1, borderColor: '#cccccc', borderRadius: 8 },
-  rowButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 6 },
   empty: { textAlign: 'center', color: '#888888', marginTop: 24 },
 });

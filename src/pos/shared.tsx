@@ -1,20 +1,24 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { ListText } from '../platform/ListText';
 
 /** The error box at the top of a POS screen or window, and the error line under a field. */
 export const posStyles = StyleSheet.create({
   errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginBottom: 10 },
   errorText: { color: '#b71c1c', fontWeight: 'bold' },
   fieldError: { color: '#d32f2f', fontWeight: 'bold', fontSize: 12, marginTop: 2 },
-  line: { marginVertical: 1, fontSize: 15 },
+  line: { marginTop: 1, marginBottom: 1, fontSize: 15 },
   bold: { fontWeight: 'bold' },
 });
 
-/** A line of a label, a blank and the value in bold. */
+/** A line of a label, a blank and the value in bold; light enough for a list of hundreds. */
 export function LabelledLine({ label, value }: { label: string; value: string }) {
   return (
-    <Text style={posStyles.line}>
+    <ListText style={posStyles.line}>
       {`${label} `}
-      <Text style={posStyles.bold}>{value}</Text>
-    </Text>
+      <ListText inline style={posStyles.bold}>
+        {value}
+      </ListText>
+    </ListText>
   );
 }

@@ -15,6 +15,7 @@ import { Window } from '../platform/Window';
 import { WINDOW_MARGIN } from '../components/articleRow/QuantityPage';
 import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
+import { BatchedRows } from '../components/BatchedRows';
 import { DocumentInfo } from '../components/DocumentInfo';
 import type { Id } from '../components/documentRecords';
 import type { HeldDocument } from '../components/readDocumentRecord';
@@ -26,7 +27,8 @@ import { RequestFailure } from '../server/DataServerClient';
 import { failureText, type FailureTextRule, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { deleteTransferItem, getTransferDocument, getTransferItems } from './api';
 import { ArticleDistributionModal } from './distribution/ArticleDistributionModal';
-import { filterItems, formatTransferNumber, isEditable, sameId } from './itemLogic';
+import { filterItems, isEditable, sameId } from './itemLogic';
+import { ItemRow, type ItemRowActions, itemRowStyles } from './ItemRow';
 import { ItemWindow, QuantityWindow } from './ItemWindows';
 import { transferDocumentHeader } from './members';
 import type { TransferDocumentHeader, TransferItem } from './records';
@@ -195,63 +197,42 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     );
   }
 
-  function renderItemRow(item: TransferItem, index: number) {
-    const quantity = formatTransferNumber(item.kolo);
-    const opensQuantity = editable && !!item.lokacija_id_on && !!item.lokacija_id_of;
-    const count = item.broj_raspodijeljenih_stavki;
-    const beingDeleted = deleting.has(String(item.id));
-    return (
-      <Pressable
+  // The row actions as one object that stays the same, so a row is drawn again only when its
+  // own inputs change; each action runs what the screen holds at the time of the tap.
+  const latestActions = useRef<ItemRowActions | null>(null);
+  useLayoutEffect(() => {
+    latestActions.current = {
+      openDistribution,
+      openQuantityWindow: windows.openQuantityWindow,
+      openEditItemModal: windows.openEditItemModal,
+      deleteArticle,
+    };
+  });
+  const rowActions = useMemo<ItemRowActions>(
+    () => ({
+      openDistribution: (item) => latestActions.current?.openDistribution(item),
+      openQuantityWindow: (item) => latestActions.current?.openQuantityWindow(item),
+      openEditItemModal: (item) => latestActions.current?.openEditItemModal(item),
+      deleteArticle: (item) => latestActions.current?.deleteArticle(item),
+    }),
+    [],
+  );
+  const placeOf = useMemo(() => {
+    const places = new Map(items.map((item, index) => [String(item.id), index]));
+    return (item: TransferItem) => places.get(String(item.id)) ?? 0;
+  }, [items]);
+  const renderItemRow = useCallback(
+    (item: TransferItem, index: number) => (
+      <ItemRow
         key={`${String(item.id)}-${index}`}
-        accessibilityLabel={`Stavka ${String(item.artikal_naziv ?? '')}`}
-        onPress={() => openDistribution(item)}
-        style={styles.itemRow}
-      >
-        <Text style={[styles.cell, { flex: 4 }]}>{String(item.artikal_naziv ?? '')}</Text>
-        {opensQuantity ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Količina ${quantity}`}
-            onPress={() => windows.openQuantityWindow(item)}
-            style={[styles.quantityCell, { flex: 3 }]}
-          >
-            <Text style={[styles.cell, styles.right, styles.link]}>{quantity}</Text>
-          </Pressable>
-        ) : (
-          <Text style={[styles.cell, styles.right, { flex: 3 }]}>{quantity}</Text>
-        )}
-        <View style={[styles.actions, { flex: 5 }]}>
-          {editable &&
-            count != null &&
-            (Number(count) <= 0 ? (
-              <>
-                <IconPressable
-                  drawnSize={ICON_SIZE}
-                  accessibilityRole="button"
-                  accessibilityLabel="Izmijenite stavku"
-                  onPress={() => windows.openEditItemModal(item)}
-                >
-                  <Icon name="pencil" size={ICON_SIZE} color={palette.primary} />
-                </IconPressable>
-                <IconPressable
-                  drawnSize={ICON_SIZE}
-                  accessibilityRole="button"
-                  accessibilityLabel="Obrišite stavku"
-                  accessibilityState={{ disabled: beingDeleted }}
-                  disabled={beingDeleted}
-                  onPress={() => deleteArticle(item)}
-                  style={beingDeleted && styles.dimmed}
-                >
-                  <Icon name="close" size={ICON_SIZE} color={palette.red} />
-                </IconPressable>
-              </>
-            ) : (
-              <Text style={[styles.cell, styles.right]}>{String(count)}</Text>
-            ))}
-        </View>
-      </Pressable>
-    );
-  }
+        item={item}
+        editable={editable}
+        beingDeleted={deleting.has(String(item.id))}
+        actions={rowActions}
+      />
+    ),
+    [editable, deleting, rowActions],
+  );
 
   if (loading) return <SimpleLottie />;
 
@@ -284,12 +265,16 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
           navigation={navigation}
           documentId={header.documentId}
         />
-        <View style={styles.itemRow}>
-          <Text style={[styles.cell, styles.title, { flex: 4 }]}>Naziv</Text>
-          <Text style={[styles.cell, styles.title, styles.right, { flex: 3 }]}>Količina</Text>
-          <Text style={[styles.cell, { flex: 5 }]} />
+        <View style={itemRowStyles.row}>
+          <Text style={[itemRowStyles.cell, styles.title, { flex: 4 }]}>Naziv</Text>
+          <Text style={[itemRowStyles.cell, styles.title, itemRowStyles.right, { flex: 3 }]}>Količina</Text>
+          <Text style={[itemRowStyles.cell, { flex: 5 }]} />
         </View>
-        {items.length === 0 ? <Text style={styles.empty}>Nema stavki</Text> : displayedItems.map(renderItemRow)}
+        {items.length === 0 ? (
+          <Text style={styles.empty}>Nema stavki</Text>
+        ) : (
+          <BatchedRows lines={displayedItems} placeOf={placeOf} renderRow={renderItemRow} restart={searchTerm} />
+        )}
       </ScrollView>
       <ItemWindow windows={windows} settings={settings} codeInputRef={codeInputRef} />
       <QuantityWindow windows={windows} />
@@ -339,20 +324,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   newItemText: { color: palette.white, fontWeight: 'bold' },
-  itemRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 8,
-    borderBottomWidth: 1,
-    borderColor: '#e0e0e0',
-  },
-  cell: { fontSize: 14, paddingHorizontal: 4 },
   title: { fontWeight: 'bold' },
-  right: { textAlign: 'right' },
-  link: { color: palette.primary, fontWeight: 'bold' },
-  quantityCell: { alignSelf: 'stretch', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingRight: 12 },
-  dimmed: { opacity: 0.4 },
   empty: { textAlign: 'center', fontSize: 12, color: '#999999', marginTop: 12 },
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { BatchedRows } from '../components/BatchedRows';
 import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { formatTransferNumber, isStockpileItemSelected, shouldTrack } from './itemLogic';
 import type { LotField, StockpileRow, WarehouseTrackingSettings } from './records';
@@ -50,21 +51,32 @@ type ScrollKey = 'header' | number;
  * area's scroll ends, the others jump to its offset. On the web, where no end-of-drag event is
  * sent, every scroll event does the same.
  */
-function useSyncedScrolls() {
-  const areas = useRef(new Map<ScrollKey, ScrollViewInstance>());
-  const offset = useRef(0);
+function useSyncedScrolls(): SyncedScrolls {
+  // Made once: the rows keep the same helpers from drawing to drawing.
+  const [scrolls] = useState(syncedScrolls);
+  return scrolls;
+}
+
+interface SyncedScrolls {
+  register: (key: ScrollKey) => (view: ScrollViewInstance | null) => void;
+  scrollProps: (key: ScrollKey) => object;
+}
+
+function syncedScrolls(): SyncedScrolls {
+  const areas = new Map<ScrollKey, ScrollViewInstance>();
+  let offset = 0;
 
   const register = (key: ScrollKey) => (view: ScrollViewInstance | null) => {
-    if (view) areas.current.set(key, view);
-    else areas.current.delete(key);
+    if (view) areas.set(key, view);
+    else areas.delete(key);
   };
 
   const syncTableScrolls = (key: ScrollKey) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     // The areas moved to the offset report it back; those reports change nothing.
-    if (Math.abs(x - offset.current) < 1) return;
-    offset.current = x;
-    for (const [other, view] of areas.current) if (other !== key) view.scrollTo({ x, animated: false });
+    if (Math.abs(x - offset) < 1) return;
+    offset = x;
+    for (const [other, view] of areas) if (other !== key) view.scrollTo({ x, animated: false });
   };
 
   const scrollProps = (key: ScrollKey) => {
@@ -77,78 +89,136 @@ function useSyncedScrolls() {
   return { register, scrollProps };
 }
 
+type LotColumn = (typeof LOT_COLUMNS)[number];
+
+interface LotAreaProps {
+  areaKey: ScrollKey;
+  cells: string[];
+  bold: boolean;
+  lotColumns: readonly LotColumn[];
+  columnWidth: number;
+  scrolls: SyncedScrolls;
+  onPress?: () => void;
+}
+
+/** The lot cells of one row, scrolling sideways with those of every other row. */
+function LotArea({ areaKey, cells, bold, lotColumns, columnWidth, scrolls, onPress }: LotAreaProps) {
+  if (lotColumns.length === 0) return null;
+  // A tap on a cell of the scrolling area selects its row as well.
+  return (
+    <ScrollView
+      horizontal
+      ref={scrolls.register(areaKey)}
+      style={{ maxWidth: columnWidth * 2 }}
+      showsHorizontalScrollIndicator={false}
+      {...scrolls.scrollProps(areaKey)}
+    >
+      {cells.map((text, index) => (
+        <Text
+          key={lotColumns[index][0]}
+          style={[styles.cell, { width: columnWidth }, bold && styles.title]}
+          numberOfLines={2}
+          onPress={onPress}
+        >
+          {text}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+interface StockRowProps {
+  row: StockpileRow;
+  index: number;
+  selected: boolean;
+  tracksLocation: boolean;
+  lotColumns: readonly LotColumn[];
+  columnWidth: number;
+  scrolls: SyncedScrolls;
+  onSelect: (row: StockpileRow) => void;
+}
+
+/** One stock row; drawn again only when the row, the columns or its highlight change. */
+const StockRow = memo(function StockRowView(props: StockRowProps) {
+  const { row, index, selected, tracksLocation, lotColumns, columnWidth, scrolls, onSelect } = props;
+  const stock = formatTransferNumber(row.kolicina_na_zalihe);
+  const cell = { width: columnWidth };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Zaliha ${shown(row.naziv)}`}
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(row)}
+      style={[styles.row, selected && styles.selected]}
+    >
+      {tracksLocation && (
+        <Text style={[styles.cell, cell]} numberOfLines={2}>
+          {shown(row.naziv)}
+        </Text>
+      )}
+      <LotArea
+        areaKey={index}
+        cells={lotColumns.map(([, field]) => shown(row[field]))}
+        bold={false}
+        lotColumns={lotColumns}
+        columnWidth={columnWidth}
+        scrolls={scrolls}
+        onPress={() => onSelect(row)}
+      />
+      {tracksLocation && (
+        <Text style={[styles.cell, cell, styles.right]} numberOfLines={2}>
+          {stock === 'N/A' ? '-' : stock}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
 export function StockTable({ rows, settings, selectedRow, onSelect }: StockTableProps) {
   const { width } = useWindowDimensions();
   const columnWidth = width / 5;
   const tracksLocation = shouldTrack(settings.shouldTrackLocation);
-  const lotColumns = LOT_COLUMNS.filter(([, , flag]) => shouldTrack(settings[flag]));
-  const { register, scrollProps } = useSyncedScrolls();
-  const cell = { width: columnWidth };
-
-  // A tap on a cell of the scrolling area selects its row as well.
-  const lotArea = (key: ScrollKey, cells: string[], bold: boolean, onPress?: () => void) =>
-    lotColumns.length > 0 ? (
-      <ScrollView
-        horizontal
-        ref={register(key)}
-        style={{ maxWidth: columnWidth * 2 }}
-        showsHorizontalScrollIndicator={false}
-        {...scrollProps(key)}
-      >
-        {cells.map((text, index) => (
-          <Text
-            key={lotColumns[index][0]}
-            style={[styles.cell, cell, bold && styles.title]}
-            numberOfLines={2}
-            onPress={onPress}
-          >
-            {text}
-          </Text>
-        ))}
-      </ScrollView>
-    ) : null;
+  const lotColumns = useMemo(() => LOT_COLUMNS.filter(([, , flag]) => shouldTrack(settings[flag])), [settings]);
+  const scrolls = useSyncedScrolls();
+  // A tap runs the window's latest selection; the rows keep the same handler between drawings.
+  const latestSelect = useRef(onSelect);
+  useLayoutEffect(() => {
+    latestSelect.current = onSelect;
+  });
+  const select = useCallback((row: StockpileRow) => latestSelect.current(row), []);
+  const places = useMemo(() => new Map(rows.map((row, index) => [row, index])), [rows]);
+  const placeOf = useCallback((row: StockpileRow) => places.get(row) ?? 0, [places]);
+  const renderRow = (row: StockpileRow, index: number) => (
+    <StockRow
+      key={`${String(row.id)}-${index}`}
+      row={row}
+      index={index}
+      selected={isStockpileItemSelected(row, selectedRow)}
+      tracksLocation={tracksLocation}
+      lotColumns={lotColumns}
+      columnWidth={columnWidth}
+      scrolls={scrolls}
+      onSelect={select}
+    />
+  );
 
   return (
     <View>
       <View style={styles.row}>
-        {tracksLocation && <Text style={[styles.cell, cell, styles.title]}>Lokacija</Text>}
-        {lotArea(
-          'header',
-          lotColumns.map(([title]) => title),
-          true,
+        {tracksLocation && <Text style={[styles.cell, { width: columnWidth }, styles.title]}>Lokacija</Text>}
+        <LotArea
+          areaKey="header"
+          cells={lotColumns.map(([title]) => title)}
+          bold
+          lotColumns={lotColumns}
+          columnWidth={columnWidth}
+          scrolls={scrolls}
+        />
+        {tracksLocation && (
+          <Text style={[styles.cell, { width: columnWidth }, styles.title, styles.right]}>Dostupna količina</Text>
         )}
-        {tracksLocation && <Text style={[styles.cell, cell, styles.title, styles.right]}>Dostupna količina</Text>}
       </View>
-      {rows.map((row, index) => {
-        const stock = formatTransferNumber(row.kolicina_na_zalihe);
-        return (
-          <Pressable
-            key={`${String(row.id)}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Zaliha ${shown(row.naziv)}`}
-            accessibilityState={{ selected: isStockpileItemSelected(row, selectedRow) }}
-            onPress={() => onSelect(row)}
-            style={[styles.row, isStockpileItemSelected(row, selectedRow) && styles.selected]}
-          >
-            {tracksLocation && (
-              <Text style={[styles.cell, cell]} numberOfLines={2}>
-                {shown(row.naziv)}
-              </Text>
-            )}
-            {lotArea(
-              index,
-              lotColumns.map(([, field]) => shown(row[field])),
-              false,
-              () => onSelect(row),
-            )}
-            {tracksLocation && (
-              <Text style={[styles.cell, cell, styles.right]} numberOfLines={2}>
-                {stock === 'N/A' ? '-' : stock}
-              </Text>
-            )}
-          </Pressable>
-        );
-      })}
+      <BatchedRows lines={rows} placeOf={placeOf} renderRow={renderRow} restart={rows} />
     </View>
   );
 }

@@ -1,4 +1,7 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BatchedRows } from '../BatchedRows';
 
 import { Icon } from '../ui/Icon';
 import { IconPressable } from '../../platform/TouchTarget';
@@ -35,13 +38,8 @@ function columnSpan(column: Column) {
   return { flexBasis: column.width, flexGrow: column.width, flexShrink: 0 };
 }
 
-/**
- * The line's stock as a table: one column per tracked attribute, the rows that agree with the
- * window's choice highlighted, a tap picks a row. Above it the filter chip and the scan icon.
- */
-export function StockTable(props: StockTableProps) {
-  const { rows, tracking, isSelected, onPick, filterText, clearFilter, openScanner, emptyText, error } = props;
-  const { width } = useWindowDimensions();
+/** The columns of the tracked attributes, sized by the window's width. */
+function stockColumns(tracking: StockTracking, width: number): Column[] {
   const columns: Column[] = [];
   if (tracking.location) {
     columns.push({ title: 'Lokacija', cell: (row) => row.location_name, width: width / 4.5 });
@@ -52,6 +50,55 @@ export function StockTable(props: StockTableProps) {
     const columnWidth = DATE_COLUMNS.has(column) ? Math.max(width / 5, DATE_COLUMN_WIDTH) : width / 5;
     columns.push({ title, cell: (row) => row[column], width: columnWidth });
   }
+  return columns;
+}
+
+// A row's place is its place in the line's stock.
+const placeOf = (row: StockTableRow) => row.stockIndex;
+
+interface StockRowProps {
+  row: StockTableRow;
+  columns: Column[];
+  selected: boolean;
+  onPick: (row: StockTableRow) => void;
+}
+
+/** One stock row; drawn again only when the row, the columns or its highlight change. */
+const StockRowView = memo(function StockRow({ row, columns, selected, onPick }: StockRowProps) {
+  return (
+    <Pressable
+      testID={`stock-row-${row.stockIndex}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onPick(row)}
+      style={[styles.row, selected && styles.selected]}
+    >
+      {columns.map((column) => (
+        <Text key={column.title} style={[styles.cell, columnSpan(column), column.right && styles.right]}>
+          {column.cell(row)}
+        </Text>
+      ))}
+    </Pressable>
+  );
+});
+
+/**
+ * The line's stock as a table: one column per tracked attribute, the rows that agree with the
+ * window's choice highlighted, a tap picks a row. Above it the filter chip and the scan icon.
+ */
+export function StockTable(props: StockTableProps) {
+  const { rows, tracking, isSelected, onPick, filterText, clearFilter, openScanner, emptyText, error } = props;
+  const { width } = useWindowDimensions();
+  const columns = useMemo(() => stockColumns(tracking, width), [tracking, width]);
+  // A pick runs the window's latest pick; the rows keep the same handler from drawing to drawing.
+  const latestPick = useRef(onPick);
+  useLayoutEffect(() => {
+    latestPick.current = onPick;
+  });
+  const pick = useCallback((row: StockTableRow) => latestPick.current(row), []);
+  const renderRow = (row: StockTableRow, index: number) => (
+    <StockRowView key={`${row.stockIndex}-${index}`} row={row} columns={columns} selected={isSelected(row)} onPick={pick} />
+  );
   return (
     <View style={styles.block}>
       <View style={styles.tools}>
@@ -77,25 +124,7 @@ export function StockTable(props: StockTableProps) {
             ))}
           </View>
           <ScrollView style={{ maxHeight: TABLE_HEIGHT }} nestedScrollEnabled keyboardShouldPersistTaps="always">
-            {rows.map((row, index) => {
-              const selected = isSelected(row);
-              return (
-                <Pressable
-                  key={`${row.stockIndex}-${index}`}
-                  testID={`stock-row-${row.stockIndex}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  onPress={() => onPick(row)}
-                  style={[styles.row, selected && styles.selected]}
-                >
-                  {columns.map((column) => (
-                    <Text key={column.title} style={[styles.cell, columnSpan(column), column.right && styles.right]}>
-                      {column.cell(row)}
-                    </Text>
-                  ))}
-                </Pressable>
-              );
-            })}
+            <BatchedRows lines={rows} placeOf={placeOf} renderRow={renderRow} restart={rows} />
           </ScrollView>
         </View>
       </ScrollView>

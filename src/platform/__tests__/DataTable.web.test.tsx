@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { DataTable, TableCell, TableRow } from '../DataTable.web';
+import { DataTable, TableButton, TableCell, TableRow } from '../DataTable.web';
 
 const COLUMN = { flex: 1, align: 'left' } as const;
 
@@ -57,5 +57,31 @@ describe('web data table', () => {
     act(() => row.props.onPointerMove(pointer(10, 40)));
     act(() => jest.advanceTimersByTime(600));
     expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['enabled', false, 1],
+    ['disabled', true, 0],
+  ])('an icon button of a row, %s, takes its tap itself: the row never gets it', (_name, disabled, presses) => {
+    const onRowPress = jest.fn();
+    const onPress = jest.fn();
+    const view = render(
+      <TableRow onPress={onRowPress}>
+        <TableCell column={COLUMN}>
+          <TableButton accessibilityLabel="Obrišite" drawnSize={24} disabled={disabled} onPress={onPress}>
+            x
+          </TableButton>
+        </TableCell>
+      </TableRow>,
+    );
+    const button = view.UNSAFE_getByProps({ role: 'button', 'aria-label': 'Obrišite' });
+    const stopped = jest.fn();
+    const event = { ...pointer(), currentTarget: 'button', stopPropagation: stopped };
+    act(() => button.props.onPointerDown(event));
+    act(() => button.props.onClick(event));
+    act(() => button.props.onKeyDown({ key: 'Enter' }));
+    expect(onPress).toHaveBeenCalledTimes(presses * 2);
+    expect(stopped).toHaveBeenCalledTimes(2);
+    expect(onRowPress).not.toHaveBeenCalled();
   });
 });
