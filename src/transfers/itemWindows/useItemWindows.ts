@@ -1,0 +1,330 @@
+import { type RefObject, useState } from 'react';
+import type { TextInputInstance } from 'react-native';
+
+import type { Id } from '../../components/documentRecords';
+import { typedAmountPlain } from '../../components/numbers';
+import { useAmountField } from '../../components/useAmountField';
+import { useCameraScan } from '../../platform/useCameraScan';
+import { type AmountCheck, checkItemChange, checkNewItem, insertLots, plainAmount, stockRowOfScan, updateLots } from '../itemLogic';
+import type { FoundArticle, StockpileRow, TargetLocation, TransferItem, WarehouseTrackingSettings } from '../records';
+import { ITEM_TEXTS, RELOAD_AFTER_CHANGE_MS } from './texts';
+import { type LookupState, useTransferLookUp } from './useTransferLookUp';
+import { useTransferWrites } from './useTransferWrites';
+
+/*
+ * A transfer document's item window and quantity window, held by the document screen, which
+ * shares the last article look-up with its distribution window.
+ */
+
+export type ScanMode = 'A_ID' | 'A_LOC_OF';
+
+interface ItemWindowsOptions {
+  documentId: Id;
+  warehouseId: Id | null | undefined;
+  settings: WarehouseTrackingSettings;
+  setPageError: (text: string) => void;
+  /** The item load of the document screen. */
+  reloadItems: () => void;
+  /** The item window's code field, which gives up the focus once an article is found. */
+  codeInputRef: RefObject<TextInputInstance | null>;
+}
+
+/** What the two windows show and what their controls do. */
+export interface ItemWindows {
+  itemWindowOpen: boolean;
+  editMode: boolean;
+  code: string;
+  /** Typed text that no look-up has taken yet; only such text is submitted by itself. */
+  codeAwaitsLookUp: boolean;
+  /** Text typed into the code field, by hand or by a scanner. */
+  typeCode: (text: string) => void;
+  codeMessage: string;
+  article: FoundArticle | null;
+  lookupState: LookupState;
+  stockRows: StockpileRow[];
+  targetLocations: TargetLocation[];
+  selectedRow: StockpileRow | null;
+  amount: string | null;
+  /** Whether the app wrote the amount itself (a pick, a step, the item's own amount). */
+  amountFromApp: boolean;
+  /** Text typed into the amount field. */
+  setAmount: (text: string) => void;
+  /** A plain amount that the window puts into the field. */
+  putAmount: (text: string | null) => void;
+  amountMessage: string;
+  windowError: string;
+  busy: boolean;
+  updating: boolean;
+  scannerOpen: boolean;
+  closeScanner: () => void;
+  quantityOpen: boolean;
+  quantityText: string;
+  setQuantityText: (text: string) => void;
+  quantityMessage: string;
+  lookUpArticle: (text: string) => void;
+  submitFromKeyboard: () => void;
+  search: () => void;
+  openNewItem: () => void;
+  openEditItemModal: (item: TransferItem) => void;
+  closeItemWindow: () => void;
+  selectStockpileItem: (row: StockpileRow) => void;
+  openScanner: (mode: ScanMode) => Promise<void>;
+  parseScannedData: (text: string) => void;
+  saveNewItem: () => void;
+  updateItem: (window: 'item' | 'quantity') => void;
+  openQuantityWindow: (item: TransferItem) => void;
+  closeQuantityWindow: () => void;
+}
+
+export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
+  const { documentId, settings, setPageError, reloadItems, codeInputRef } = options;
+  const [itemWindowOpen, setItemWindowOpen] = useState(false);
+  const [editMode, setEditMode] = useState(false);
+  const [editedItem, setEditedItem] = useState<TransferItem | null>(null);
+  const [code, setCode] = useState('');
+  const [codeAwaitsLookUp, setCodeAwaitsLookUp] = useState(false);
+  const [codeMessage, setCodeMessage] = useState('');
+  const lookUp = useTransferLookUp(options.warehouseId);
+  const { selectedRow, setSelectedRow } = lookUp;
+  const amountField = useAmountField<string | null>(null);
+  const { text: amount, put: setAmount } = amountField;
+  const [amountMessage, setAmountMessage] = useState('');
+  const [windowError, setWindowError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const camera = useCameraScan<ScanMode>({ ask: 'onOpen' });
+  const [quantityOpen, setQuantityOpen] = useState(false);
+  const quantityField = useAmountField<string>('');
+  const [quantityMessage, setQuantityMessage] = useState('');
+  const writes = useTransferWrites();
+
+  function lookUpArticle(text: string, { item, withBusy = false }: { item?: TransferItem; withBusy?: boolean } = {}) {
+    setCodeAwaitsLookUp(false);
+    setBusy(withBusy);
+    setPageError('');
+    setWindowError('');
+    lookUp.lookUp(text, item, {
+      answered: () => setBusy(false),
+      found: (edited) => {
+        if (edited) setAmount(plainAmount(edited.kolo));
+        codeInputRef.current?.blur();
+      },
+      failed: (pageError) => {
+        setCode('');
+        setPageError(pageError);
+        // The page's error box lies under the window: the window shows the text too.
+        setWindowError(pageError);
+      },
+    });
+  }
+
+  function submitCode(text: string) {
+    setCodeMessage('');
+    if (text.trim() === '') {
+      setCodeMessage(ITEM_TEXTS.invalidCode);
+      return;
+    }
+    lookUpArticle(text, { withBusy: true });
+  }
+
+  function clearItemWindow() {
+    setCode('');
+    setCodeAwaitsLookUp(false);
+    setCodeMessage('');
+    setAmountMessage('');
+    setWindowError('');
+    setAmount(null);
+    lookUp.reset();
+  }
+
+  function closeItemWindow() {
+    setItemWindowOpen(false);
+    setEditMode(false);
+    camera.close();
+    setBusy(false);
+    clearItemWindow();
+    setPageError('');
+  }
+
+  async function openScanner(mode: ScanMode) {
+    if (mode === 'A_ID') setCodeMessage('');
+    else setSelectedRow(null);
+    await camera.open(mode);
+  }
+
+  function parseScannedData(text: string) {
+    const scanMode = camera.mode;
+    if (!camera.take()) return;
+    camera.close();
+    if (text.trim() === '') {
+      setCodeMessage(ITEM_TEXTS.invalidCode);
+    } else if (scanMode === 'A_ID') {
+      setCode(text);
+      lookUpArticle(text);
+    } else {
+      const row = stockRowOfScan(lookUp.stockRows, text);
+      setSelectedRow(row);
+      setAmount(row ? plainAmount(row.kolicina_na_zalihe) : '');
+    }
+  }
+
+  function showCheck(check: NonNullable<AmountCheck>, window: 'item' | 'quantity') {
+    if (window === 'quantity') setQuantityMessage(check.text);
+    else if (check.field === 'code') setCodeMessage(check.text);
+    else setAmountMessage(check.text);
+  }
+
+  function saveNewItem() {
+    if (writes.isWriting()) return;
+    setPageError('');
+    setAmountMessage('');
+    setCodeMessage('');
+    setWindowError('');
+    const typed = amount ?? '';
+    const check = checkNewItem(selectedRow, typed, amountField.fromApp);
+    if (check) return showCheck(check, 'item');
+    const { article } = lookUp;
+    if (!selectedRow || article?.id == null) return;
+    setBusy(true);
+    const item = {
+      articleId: article.id,
+      documentId,
+      sourceLocationId: selectedRow.id as Id,
+      amount: typedAmountPlain(typed, { fromApp: amountField.fromApp }),
+      lots: insertLots(selectedRow),
+    };
+    writes.insert(item, {
+      done: () => {
+        reloadItems();
+        setItemWindowOpen(false);
+        setEditMode(false);
+        setCode('');
+        setCodeMessage('');
+        setAmountMessage('');
+        setSelectedRow(null);
+        setAmount(null);
+        lookUp.forgetArticle();
+        setPageError('');
+      },
+      failed: setWindowError,
+      lost: lookUp.dropStock,
+      ended: () => setBusy(false),
+    });
+  }
+
+  /** Changes the edited item from the item window (its selected row) or the quantity window. */
+  function updateItem(window: 'item' | 'quantity') {
+    if (writes.isWriting() || !editedItem) return;
+    setPageError('');
+    setWindowError('');
+    if (window === 'item') {
+      setCodeMessage('');
+      setAmountMessage('');
+    } else {
+      setQuantityMessage('');
+    }
+    const field = window === 'item' ? amountField : quantityField;
+    const value = field.text ?? '';
+    const check = checkItemChange(value, window === 'item' ? selectedRow : 'no row', field.fromApp);
+    if (check) return showCheck(check, window);
+    const { article } = lookUp;
+    if (article?.id == null) return;
+    // The quantity window keeps the item's own source location and lot values.
+    const fromRow = window === 'item' && selectedRow;
+    writes.update(
+      {
+        itemId: editedItem.id,
+        documentId,
+        articleId: article.id,
+        amount: typedAmountPlain(value, { fromApp: field.fromApp }),
+        sourceLocationId: fromRow ? selectedRow.id : editedItem.lokacija_id_of,
+        lots: updateLots(fromRow ? selectedRow : editedItem, settings),
+      },
+      {
+        done: () => {
+          setItemWindowOpen(false);
+          setQuantityOpen(false);
+          setEditMode(false);
+          setEditedItem(null);
+          quantityField.put('');
+          clearItemWindow();
+          setTimeout(reloadItems, RELOAD_AFTER_CHANGE_MS);
+        },
+        failed: setWindowError,
+      },
+    );
+  }
+
+  return {
+    itemWindowOpen,
+    editMode,
+    code,
+    codeAwaitsLookUp,
+    typeCode: (text) => {
+      setCode(text);
+      setCodeAwaitsLookUp(true);
+    },
+    codeMessage,
+    article: lookUp.article,
+    lookupState: lookUp.state,
+    stockRows: lookUp.stockRows,
+    targetLocations: lookUp.targetLocations,
+    selectedRow,
+    amount,
+    amountFromApp: amountField.fromApp,
+    setAmount: amountField.type,
+    putAmount: setAmount,
+    amountMessage,
+    windowError,
+    busy,
+    updating: writes.updating,
+    scannerOpen: camera.mode != null,
+    closeScanner: camera.close,
+    quantityOpen,
+    quantityText: quantityField.text,
+    setQuantityText: quantityField.type,
+    quantityMessage,
+    lookUpArticle,
+    submitFromKeyboard: () => submitCode(code),
+    search: () => {
+      if (!busy) submitCode(code.trim());
+    },
+    openNewItem: () => {
+      setEditMode(false);
+      setEditedItem(null);
+      setItemWindowOpen(true);
+    },
+    openEditItemModal: (item) => {
+      const itemCode = item.artikal_sifra == null ? '' : String(item.artikal_sifra);
+      setCode(itemCode);
+      setEditMode(true);
+      setEditedItem(item);
+      setItemWindowOpen(true);
+      lookUpArticle(itemCode, { item, withBusy: true });
+    },
+    closeItemWindow,
+    selectStockpileItem: (row) => {
+      setSelectedRow(row);
+      setAmount(plainAmount(row.kolicina_na_zalihe));
+    },
+    openScanner,
+    parseScannedData,
+    saveNewItem,
+    updateItem,
+    openQuantityWindow: (item) => {
+      setEditedItem(item);
+      quantityField.put(item.kolo == null ? '0' : plainAmount(item.kolo));
+      setQuantityMessage('');
+      setWindowError('');
+      setQuantityOpen(true);
+      lookUpArticle(item.artikal_sifra == null ? '' : String(item.artikal_sifra));
+    },
+    closeQuantityWindow: () => {
+      setQuantityOpen(false);
+      setQuantityMessage('');
+      quantityField.put('');
+      setEditedItem(null);
+      setWindowError('');
+      lookUp.reset();
+    },
+  };
+}
