@@ -11,7 +11,7 @@ import type { Id } from '../components/documentRecords';
 import { showToast } from '../platform/toast';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';
-import { useItemWindow } from './itemWindow/useItemWindow';
+import { useItemWindow } from './itemWindowState/useItemWindow';
 import { PosItemWindow } from './PosItemWindow';
 import { PosItemRow, type PosItemRowActions } from './PosItemRow';
 import type { PosDocumentHeader, PosDocumentItem } from './records';

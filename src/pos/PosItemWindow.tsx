@@ -17,7 +17,7 @@ import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { Window } from '../platform/Window';
 import { shownAttributes } from './itemForm';
-import { isBlank, type ItemWindow, type ItemWindowRefs } from './itemWindow/useItemWindow';
+import { isBlank, type ItemWindow, type ItemWindowRefs } from './itemWindowState/useItemWindow';
 import { LabelledLine, posStyles } from './shared';
 
 /** An open list of options scrolls inside the window beyond this height. */

@@ -17,8 +17,8 @@ import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { AMOUNT_TEXTS, exceedsStock, showsMinus, showsPlus } from './itemLogic';
 import type { WarehouseTrackingSettings } from './records';
 import { StockTable } from './StockTable';
-import { ITEM_TEXTS } from './itemWindows/texts';
-import type { ItemWindows } from './itemWindows/useItemWindows';
+import { ITEM_TEXTS } from './itemWindowState/texts';
+import type { ItemWindows } from './itemWindowState/useItemWindows';
 
 /*
  * The item window (look an article up, pick a stock row, set the amount, save) and the quantity

@@ -33,7 +33,7 @@ import { ItemWindow, QuantityWindow } from './ItemWindows';
 import { transferDocumentHeader } from './members';
 import type { TransferDocumentHeader, TransferItem } from './records';
 import { ItemSearch } from './searchBars';
-import { useItemWindows } from './itemWindows/useItemWindows';
+import { useItemWindows } from './itemWindowState/useItemWindows';
 
 const ICON_SIZE = 24;
 

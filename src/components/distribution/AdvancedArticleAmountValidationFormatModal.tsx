@@ -1,28 +1,24 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { Keyboard, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Text, useWindowDimensions, View } from 'react-native';
 
-import { kvStore } from '../../platform/kvStore';
-import { KEYS } from '../../platform/sessionKeys';
-import { showToast } from '../../platform/toast';
-import { useCameraScan } from '../../platform/useCameraScan';
 import type { ArticleDistributionSettings, ArticleLocation, Id } from '../documentRecords';
-import { InModalScanner } from '../InModalScanner';
 import { isDataValid, plainNumberText, typedAmountPlain } from '../numbers';
 import { shouldTrackSn } from '../quantityChecks';
 import { type SerialNumberEndpoints, useSerialNumbers } from '../serialNumbers/useSerialNumbers';
 import { Button } from '../ui/Button';
 import { useAmountField } from '../useAmountField';
 import { useWriteGate } from '../useWriteGate';
-import { DistributionForm, type ScannerMode } from './DistributionForm';
-import { checkDistributionForm, checkStockForm, hasErrors } from './formChecks';
+import { DistributionForm, WindowScanner } from './DistributionForm';
+import { checkPart, hasErrors } from './formChecks';
 import { resolveRows, tracksLocation } from './formRows';
 import { type FormState, formReducer, initialFormState } from './formState';
-import { locationOptions, sameId, storedLocation } from './locations';
+import { editedLocationName, locationOptions } from './locations';
 import type { DistributionMember, DistributionWrite } from './member';
 import { calculateUndistributedArticlesAmount, plainQuantity, quantityOrZero } from './quantities';
-import { SavedPartCard } from './SavedPartCard';
-import { useAutoClose } from './useAutoClose';
+import { CompleteLine, SavedPartsList } from './SavedPartsList';
+import { useClosing } from './useAutoClose';
 import { useFieldFocus } from './useFieldFocus';
+import { useFormScanner } from './useFormScanner';
 import { useGeneratedBarcode } from './useGeneratedBarcode';
 import { GENERIC, LOAD_FAILED, PART_WRITES, useSavedParts } from './useSavedParts';
 import { useStockPicking } from './useStockPicking';
@@ -95,7 +91,13 @@ function useWindowSerials(member: DistributionMember, props: DistributionWindowP
     shouldTrackSn(articleDistributionSettings as ArticleDistributionSettings | null | undefined, {
       articleLevelDistributionSettings: article.articleLevelDistributionSettings ?? {},
     });
-  return { serials, tracked };
+  // The first load of the parts loads the saved serial numbers after it, with the hook as it is then.
+  const getSavedSnsRef = useRef(serials.getSavedSns);
+  useEffect(() => {
+    getSavedSnsRef.current = serials.getSavedSns;
+  }, [serials.getSavedSns]);
+  const loadSaved = useCallback(() => void getSavedSnsRef.current(), []);
+  return { serials, tracked, loadSaved };
 }
 
 /**
@@ -126,57 +128,48 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   const focus = useFieldFocus({ rows, withLocation, picking: member.stockPicking != null });
   const stock = useStockPicking({ member, article, settings, amount: amountField, dispatch });
   const barcode = useGeneratedBarcode({ member, article, propsArticle, setArticles: props.setArticles, dispatch });
-  // A refused camera opens all the same and says so in its place.
-  const camera = useCameraScan<ScannerMode>({ ask: 'onOpen', refused: 'shown' });
 
   const closeRef = useRef<() => void>(() => undefined);
-  const { serials, tracked: withSerialNumbers } = useWindowSerials(member, props as DistributionWindowProps<unknown>, {
+  const { serials, tracked: withSerialNumbers, loadSaved: loadSavedSerials } = useWindowSerials(member, props as DistributionWindowProps<unknown>, {
     gate,
     report,
     close: () => closeRef.current(),
   });
-  const getSavedSnsRef = useRef(serials.getSavedSns);
-  useEffect(() => {
-    getSavedSnsRef.current = serials.getSavedSns;
-  }, [serials.getSavedSns]);
+  const scanner = useFormScanner({
+    member,
+    rows,
+    options,
+    dispatch,
+    filterStock: stock.applyFilter,
+    takeSerialNumber: (code) => void serials.handleNewSnRequest(code),
+  });
+  const { camera } = scanner;
 
   const parts = useSavedParts({
     member,
-    documentId: member.documentIdFrom === 'window' ? props.documentId : article.document_id,
-    lineId: article.id === '-' ? undefined : article.id,
-    confirmedAmount,
+    opener: props as DistributionWindowProps<unknown>,
     withLocation,
     putAmount: amountField.put,
     dispatch,
     gate,
-    scrollToTop: focus.scrollToTop,
-    focusAmount: focus.focusAmount,
+    focus,
     onFirstLoad: () => {
-      if (member.serialNumbers) void getSavedSnsRef.current();
+      if (member.serialNumbers) loadSavedSerials();
     },
-    setDistributedArticlesCount: props.setDistributedArticlesCount,
-    changeDocumentStatus: props.changeDocumentStatus,
-    updateRemainingQuantity: props.updateRemainingQuantity,
   });
 
   const undistributed = calculateUndistributedArticlesAmount(confirmedAmount, parts.total);
   const formShown = undistributed > 0 || form.editing != null;
 
-  const autoClose = useAutoClose({
+  const { autoClose, closeAndResetProcess } = useClosing({
+    closeRef,
     running: form.editing == null && undistributed === 0 && !parts.loading,
-    close: useCallback(() => closeRef.current(), []),
+    close: () => {
+      dispatch({ type: 'showErrors', errors: {} });
+      props.closeModal();
+      props.setSearchTerm?.('');
+    },
   });
-  const { closeModal, setSearchTerm } = props;
-  const { reset: resetCountdown } = autoClose;
-  const closeAndResetProcess = useCallback(() => {
-    dispatch({ type: 'showErrors', errors: {} });
-    closeModal();
-    setSearchTerm?.('');
-    resetCountdown();
-  }, [closeModal, setSearchTerm, resetCountdown]);
-  useEffect(() => {
-    closeRef.current = closeAndResetProcess;
-  }, [closeAndResetProcess]);
 
   async function writePart() {
     Keyboard.dismiss();
@@ -186,11 +179,10 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
       report({ error: LOAD_FAILED });
       return;
     }
-    const values = { amount: amountField.text, amountFromApp: amountField.fromApp, ...form };
-    const formerAmount = form.editing ? form.editing.former : undefined;
-    const found = member.stockPicking
-      ? checkStockForm(values, { member, tracking: stock.tracking, undistributed, formerAmount })
-      : checkDistributionForm(values, { member, rows, withLocation, undistributed, formerAmount });
+    const found = checkPart(
+      { amount: amountField.text, amountFromApp: amountField.fromApp, ...form },
+      { member, rows, withLocation, tracking: stock.tracking, undistributed, formerAmount: form.editing?.former },
+    );
     if (hasErrors(found)) {
       dispatch({ type: 'showErrors', errors: found });
       return;
@@ -210,44 +202,14 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     const part = parts.items[index];
     if (!part || gate.isRunning()) return;
     amountField.put(plainNumberText(part.kolicina));
-    // A picking member names the location as its stock does; the edited part carries no quantity to check.
-    const named = member.stockPicking ? stock.options.find((option) => sameId(option.id, part.lokacija_id)) : undefined;
-    const name = member.stockPicking ? (named ? named.name : '-') : (part.lokacija_naziv ?? '');
+    const name = editedLocationName(part, member.stockPicking ? stock.options : undefined);
     dispatch({ type: 'edit', part, fields: member.fields, location: { id: part.lokacija_id, name } });
     focus.focusAmount();
   }
 
-  function parseScannedData(code: string) {
-    const mode = camera.mode;
-    if (mode == null || !camera.take()) return;
-    dispatch({ type: 'clearFieldError', key: 'location' });
-    const dotRow = rows.find((row) => row.formField.scannable);
-    if (mode === 'stock') stock.applyFilter(code);
-    else if (mode === 'sn') void serials.handleNewSnRequest(code);
-    else if (mode === 'location') dispatch({ type: 'scanLocation', code, options, notFound: member.location?.notFound ?? '' });
-    // A DOT that the line fixes stays as it is.
-    else if (dotRow && dotRow.editable) dispatch({ type: 'typeBatch', key: dotRow.formField.key, text: code });
-    camera.close();
-  }
-
-  async function pasteLatestSelectedWarehouseLocation() {
-    if (!member.location) return;
-    const found = storedLocation(await kvStore.getItem(KEYS.latestWarehouseLocation), options);
-    if (found.kind === 'nothing') showToast(member.location.nothingStored);
-    else dispatch({ type: 'storedLocation', found, notFound: member.location.notFound ?? '' });
-  }
 
   if (camera.mode != null) {
-    return (
-      <View style={styles.page}>
-        <InModalScanner
-          height={windowHeight * 0.9}
-          onScan={parseScannedData}
-          onCancel={camera.close}
-          permissionGranted={camera.granted}
-        />
-      </View>
-    );
+    return <WindowScanner height={windowHeight * 0.9} onScan={scanner.parse} onCancel={camera.close} granted={camera.granted} />;
   }
 
   if (parts.loading) {
@@ -275,18 +237,11 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
           stock={stock}
           serials={withSerialNumbers ? serials : undefined}
           openScanner={(mode) => void camera.open(mode)}
-          pasteLatestLocation={() => void pasteLatestSelectedWarehouseLocation()}
+          pasteLatestLocation={() => void scanner.pasteLatestLocation()}
           submit={() => void submit()}
         />
       ) : (
-        <View style={styles.complete}>
-          <Text style={styles.completeText}>{texts.complete}</Text>
-          {autoClose.shown !== undefined ? (
-            <Text style={styles.infoLine}>
-              {texts.closesIn} <Text style={styles.countdown}>{autoClose.shown}</Text>
-            </Text>
-          ) : null}
-        </View>
+        <CompleteLine member={member} countdown={autoClose.shown} />
       )}
 
       <View style={styles.buttons}>
@@ -296,29 +251,17 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
         ) : null}
       </View>
 
-      {parts.total > 0 && !parts.saving ? (
-        <View style={styles.totalLine}>
-          <Text style={styles.infoLine}>
-            <Text style={styles.infoLabel}>{texts.total}</Text>
-            {plainQuantity(parts.total)}
-          </Text>
-        </View>
-      ) : null}
-
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="always">
-        {parts.items.map((item, index) => (
-          <SavedPartCard
-            key={`${String(item.id)}-${index}`}
-            item={item}
-            member={member}
-            rows={rows}
-            withLocation={withLocation}
-            onEdit={() => editDistributedArticle(index)}
-            onDelete={() => parts.remove(index)}
-            deleting={gate.running === PART_WRITES.remove(item.id)}
-          />
-        ))}
-      </ScrollView>
+      <SavedPartsList
+        member={member}
+        items={parts.items}
+        total={parts.total}
+        saving={parts.saving}
+        rows={rows}
+        withLocation={withLocation}
+        running={gate.running}
+        onEdit={editDistributedArticle}
+        onDelete={parts.remove}
+      />
     </View>
   );
 }

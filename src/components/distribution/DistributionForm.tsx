@@ -1,7 +1,8 @@
 import type { Dispatch } from 'react';
-import { ScrollView, Text, TextInput, type TextInputProps, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, TextInput, type TextInputProps, useWindowDimensions, View } from 'react-native';
 
 import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
+import { InModalScanner } from '../InModalScanner';
 import { SerialNumberPicker } from '../serialNumbers/SerialNumberPicker';
 import type { useSerialNumbers } from '../serialNumbers/useSerialNumbers';
 import type { AmountField } from '../useAmountField';
@@ -141,5 +142,14 @@ export function DistributionForm(props: DistributionFormProps) {
         />
       ) : null}
     </ScrollView>
+  );
+}
+
+/** The form's camera, in place of the whole window. */
+export function WindowScanner(props: { height: number; onScan: (code: string) => void; onCancel: () => void; granted: boolean }) {
+  return (
+    <View style={styles.page}>
+      <InModalScanner height={props.height} onScan={props.onScan} onCancel={props.onCancel} permissionGranted={props.granted} />
+    </View>
   );
 }

@@ -86,3 +86,11 @@ export function checkStockForm(
 export function hasErrors(errors: FieldErrors): boolean {
   return Object.values(errors).some((text) => text);
 }
+
+/** The checks of the member's form: the stock-picking form's, or the distribution form's. */
+export function checkPart(
+  values: FormValues,
+  context: CheckContext & { tracking: { location: boolean } & Record<BatchKey, boolean> },
+): FieldErrors {
+  return context.member.stockPicking ? checkStockForm(values, context) : checkDistributionForm(values, context);
+}

@@ -61,3 +61,16 @@ export function storedLocation(text: string | null, options: readonly LocationOp
   if (!options.some((option) => sameId(option.item.id, location.id))) return { kind: 'unknown' };
   return { kind: 'found', location };
 }
+
+/**
+ * The location name an edited part shows: a picking member's stock names it (with its quantity;
+ * the part itself carries none to check), any other member's part names it itself.
+ */
+export function editedLocationName(
+  part: { lokacija_id: unknown; lokacija_naziv?: string | null },
+  stockOptions: readonly DropDownItem[] | undefined,
+): string {
+  if (!stockOptions) return part.lokacija_naziv ?? '';
+  const named = stockOptions.find((option) => sameId(option.id, part.lokacija_id));
+  return named ? named.name : '-';
+}

@@ -6,12 +6,12 @@ import { KEYS } from '../../platform/sessionKeys';
 import { RequestFailure } from '../../server/DataServerClient';
 import { textMessageAnswer } from '../../server/answers';
 import { failureText } from '../../server/failureTexts';
-import type { DistributionPageProps } from '../articleRow';
-import { type DistributedItem, documentStatusCode, type Id } from '../documentRecords';
+import { type DistributedItem, documentStatusCode } from '../documentRecords';
 import { FAMILY_FAILURE_TEXTS } from '../failureTexts';
 import type { WriteGate } from '../useWriteGate';
 import type { EditedPart, FormStep } from './formState';
 import type { DistributionMember, DistributionWrite } from './member';
+import type { DistributionWindowProps } from './windowProps';
 import { calculateUndistributedArticlesAmount, plainQuantity, quantityOrZero, savedTotal } from './quantities';
 
 export const GENERIC = FAMILY_FAILURE_TEXTS.distribution;
@@ -29,22 +29,20 @@ function isRefusal(failure: unknown): boolean {
 
 interface SavedPartsOptions {
   member: DistributionMember;
-  documentId: Id | undefined;
-  lineId: Id | undefined;
-  confirmedAmount: unknown;
+  /** The opener's line, its document and its reports of the parts. */
+  opener: Pick<
+    DistributionWindowProps<unknown>,
+    'article' | 'documentId' | 'confirmedAmount' | 'setDistributedArticlesCount' | 'changeDocumentStatus' | 'updateRemainingQuantity'
+  >;
   withLocation: boolean;
   /** The amount field, which offers what is left whenever the saved total changes. */
   putAmount: (text: string) => void;
   /** The form's steps: its message boxes and the end of an edit. */
   dispatch: Dispatch<FormStep>;
   gate: WriteGate;
-  scrollToTop: () => void;
-  focusAmount: () => void;
+  focus: { scrollToTop: () => void; focusAmount: () => void };
   /** Runs once the first load has ended, while the window is still open. */
   onFirstLoad: () => void;
-  setDistributedArticlesCount?: (count: number) => void;
-  changeDocumentStatus?: DistributionPageProps<unknown>['changeDocumentStatus'];
-  updateRemainingQuantity?: DistributionPageProps<unknown>['updateRemainingQuantity'];
 }
 
 /**
@@ -53,7 +51,10 @@ interface SavedPartsOptions {
  * be reckoned from a stale total.
  */
 export function useSavedParts(options: SavedPartsOptions) {
-  const { member, documentId, lineId, confirmedAmount, withLocation, putAmount, dispatch, gate } = options;
+  const { member, opener, withLocation, putAmount, dispatch, gate, focus } = options;
+  const { article, confirmedAmount } = opener;
+  const documentId = member.documentIdFrom === 'window' ? opener.documentId : article.document_id;
+  const lineId = article.id === '-' ? undefined : article.id;
   const { endpoints, texts } = member;
   const [items, setItems] = useState<DistributedItem[]>([]);
   const [total, setTotalState] = useState(0);
@@ -73,7 +74,7 @@ export function useSavedParts(options: SavedPartsOptions) {
   );
 
   // The opener keeps the count of saved parts; a later render must not report an old list.
-  const { setDistributedArticlesCount, changeDocumentStatus } = options;
+  const { setDistributedArticlesCount, changeDocumentStatus } = opener;
   const reportCount = useRef(setDistributedArticlesCount);
   const changeStatus = useRef(changeDocumentStatus);
   useEffect(() => {
@@ -107,11 +108,11 @@ export function useSavedParts(options: SavedPartsOptions) {
 
   const firstLoadEnded = useEffectEvent(() => {
     setLoading(false);
-    options.focusAmount();
+    focus.focusAmount();
     // A line that came without its quantity still to distribute starts from what is left now.
     if (loadSucceeded.current) {
       const left = calculateUndistributedArticlesAmount(confirmedAmount, totalRef.current);
-      options.updateRemainingQuantity?.((current) => current ?? left);
+      opener.updateRemainingQuantity?.((current) => current ?? left);
     }
     options.onFirstLoad();
   });
@@ -130,7 +131,7 @@ export function useSavedParts(options: SavedPartsOptions) {
   }, [reload]);
 
   const fail = (failure: unknown) => {
-    options.scrollToTop();
+    focus.scrollToTop();
     dispatch({
       type: 'report',
       success: '',
@@ -150,9 +151,9 @@ export function useSavedParts(options: SavedPartsOptions) {
       const answer = editedPart ? await endpoints.update(editedPart.id, write) : await endpoints.insert(write);
       const fixed = editedPart ? texts.updated : texts.inserted;
       dispatch({ type: 'report', success: textMessageAnswer(answer.body, fixed) });
-      options.scrollToTop();
+      focus.scrollToTop();
       const moved = quantityOrZero(write.amount) - (editedPart ? quantityOrZero(editedPart.former) : 0);
-      options.updateRemainingQuantity?.((current) => quantityOrZero(current) - moved);
+      opener.updateRemainingQuantity?.((current) => quantityOrZero(current) - moved);
       if (member.storeLocation === 'beforeReload') await storeLocation(chosen);
       if (editedPart) dispatch({ type: 'editEnded' });
       await reload();
@@ -172,9 +173,9 @@ export function useSavedParts(options: SavedPartsOptions) {
       try {
         const answer = await endpoints.remove(part.id);
         dispatch({ type: 'report', success: textMessageAnswer(answer.body, texts.deleted) });
-        options.focusAmount();
-        options.scrollToTop();
-        options.updateRemainingQuantity?.((current) => quantityOrZero(current) + quantityOrZero(part.kolicina));
+        focus.focusAmount();
+        focus.scrollToTop();
+        opener.updateRemainingQuantity?.((current) => quantityOrZero(current) + quantityOrZero(part.kolicina));
         dispatch({ type: 'partRemoved', id: part.id });
         await reload();
       } catch (failure) {
