@@ -3,14 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 
 /*
  * The layers of src, top to bottom; a folder imports only from the layers below its own:
- *   app -> the features -> warehouse -> components -> navigation -> server -> platform
+ *   app -> the features -> warehouse -> components -> navigation -> server -> platform -> theme
  * No feature imports another, and app reaches a feature only through its registration
  * (feature.ts) and its screen table. The zones are checked on the file an import resolves to,
  * for import, export-from, require() and import() alike, whatever the text of the path;
  * src/app/__tests__/layers.test.ts shows each of them refusing a wrong import.
  */
 const FEATURES = ['session', 'home', 'receiving', 'dispatch', 'transfers', 'receipts', 'pos', 'invoices'];
-const LAYERS = [['app'], FEATURES, ['warehouse'], ['components'], ['navigation'], ['server'], ['platform']];
+const LAYERS = [['app'], FEATURES, ['warehouse'], ['components'], ['navigation'], ['server'], ['platform'], ['theme']];
 
 const at = (folder) => `./src/${folder}`;
 
@@ -35,6 +35,42 @@ const LAYER_ZONES = [
     message: 'app reaches a feature only through its feature.ts and its screenTable.ts.',
   })),
 ];
+
+// Every colour is a named token of src/theme/palette.ts. A colour written anywhere else in src fails:
+// a hex, rgb() or hsl() text wherever it stands, a named CSS colour where a colour is set.
+const CSS_COLOUR_NAMES = [
+  'aliceblue', 'antiquewhite', 'aqua', 'aquamarine', 'azure', 'beige', 'bisque', 'black', 'blanchedalmond',
+  'blue', 'blueviolet', 'brown', 'burlywood', 'cadetblue', 'chartreuse', 'chocolate', 'coral',
+  'cornflowerblue', 'cornsilk', 'crimson', 'cyan', 'darkblue', 'darkcyan', 'darkgoldenrod', 'darkgray',
+  'darkgreen', 'darkgrey', 'darkkhaki', 'darkmagenta', 'darkolivegreen', 'darkorange', 'darkorchid',
+  'darkred', 'darksalmon', 'darkseagreen', 'darkslateblue', 'darkslategray', 'darkslategrey',
+  'darkturquoise', 'darkviolet', 'deeppink', 'deepskyblue', 'dimgray', 'dimgrey', 'dodgerblue', 'firebrick',
+  'floralwhite', 'forestgreen', 'fuchsia', 'gainsboro', 'ghostwhite', 'gold', 'goldenrod', 'gray', 'green',
+  'greenyellow', 'grey', 'honeydew', 'hotpink', 'indianred', 'indigo', 'ivory', 'khaki', 'lavender',
+  'lavenderblush', 'lawngreen', 'lemonchiffon', 'lightblue', 'lightcoral', 'lightcyan',
+  'lightgoldenrodyellow', 'lightgray', 'lightgreen', 'lightgrey', 'lightpink', 'lightsalmon',
+  'lightseagreen', 'lightskyblue', 'lightslategray', 'lightslategrey', 'lightsteelblue', 'lightyellow',
+  'lime', 'limegreen', 'linen', 'magenta', 'maroon', 'mediumaquamarine', 'mediumblue', 'mediumorchid',
+  'mediumpurple', 'mediumseagreen', 'mediumslateblue', 'mediumspringgreen', 'mediumturquoise',
+  'mediumvioletred', 'midnightblue', 'mintcream', 'mistyrose', 'moccasin', 'navajowhite', 'navy', 'oldlace',
+  'olive', 'olivedrab', 'orange', 'orangered', 'orchid', 'palegoldenrod', 'palegreen', 'paleturquoise',
+  'palevioletred', 'papayawhip', 'peachpuff', 'peru', 'pink', 'plum', 'powderblue', 'purple',
+  'rebeccapurple', 'red', 'rosybrown', 'royalblue', 'saddlebrown', 'salmon', 'sandybrown', 'seagreen',
+  'seashell', 'sienna', 'silver', 'skyblue', 'slateblue', 'slategray', 'slategrey', 'snow', 'springgreen',
+  'steelblue', 'tan', 'teal', 'thistle', 'tomato', 'turquoise', 'violet', 'wheat', 'white', 'whitesmoke',
+  'yellow', 'yellowgreen', 'transparent', 'currentcolor',
+];
+const NAMED_COLOUR = `Literal[value=/^(?:${CSS_COLOUR_NAMES.join('|')})$/i]`;
+const COLOUR_MESSAGE = 'Colours live in src/theme/palette.ts: use a named token of its palette.';
+const COLOUR_LITERALS = [
+  'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^\\s*(?:rgb|rgba|hsl|hsla)\\(/i]',
+  'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(?:rgb|hsl)a?\\(/i]',
+  `Property[key.name=/colou?r$/i] > ${NAMED_COLOUR}`,
+  `JSXAttribute[name.name=/colou?r$/i] > ${NAMED_COLOUR}`,
+  `AssignmentPattern[left.name=/colou?r$/i] > ${NAMED_COLOUR}`,
+  `VariableDeclarator[id.name=/colou?r/i] > ${NAMED_COLOUR}`,
+].map((selector) => ({ selector, message: COLOUR_MESSAGE }));
 
 // The screens after sign-in load on first use: only the registry imports them, dynamically.
 const LATE_SCREENS = {
@@ -73,6 +109,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/app/lateScreens.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [WINDOWS], patterns: [LATE_SCREENS] }] },
+  },
+  {
+    // The theme is the one place a colour is written; the asset drawings are scripts of their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/__tests__/**', 'src/test/**', 'src/assets/**'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   {
     // The one place that opens React Native's window itself.

@@ -18,6 +18,7 @@ import type { HeldDocument } from './readDocumentRecord';
 import { ErrorModal, type ErrorModalMember } from './ErrorModal';
 import { Button } from './ui/Button';
 import { WindowCard, WindowMessage } from './ui/WindowCard';
+import { palette } from './ui/palette';
 
 /** What the header of one kind of warehouse document differs by. */
 export interface DocumentInfoMember {
@@ -208,7 +209,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 6, padding: 12, margin: 8, gap: 4 },
+  card: { borderWidth: 1, borderColor: palette.cardBorder, borderRadius: 6, padding: 12, margin: 8, gap: 4 },
   line: { fontSize: 15 },
   value: { fontWeight: 'bold' },
   certify: { marginTop: 10 },

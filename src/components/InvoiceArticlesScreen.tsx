@@ -7,6 +7,7 @@ import { DocumentInfo, type DocumentInfoMember } from './DocumentInfo';
 import { type HeldDocument, type LoadedDocument, readDocumentRecord, withStatus } from './readDocumentRecord';
 import { ErrorModal } from './ErrorModal';
 import { SimpleLottie } from './SimpleLottie';
+import { palette } from './ui/palette';
 
 /** What the screen of one kind of warehouse document differs by. */
 export interface InvoiceArticlesScreenMember<L = ArticleLocation> {
@@ -105,5 +106,5 @@ export function InvoiceArticlesScreen<L = ArticleLocation>({ documentId, navigat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.background },
 });

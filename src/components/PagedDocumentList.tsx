@@ -18,6 +18,7 @@ import { PaginationBar, pagerOperations } from './PaginationBar';
 import { openRoute, type RouteName, type StackNavigation } from '../navigation/routes';
 import type { ListSearchBarProps } from './SearchField';
 import { SimpleLottie } from './SimpleLottie';
+import { palette } from './ui/palette';
 
 /*
  * A list of warehouse documents shown one page at a time, with a search bar above and a pager
@@ -293,7 +294,7 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  error: { textAlign: 'center', color: '#c62828', marginVertical: 8, marginHorizontal: 10 },
+  error: { textAlign: 'center', color: palette.danger, marginVertical: 8, marginHorizontal: 10 },
   empty: { textAlign: 'center', marginVertical: 16 },
   list: { flex: 1 },
   card: {
@@ -301,9 +302,9 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.background,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.lightBorder,
   },
   line: { marginVertical: 1 },
   bold: { fontWeight: 'bold' },

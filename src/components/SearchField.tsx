@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from './ui/Icon';
 import type { StackNavigation } from '../navigation/routes';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 import { AUTO_SUBMIT_DELAY_MS, useScannerInput } from './useScannerInput';
+import { Button } from './ui/Button';
+import { palette } from './ui/palette';
 
 /*
  * A search bar made for hardware barcode scanners as well as for typing. A scanner types into
@@ -25,7 +27,7 @@ export { AUTO_SUBMIT_DELAY_MS };
 export const SCREEN_FOCUS_DELAY_MS = 300;
 const QR_ICON_SIZE = 40;
 /** The grey of a field's prompt, as the platforms draw it. */
-const PLACEHOLDER_COLOUR = '#a9a9a9';
+const PLACEHOLDER_COLOUR = palette.searchPlaceholder;
 
 export interface SearchFieldMember {
   placeholder: string;
@@ -207,7 +209,7 @@ export function SearchField({
             ref={inputRef}
             style={styles.input}
             placeholder={member.placeholder}
-            placeholderTextColor="transparent"
+            placeholderTextColor={palette.transparent}
             value={text}
             onChangeText={(changed) => setText(changed.trim())}
             showSoftInputOnFocus={showKeyboardOnFocus}
@@ -230,7 +232,7 @@ export function SearchField({
           onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan, handleScanResult)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
-          <Icon name="qrcode-scan" size={member.iconSize ?? QR_ICON_SIZE} color="black" />
+          <Icon name="qrcode-scan" size={member.iconSize ?? QR_ICON_SIZE} color={palette.icon} />
         </IconPressable>
       </View>
       {children}
@@ -254,9 +256,7 @@ function WrappedPlaceholder({ text }: { text: string }) {
 
 function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+    <Button title={title} tone="link" size="card" onPress={onPress} style={styles.button} />
   );
 }
 
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: palette.border,
     borderRadius: 6,
     paddingHorizontal: 8,
     minHeight: 44,
@@ -275,7 +275,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 8, fontSize: 14 },
   placeholderBox: { position: 'absolute', top: 0, bottom: 0, left: 8, right: 8, justifyContent: 'center' },
   placeholder: { fontSize: 14, color: PLACEHOLDER_COLOUR },
-  button: { alignSelf: 'stretch', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 6 },
-  buttonText: { color: '#1565c0', fontWeight: 'bold' },
+  button: { alignSelf: 'stretch', paddingVertical: 0, paddingHorizontal: 6 },
   icon: { marginLeft: 8 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import loadingAnimation from '../assets/loading.json';
 import { AnimationPlayer } from '../platform/AnimationPlayer';
+import { palette } from './ui/palette';
 
 /** The loading indicator that a screen shows in place of its content while it waits. */
 export function SimpleLottie() {
@@ -16,5 +17,5 @@ export function SimpleLottie() {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingTop: 100 },
   animation: { width: 300, height: 350 },
-  text: { fontSize: 28, fontWeight: 'bold', color: '#c8c8c8' },
+  text: { fontSize: 28, fontWeight: 'bold', color: palette.loadingText },
 });

@@ -8,6 +8,7 @@
  */
 
 import { deviceLocale } from '../platform/deviceLocale';
+import { palette } from './ui/palette';
 
 /** A value is present unless it is null, absent, or a text that is empty or only blanks. */
 export function isDataValid(value: unknown): boolean {
@@ -226,10 +227,10 @@ export function stepPlainNumber(text: string, step: number): string {
 }
 
 export const CELL_COLOURS = {
-  notValidated: '#ffffff',
-  distributed: '#819ad5',
-  asOnDocument: '#aed581',
-  otherQuantity: '#bae38a',
+  notValidated: palette.cellNotValidated,
+  distributed: palette.cellDistributed,
+  asOnDocument: palette.cellAsOnDocument,
+  otherQuantity: palette.cellOtherQuantity,
 } as const;
 
 export type CellColour = (typeof CELL_COLOURS)[keyof typeof CELL_COLOURS];

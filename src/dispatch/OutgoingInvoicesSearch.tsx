@@ -8,6 +8,7 @@ import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDro
 import { IconPressable } from '../platform/TouchTarget';
 import type { Id } from '../components/documentRecords';
 import { outgoingDocumentsSearch } from './members';
+import { palette } from '../components/ui/palette';
 
 export const SHIPPING_METHOD_PLACEHOLDER = 'Izaberite vrstu otpreme';
 export const CLEAR_SHIPPING_METHOD_LABEL = 'Poništite vrstu otpreme';
@@ -64,7 +65,7 @@ export function OutgoingInvoicesSearch({
             onPress={clearShippingMethod}
             style={styles.close}
           >
-            <Icon name="close" size={CLOSE_ICON_SIZE} color="black" />
+            <Icon name="close" size={CLOSE_ICON_SIZE} color={palette.icon} />
           </IconPressable>
         ) : (
           <View style={styles.close} />

@@ -7,6 +7,7 @@ import { type FeatureEntry, KEYS } from '../platform/sessionKeys';
 import { useMenu } from '../navigation/MenuContext';
 import { clearPendingReceipt } from '../platform/pendingReceipt';
 import { featureCodes, type Tile, visibleTiles } from './tiles';
+import { palette } from '../components/ui/palette';
 
 async function mapApps(): Promise<FeatureEntry[]> {
   const apps = await getJson<unknown>(KEYS.apps);
@@ -58,20 +59,20 @@ export function HomeScreen({ navigation }: ScreenProps<'Početna'>) {
 const tileWidth = Dimensions.get('window').width * 0.4;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  header: { textAlign: 'center', color: 'grey', marginVertical: 10, fontSize: 15 },
+  screen: { flex: 1, backgroundColor: palette.background },
+  header: { textAlign: 'center', color: palette.menuText, marginVertical: 10, fontSize: 15 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingBottom: 20 },
   tile: {
     width: tileWidth,
     height: 190,
     margin: 8,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.cardBorder,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
   },
   tileImage: { width: 80, height: 80, marginBottom: 10 },
-  tileText: { fontWeight: 'bold', textAlign: 'center', color: 'grey' },
+  tileText: { fontWeight: 'bold', textAlign: 'center', color: palette.menuText },
 });

@@ -7,6 +7,7 @@ import { SimpleLottie } from '../components/SimpleLottie';
 import { HtmlView } from '../platform/HtmlView';
 import { failureAnswer } from '../server/failureTexts';
 import { fetchInstructions } from './api';
+import { palette } from '../components/ui/palette';
 
 export function Instruction(_props: ScreenProps<'Uputstvo'>) {
   const { width } = useWindowDimensions();
@@ -40,6 +41,6 @@ export function Instruction(_props: ScreenProps<'Uputstvo'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.background },
   scroll: { marginHorizontal: 10 },
 });

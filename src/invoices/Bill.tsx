@@ -162,7 +162,7 @@ export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.pageBackground },
   table: { flex: 1, backgroundColor: palette.white },
   rows: { flex: 1 },
   bold: { fontWeight: 'bold' },
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     borderTopColor: palette.border,
     backgroundColor: palette.white,
   },
-  totalLabel: { fontSize: 14, color: '#616161' },
-  total: { fontSize: 24, fontWeight: 'bold', color: '#212121' },
+  totalLabel: { fontSize: 14, color: palette.captionText },
+  total: { fontSize: 24, fontWeight: 'bold', color: palette.text },
   button: { paddingHorizontal: 24 },
 });

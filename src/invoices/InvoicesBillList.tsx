@@ -8,6 +8,7 @@ import { showAlert } from '../platform/alert';
 import { fetchInvoiceList } from './api';
 import { InvoiceCard } from './InvoiceCard';
 import { type EInvoice, INVOICE_TEXTS } from './records';
+import { palette } from '../components/ui/palette';
 
 /** The chosen company's incoming cost invoices, read again each time the screen shows. */
 export function InvoicesBillList({ navigation }: ScreenProps<'InvoicesBillList'>) {
@@ -67,6 +68,6 @@ export function InvoicesBillList({ navigation }: ScreenProps<'InvoicesBillList'>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.pageBackground },
   list: { paddingVertical: 6 },
 });

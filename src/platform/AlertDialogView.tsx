@@ -3,6 +3,7 @@ import { Window } from './Window';
 
 import { answerAlert, type AlertRequest } from './alert';
 import { MIN_TOUCH_SIZE } from './TouchTarget';
+import { palette } from '../theme/palette';
 
 /** The dialog of one alert, with its buttons. */
 export function AlertDialog({ current }: { current: AlertRequest }) {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.alertBackdrop,
   },
   dialog: {
     width: '100%',
@@ -57,13 +58,13 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.background,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.text, marginBottom: 8 },
+  message: { fontSize: 15, color: palette.secondaryText, marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 4 },
-  buttonPressed: { backgroundColor: '#eeeeee' },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#c62828' },
-  destructive: { color: '#b71c1c' },
+  buttonPressed: { backgroundColor: palette.pressedChoice },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: palette.danger },
+  destructive: { color: palette.alertText },
 });

@@ -15,6 +15,7 @@ import {
   type TableRowProps,
   columnSize,
 } from './tableParts';
+import { palette } from '../theme/palette';
 
 /**
  * The data table on the web: the header is drawn as on native, the rows and cells as plain
@@ -179,10 +180,10 @@ const ROW: CSSProperties = {
   borderBottom: `1px solid ${RULE}`,
   fontFamily: TEXT_FONT,
   fontSize: 14,
-  color: 'rgb(0, 0, 0)',
+  color: palette.tableText,
   cursor: 'default',
   userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
+  WebkitTapHighlightColor: palette.transparent,
 };
 const PRESSABLE_ROW: CSSProperties = { ...ROW, cursor: 'pointer' };
 

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ListTextProps } from './ListText';
+import { palette } from '../theme/palette';
 
 export type { ListTextProps } from './ListText';
 
@@ -10,7 +11,7 @@ const BLOCK: CSSProperties = {
   display: 'block',
   margin: 0,
   padding: 0,
-  color: 'rgb(0, 0, 0)',
+  color: palette.tableText,
   font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SearchableDropdownProps } from './dropdownItems';
 import { lateComponent } from './lateComponent';
+import { palette } from '../theme/palette';
 
 export * from './dropdownItems';
 
@@ -29,8 +30,8 @@ const styles = StyleSheet.create({
   control: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: palette.fieldBorder,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.background,
   },
 });

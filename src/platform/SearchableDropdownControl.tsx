@@ -9,6 +9,7 @@ import {
   type SearchableDropdownProps,
 } from './dropdownItems';
 import { selectAllOnFocus } from './selectAllOnFocus';
+import { palette } from '../theme/palette';
 
 const SEARCH_FOCUS_DELAY_MS = 50;
 
@@ -145,13 +146,13 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: palette.fieldBorder,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.background,
   },
-  placeholder: { fontSize: 16, color: '#9e9e9e' },
-  selected: { fontSize: 16, color: '#424242' },
-  itemText: { fontSize: 16, color: '#424242' },
+  placeholder: { fontSize: 16, color: palette.placeholder },
+  selected: { fontSize: 16, color: palette.secondaryText },
+  itemText: { fontSize: 16, color: palette.secondaryText },
   list: { borderRadius: 6 },
   search: {
     height: 45,
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: palette.lightBorder,
     fontSize: 16,
-    color: '#424242',
+    color: palette.secondaryText,
   },
 });

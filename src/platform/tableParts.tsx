@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { palette } from '../theme/palette';
 
 /** What both drawings of the data table share: columns, look and the header row. */
 export type CellAlign = 'left' | 'center' | 'right';
@@ -28,10 +29,10 @@ export const justify: Record<CellAlign, ViewStyle['justifyContent']> = {
   right: 'flex-end',
 };
 
-export const RULE = 'rgb(231, 224, 236)';
-const TITLE_INK = 'rgba(28, 27, 31, 0.6)';
-export const HOVERED = 'rgba(28, 27, 31, 0.06)';
-export const PRESSED = 'rgba(28, 27, 31, 0.12)';
+export const RULE = palette.tableRule;
+const TITLE_INK = palette.tableTitle;
+export const HOVERED = palette.tableHovered;
+export const PRESSED = palette.tablePressed;
 const FONT = Platform.OS === 'web' ? 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif' : undefined;
 
 export function TableHeader({ columns, titleLines = MAX_LINES }: { columns: readonly TableColumn[]; titleLines?: number }) {

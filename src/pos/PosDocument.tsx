@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
@@ -9,13 +9,15 @@ import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
 import { useLatestRequest } from '../components/useLatestRequest';
 import type { Id } from '../components/documentRecords';
 import { showToast } from '../platform/toast';
-import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
+import { IconPressable } from '../platform/TouchTarget';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';
 import { useItemWindow } from './itemWindowState/useItemWindow';
 import { PosItemWindow } from './PosItemWindow';
 import { PosItemRow, type PosItemRowActions } from './PosItemRow';
 import type { PosDocumentHeader, PosDocumentItem } from './records';
 import { posStyles } from './shared';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 
 const isBlank = (text: string) => text.trim() === '';
 const shown = (value: unknown) => (value == null ? '' : String(value));
@@ -96,7 +98,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
             accessibilityLabel="Obrišite dokument"
             onPress={() => setDeleteDocumentShown(true)}
           >
-            <Icon name="delete" size={24} color="#d32f2f" />
+            <Icon name="delete" size={24} color={palette.red} />
           </IconPressable>
           <IconPressable
             drawnSize={24}
@@ -106,7 +108,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
               navigation.push('PosDocumentManipulation', { isEditMode: true, editableValues: document, setDocument })
             }
           >
-            <Icon name="pencil" size={24} color="#1565c0" />
+            <Icon name="pencil" size={24} color={palette.link} />
           </IconPressable>
         </View>
       ),
@@ -223,15 +225,13 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
           <Text style={posStyles.errorText}>{pageError}</Text>
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Nova stavka"
+      <Button
+        title="Nova stavka"
+        label="Nova stavka"
+        icon="plus"
         style={styles.newItem}
         onPress={itemWindow.openNewItemModal}
-      >
-        <Icon name="plus" size={20} color="#ffffff" />
-        <Text style={styles.newItemText}>Nova stavka</Text>
-      </Pressable>
+      />
       <ScrollView>
         {items.length === 0 ? (
           <Text style={styles.empty}>Dokument je prazan!</Text>
@@ -248,17 +248,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerButtons: { flexDirection: 'row', gap: 20, marginRight: 12 },
   pageError: { margin: 10, marginBottom: 0 },
-  newItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-end',
-    gap: 6,
-    margin: 10,
-    paddingHorizontal: 14,
-    minHeight: MIN_TOUCH_SIZE,
-    borderRadius: 6,
-    backgroundColor: '#2196f3',
-  },
-  newItemText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-  empty: { textAlign: 'center', color: '#888888', marginTop: 24 },
+  newItem: { alignSelf: 'flex-end', margin: 10, paddingHorizontal: 14 },
+  empty: { textAlign: 'center', color: palette.emptyText, marginTop: 24 },
 });

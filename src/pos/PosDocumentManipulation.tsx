@@ -13,6 +13,7 @@ import { insertPosDocument, POS_FAILURE_TEXTS, posFailureText, updatePosDocument
 import { changedHeader, dateTextFits, headerFields, shiftOptions, TEXTS, type HeaderChoices } from './header';
 import { posWarehouse, type PosWarehouse } from './records';
 import { posStyles } from './shared';
+import { palette } from '../components/ui/palette';
 
 const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 const sameText = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   input: {
     minHeight: MIN_TOUCH_SIZE,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: palette.fieldBorder,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -12,6 +12,7 @@ import {
   tracksAttribute,
 } from './records';
 import { LabelledLine } from './shared';
+import { palette } from '../components/ui/palette';
 
 const ICON_SIZE = 26;
 
@@ -51,14 +52,14 @@ export const PosItemRow = memo(function PosItemRowView({ item, tracking, actions
       })}
       <View style={styles.rowButtons}>
         <TableButton drawnSize={ICON_SIZE} accessibilityLabel="Obrišite stavku" onPress={() => actions.askToDelete(item)}>
-          <Icon name="delete" size={ICON_SIZE} color="#d32f2f" />
+          <Icon name="delete" size={ICON_SIZE} color={palette.red} />
         </TableButton>
         <TableButton
           drawnSize={ICON_SIZE}
           accessibilityLabel="Izmijenite stavku"
           onPress={() => actions.openUpdateItemModal(item)}
         >
-          <Icon name="pencil" size={ICON_SIZE} color="#1565c0" />
+          <Icon name="pencil" size={ICON_SIZE} color={palette.link} />
         </TableButton>
       </View>
     </View>
@@ -66,6 +67,6 @@ export const PosItemRow = memo(function PosItemRowView({ item, tracking, actions
 });
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderWidth: 1, borderColor: '#cccccc', borderRadius: 8 },
+  row: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderWidth: 1, borderColor: palette.cardBorder, borderRadius: 8 },
   rowButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 6 },
 });

@@ -2,7 +2,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { Window } from '../platform/Window';
 import { shownAttributes } from './itemForm';
 import { isBlank, type ItemWindow, type ItemWindowRefs } from './itemWindowState/useItemWindow';
 import { LabelledLine, posStyles } from './shared';
+import { palette } from '../components/ui/palette';
 
 /** An open list of options scrolls inside the window beyond this height. */
 const OPTION_LIST_MAX_HEIGHT = 200;
@@ -42,7 +42,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 accessibilityLabel="Zatvorite"
                 onPress={w.closeItemManipulationModal}
               >
-                <Icon name="close" size={28} color="black" />
+                <Icon name="close" size={28} color={palette.icon} />
               </IconPressable>
             </View>
             {!isBlank(w.windowError) && (
@@ -68,7 +68,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 accessibilityLabel="Skenirajte kod artikla"
                 onPress={w.openScanner}
               >
-                <Icon name="qrcode-scan" size={40} color="black" />
+                <Icon name="qrcode-scan" size={40} color={palette.icon} />
               </IconPressable>
             </View>
             {!isBlank(w.codeError) && <Text style={posStyles.fieldError}>{w.codeError}</Text>}
@@ -81,7 +81,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
               style={styles.gap}
             />
             {w.busy ? (
-              <ActivityIndicator size="large" color="grey" style={styles.gap} />
+              <ActivityIndicator size="large" color={palette.spinner} style={styles.gap} />
             ) : (
               w.article && (
                 <View>
@@ -120,9 +120,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 </View>
               )
             )}
-            <Pressable accessibilityRole="button" onPress={w.closeItemManipulationModal} style={styles.cancel}>
-              <Text style={styles.cancelText}>Odustani</Text>
-            </Pressable>
+            <Button title="Odustani" tone="link" onPress={w.closeItemManipulationModal} style={styles.cancel} />
           </ScrollView>
         )}
       </KeyboardAvoidingView>
@@ -132,7 +130,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
 
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: palette.background },
   content: { padding: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold' },
@@ -141,15 +139,14 @@ const styles = StyleSheet.create({
   input: {
     minHeight: MIN_TOUCH_SIZE,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: palette.fieldBorder,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
   },
   gap: { marginTop: 12 },
-  prompt: { fontSize: 16, color: '#000000' },
-  noOptions: { fontSize: 16, color: '#9e9e9e' },
-  cancel: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_SIZE, paddingVertical: 10 },
-  cancelText: { color: '#1565c0', fontWeight: 'bold', fontSize: 16 },
+  prompt: { fontSize: 16, color: palette.strongText },
+  noOptions: { fontSize: 16, color: palette.placeholder },
+  cancel: { paddingVertical: 10 },
 });

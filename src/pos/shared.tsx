@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { ListText } from '../platform/ListText';
+import { palette } from '../components/ui/palette';
 
 /** The error box at the top of a POS screen or window, and the error line under a field. */
 export const posStyles = StyleSheet.create({
-  errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginBottom: 10 },
-  errorText: { color: '#b71c1c', fontWeight: 'bold' },
-  fieldError: { color: '#d32f2f', fontWeight: 'bold', fontSize: 12, marginTop: 2 },
+  errorBox: { backgroundColor: palette.errorPanel, borderRadius: 6, padding: 10, marginBottom: 10 },
+  errorText: { color: palette.alertText, fontWeight: 'bold' },
+  fieldError: { color: palette.red, fontWeight: 'bold', fontSize: 12, marginTop: 2 },
   line: { marginTop: 1, marginBottom: 1, fontSize: 15 },
   bold: { fontWeight: 'bold' },
 });

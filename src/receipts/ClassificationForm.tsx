@@ -242,8 +242,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 14, paddingBottom: 40 },
   field: { marginBottom: 12 },
-  label: { fontSize: 15, marginBottom: 4, color: '#424242' },
-  chosen: { color: '#000000' },
+  label: { fontSize: 15, marginBottom: 4, color: palette.secondaryText },
+  chosen: { color: palette.strongText },
   comment: {
     borderWidth: 1,
     borderColor: palette.border,
@@ -256,5 +256,5 @@ const styles = StyleSheet.create({
   thumbnail: { width: 150, height: 200, alignSelf: 'center', marginVertical: 10 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
   half: { flex: 1 },
-  error: { color: '#8b0000', fontWeight: 'bold', textAlign: 'center', marginTop: 10, minHeight: 20 },
+  error: { color: palette.errorText, fontWeight: 'bold', textAlign: 'center', marginTop: 10, minHeight: 20 },
 });

@@ -119,14 +119,14 @@ export function DateRangeFilter({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent', padding: 16 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.transparent, padding: 16 },
   window: {
     backgroundColor: palette.white,
     borderRadius: 10,
     padding: 16,
     gap: 12,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 10,
   },

@@ -159,7 +159,7 @@ export function FiledList<Row extends { id: number | string }>({
   return (
     <View style={styles.screen}>
       <Pressable style={styles.filterBar} onPress={() => setFilterOpen(true)} accessibilityRole="button">
-        <Icon name="filter" size={22} color="#424242" />
+        <Icon name="filter" size={22} color={palette.secondaryText} />
         <Text style={styles.filterText}>Filteri</Text>
       </Pressable>
       <DateRangeFilter
@@ -211,18 +211,18 @@ export const cardStyles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.divider,
   },
   line: { marginBottom: 4 },
   bold: { fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.pageBackground },
   filterBar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, backgroundColor: palette.muted },
-  filterText: { fontSize: 16, color: '#424242' },
+  filterText: { fontSize: 16, color: palette.secondaryText },
   list: { paddingBottom: 20 },
-  message: { textAlign: 'center', marginTop: 12, color: '#8b0000' },
+  message: { textAlign: 'center', marginTop: 12, color: palette.errorText },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
   button: { flex: 1 },
 });

@@ -13,6 +13,8 @@ import {
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { useCameraScan } from '../platform/useCameraScan';
 import { RECEIPT_KEYS } from './keys';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 
 /*
  * The full-screen document camera. Its members differ only in the key under which the picture
@@ -29,8 +31,8 @@ export const takePhotoMembers = {
   PictureUpload: { storeKey: RECEIPT_KEYS.picture, next: 'PictureSave' },
 } as const satisfies Record<string, TakePhotoMember>;
 
-export const TORCH_OFF_COLOUR = 'grey';
-export const TORCH_ON_COLOUR = '#FFFFFF';
+export const TORCH_OFF_COLOUR = palette.torchOff;
+export const TORCH_ON_COLOUR = palette.torchOn;
 
 // Taken once, as the screen's sizes are.
 const windowHeight = Dimensions.get('window').height;
@@ -107,9 +109,7 @@ export function TakePhotoScreen({ member, navigation }: { member: TakePhotoMembe
             <View style={[styles.crossLine, { transform: [{ rotate: '45deg' }] }]} />
             <View style={[styles.crossLine, { transform: [{ rotate: '-45deg' }] }]} />
           </IconPressable>
-          <Pressable accessibilityRole="button" onPress={savePicture} style={styles.save}>
-            <Text style={styles.saveText}>Sačuvajte</Text>
-          </Pressable>
+          <Button title="Sačuvajte" tone="overlayGreen" size="card" onPress={savePicture} style={styles.save} />
         </View>
       ) : (
         <View style={styles.captureBar}>
@@ -159,9 +159,9 @@ export const TakePhotoFromScan = memberScreen('TakePhotoScan');
 export const TakePhoto = memberScreen('PictureUpload');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: palette.camera },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.cameraText },
   captureBar: {
     position: 'absolute',
     bottom: 30,
@@ -179,27 +179,19 @@ const styles = StyleSheet.create({
     width: SHUTTER,
     height: SHUTTER,
     borderRadius: SHUTTER / 2,
-    backgroundColor: '#d3d3d3',
+    backgroundColor: palette.shutter,
     borderWidth: 4,
-    borderColor: 'grey',
+    borderColor: palette.shutterRing,
   },
   previewBar: { position: 'absolute', top: 20, left: 20, flexDirection: 'row', alignItems: 'center', gap: 16 },
   close: {
     width: CLOSE,
     height: CLOSE,
     borderRadius: CLOSE / 2,
-    backgroundColor: 'rgba(128,128,128,0.6)',
+    backgroundColor: palette.previewClose,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  crossLine: { position: 'absolute', width: CLOSE * 0.5, height: 1.5, backgroundColor: '#000' },
-  save: {
-    width: 120,
-    height: MIN_TOUCH_SIZE,
-    borderRadius: 6,
-    backgroundColor: 'rgba(46,125,50,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: '#fff', fontWeight: 'bold' },
+  crossLine: { position: 'absolute', width: CLOSE * 0.5, height: 1.5, backgroundColor: palette.previewCross },
+  save: { width: 120, height: MIN_TOUCH_SIZE },
 });

@@ -12,6 +12,7 @@ import {
 } from './api';
 import { shownDay } from './dates';
 import { CardButtons, cardStyles, FiledList, type CardProps, type FiledListMember } from './FiledList';
+import { palette } from '../components/ui/palette';
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
 
@@ -107,6 +108,6 @@ export function SingleDocument() {
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: 10 },
   lines: { flex: 1 },
-  thumbnail: { width: 130, height: THUMBNAIL_HEIGHT, backgroundColor: '#eeeeee' },
+  thumbnail: { width: 130, height: THUMBNAIL_HEIGHT, backgroundColor: palette.shaded },
   single: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

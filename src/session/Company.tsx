@@ -6,6 +6,7 @@ import { useAuth } from './AuthContext';
 import { companyData, mapCompanies } from './companies';
 import { CompanyPicker } from './CompanyPicker';
 import type { CompanyRecord } from './records';
+import { palette } from '../components/ui/palette';
 
 export function Company(_props: ScreenProps<'Preduzeće'>) {
   const { selectCompany } = useAuth();
@@ -25,5 +26,5 @@ export function Company(_props: ScreenProps<'Preduzeće'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 16, backgroundColor: '#fff' },
+  screen: { flex: 1, paddingTop: 16, backgroundColor: palette.background },
 });

@@ -85,7 +85,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
 
         <Text style={styles.label}>{LOGIN_TEXTS.userNameLabel}</Text>
         <View style={styles.inputRow}>
-          <Icon name="account" size={22} color="#666" />
+          <Icon name="account" size={22} color={palette.mutedText} />
           <TextInput
             style={styles.input}
             value={userName}
@@ -103,7 +103,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
 
         <Text style={styles.label}>{LOGIN_TEXTS.passwordLabel}</Text>
         <View style={styles.inputRow}>
-          <Icon name="lock" size={22} color="#666" />
+          <Icon name="lock" size={22} color={palette.mutedText} />
           <TextInput
             style={styles.input}
             value={password}
@@ -150,26 +150,26 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.background },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontWeight: 'bold', fontSize: 18, marginBottom: 12, textAlign: 'center' },
   heading: { fontSize: 16, marginBottom: 20 },
-  label: { alignSelf: 'stretch', marginTop: 10, marginBottom: 4, color: '#333' },
+  label: { alignSelf: 'stretch', marginTop: 10, marginBottom: 4, color: palette.labelText },
   inputRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: palette.rowRule,
     borderRadius: 6,
     paddingHorizontal: 8,
   },
   input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
-  error: { alignSelf: 'stretch', color: '#8b0000', fontWeight: 'bold', fontSize: 12, marginTop: 4 },
+  error: { alignSelf: 'stretch', color: palette.errorText, fontWeight: 'bold', fontSize: 12, marginTop: 4 },
   button: { alignSelf: 'stretch', marginTop: 20 },
   registerLine: { marginTop: 18, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
-  registerText: { color: '#333' },
-  registerLink: { fontWeight: 'bold', color: '#1565c0' },
+  registerText: { color: palette.labelText },
+  registerLink: { fontWeight: 'bold', color: palette.link },
   link: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center', alignItems: 'center' },
   footer: { paddingVertical: 4, alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
   footerLink: { fontWeight: 'bold', color: palette.red },

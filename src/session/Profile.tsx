@@ -114,24 +114,24 @@ export function Profile({ navigation }: ScreenProps<'Profil'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20, backgroundColor: '#fff' },
+  screen: { flex: 1, padding: 20, backgroundColor: palette.background },
   infoLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   infoImage: { width: 24, height: 24, marginRight: 10 },
-  infoText: { fontWeight: 'bold', color: '#666', fontSize: 16 },
+  infoText: { fontWeight: 'bold', color: palette.mutedText, fontSize: 16 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.lightBorder,
     borderRadius: 6,
     padding: 12,
     marginTop: 14,
   },
   mutedButton: { backgroundColor: palette.muted },
   buttonImage: { width: 28, height: 28, marginRight: 12 },
-  buttonText: { fontSize: 16, color: '#333' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  panel: { marginTop: 100, marginHorizontal: 12, padding: 16, backgroundColor: '#fff', borderRadius: 8 },
+  buttonText: { fontSize: 16, color: palette.labelText },
+  backdrop: { flex: 1, backgroundColor: palette.panelBackdrop },
+  panel: { marginTop: 100, marginHorizontal: 12, padding: 16, backgroundColor: palette.background, borderRadius: 8 },
   cancel: { marginTop: 16, padding: 12, paddingVertical: 12 },
 });

@@ -98,7 +98,7 @@ export const itemRowStyles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: palette.divider,
   },
   cell: { fontSize: 14, paddingHorizontal: 4 },
   right: { textAlign: 'right' },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 import { Window } from '../platform/Window';
 
 import { Icon } from '../components/ui/Icon';
@@ -42,7 +42,7 @@ function ErrorBox({ text }: { text: string }) {
 function QrButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <IconPressable drawnSize={36} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.qr}>
-      <Icon name="qrcode-scan" size={36} color="black" />
+      <Icon name="qrcode-scan" size={36} color={palette.icon} />
     </IconPressable>
   );
 }
@@ -184,9 +184,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
 
 function StepButton({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.step}>
-      <Text style={styles.stepText}>{label}</Text>
-    </Pressable>
+    <Button title={label} label={name} tone="muted" size="step" titleSize={20} onPress={onPress} />
   );
 }
 
@@ -241,16 +239,7 @@ const styles = StyleSheet.create({
   message: { color: palette.red, marginVertical: 4 },
   button: { marginTop: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
-  step: {
-    backgroundColor: palette.muted,
-    borderRadius: 6,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { fontSize: 20, fontWeight: 'bold' },
-  errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginVertical: 8 },
-  errorText: { color: '#8b0000', fontWeight: 'bold' },
-  waiting: { color: '#999999', marginVertical: 10, textAlign: 'center' },
+  errorBox: { backgroundColor: palette.errorPanel, borderRadius: 6, padding: 10, marginVertical: 8 },
+  errorText: { color: palette.errorText, fontWeight: 'bold' },
+  waiting: { color: palette.faintText, marginVertical: 10, textAlign: 'center' },
 });

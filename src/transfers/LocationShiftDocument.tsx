@@ -3,7 +3,6 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Dispatch,
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,7 +21,7 @@ import type { HeldDocument } from '../components/readDocumentRecord';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { palette } from '../components/ui/palette';
 import { showToast } from '../platform/toast';
-import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
+import { IconPressable } from '../platform/TouchTarget';
 import { RequestFailure } from '../server/DataServerClient';
 import { failureText, type FailureTextRule, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { deleteTransferItem, getTransferDocument, getTransferItems } from './api';
@@ -34,6 +33,7 @@ import { transferDocumentHeader } from './members';
 import type { TransferDocumentHeader, TransferItem } from './records';
 import { ItemSearch } from './searchBars';
 import { useItemWindows } from './itemWindowState/useItemWindows';
+import { Button } from '../components/ui/Button';
 
 const ICON_SIZE = 24;
 
@@ -252,10 +252,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
           </View>
         )}
         {editable && (
-          <Pressable accessibilityRole="button" onPress={windows.openNewItem} style={styles.newItem}>
-            <Icon name="plus" size={20} color={palette.white} />
-            <Text style={styles.newItemText}>Nova stavka</Text>
-          </Pressable>
+          <Button title="Nova stavka" icon="plus" size="card" onPress={windows.openNewItem} style={styles.newItem} />
         )}
         <ItemSearch
           searchTerm={searchTerm}
@@ -310,20 +307,10 @@ const styles = StyleSheet.create({
   // The margins of the other article windows.
   distribution: { height: '95%', paddingHorizontal: WINDOW_MARGIN },
   headerButton: { marginRight: 12 },
-  errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginHorizontal: 8, marginBottom: 8 },
-  errorText: { color: '#8b0000', fontWeight: 'bold' },
-  newItem: {
-    alignSelf: 'flex-end',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: palette.primary,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    minHeight: MIN_TOUCH_SIZE,
-    marginHorizontal: 8,
-  },
-  newItemText: { color: palette.white, fontWeight: 'bold' },
+  errorBox: { backgroundColor: palette.errorPanel, borderRadius: 6, padding: 10, marginHorizontal: 8, marginBottom: 8 },
+  errorText: { color: palette.errorText, fontWeight: 'bold' },
+  // The card size's own padding stays inside the 44-point minimum height.
+  newItem: { alignSelf: 'flex-end', gap: 4, paddingHorizontal: 12, marginHorizontal: 8 },
   title: { fontWeight: 'bold' },
-  empty: { textAlign: 'center', fontSize: 12, color: '#999999', marginTop: 12 },
+  empty: { textAlign: 'center', fontSize: 12, color: palette.faintText, marginTop: 12 },
 });

@@ -1,17 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import type { Id } from '../components/documentRecords';
-import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { RequestFailure } from '../server/DataServerClient';
 import { failureText, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { getLinkedDocumentLocations, insertLocationTransfer, updateLocationTransfer } from './api';
 import type { CreatedTransfer, LinkedDocumentLocation } from './records';
 import { SearchField } from './searchBars';
 import { getWarehouses, warehouseDropDownItem, type Warehouse } from '../warehouse/warehouses';
+import { Button } from '../components/ui/Button';
+import { palette } from '../components/ui/palette';
 
 export const NO_WAREHOUSE_CHOSEN = 'Morate odabrati magacin.';
 
@@ -212,13 +213,12 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
               style={styles.field}
             />
           )}
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            title="Snimi dokument"
+            tone="primaryDark"
             style={styles.button}
             onPress={isEditMode ? updateDocument : saveDocument}
-          >
-            <Text style={styles.buttonText}>Snimi dokument</Text>
-          </Pressable>
+          />
         </View>
       )}
     </ScrollView>
@@ -227,19 +227,9 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
 
 const styles = StyleSheet.create({
   screen: { padding: 10 },
-  errorBox: { backgroundColor: '#f8d7da', borderRadius: 6, padding: 10, marginBottom: 10 },
-  errorText: { color: '#b71c1c', fontWeight: 'bold' },
+  errorBox: { backgroundColor: palette.errorPanel, borderRadius: 6, padding: 10, marginBottom: 10 },
+  errorText: { color: palette.alertText, fontWeight: 'bold' },
   field: { marginHorizontal: 10, marginVertical: 8 },
   fieldError: { marginHorizontal: 10 },
-  button: {
-    marginHorizontal: 10,
-    marginTop: 16,
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    paddingVertical: 12,
-    borderRadius: 6,
-    backgroundColor: '#1565c0',
-    alignItems: 'center',
-  },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  button: { marginHorizontal: 10, marginTop: 16 },
 });

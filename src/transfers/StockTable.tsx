@@ -16,13 +16,14 @@ import { BatchedRows } from '../components/BatchedRows';
 import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { formatTransferNumber, isStockpileItemSelected, shouldTrack } from './itemLogic';
 import type { LotField, StockpileRow, WarehouseTrackingSettings } from './records';
+import { palette } from '../components/ui/palette';
 
 /*
  * The stock of an article by location and lot. The lot columns scroll sideways, two at a time,
  * and every row's lot area follows the one the user scrolled.
  */
 
-const SELECTED_BACKGROUND = '#aed581';
+const SELECTED_BACKGROUND = palette.selectedRow;
 
 /** The lot columns in their order, each with the flag that shows it. */
 const LOT_COLUMNS: readonly [title: string, field: LotField, flag: keyof WarehouseTrackingSettings][] = [
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_SIZE,
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.divider,
   },
   selected: { backgroundColor: SELECTED_BACKGROUND },
   cell: { paddingHorizontal: 4, paddingVertical: 6, fontSize: 13 },

@@ -90,3 +90,27 @@ describe('the screens load on first use, and windows open through platform/Windo
     expect(await failingRules('pos/feature.ts', code)).toEqual([]);
   });
 });
+
+describe('colours are written in the theme alone', () => {
+  const COLOURS = 'no-restricted-syntax';
+  const STYLE = "import { StyleSheet } from 'react-native';\n";
+
+  test.each([
+    ['a hex colour in a style', 'pos/Probe.ts', `${STYLE}export const styles = StyleSheet.create({ box: { backgroundColor: '#f8d7da' } });`],
+    ['a short hex colour in a family', 'components/Probe.ts', `${STYLE}export const styles = StyleSheet.create({ text: { color: '#333' } });`],
+    ['an rgba() colour in platform', 'platform/Probe.ts', "export const BACKDROP = 'rgba(0, 0, 0, 0.4)';"],
+    ['a named colour given to a component', 'home/Probe.tsx', "import { ActivityIndicator } from 'react-native';\nexport const Probe = () => <ActivityIndicator color=\"grey\" />;"],
+    ['a named colour in a style', 'session/Probe.ts', `${STYLE}export const styles = StyleSheet.create({ text: { color: 'grey' } });`],
+    ['a named colour as a default', 'components/ui/Probe.ts', "export const probe = (color = 'black') => color;"],
+  ])('%s fails', async (_case, file, code) => {
+    expect(await failingRules(file, code)).toContain(COLOURS);
+  });
+
+  test.each([
+    ['a token of the theme', 'pos/Probe.ts', `${STYLE}import { palette } from '../components/ui/palette';\nexport const styles = StyleSheet.create({ box: { backgroundColor: palette.errorPanel } });`],
+    ["a button's tone named like a colour", 'receipts/Probe.tsx', "import { Button } from '../components/ui/Button';\nexport const Probe = () => <Button title=\"Obriši\" tone=\"red\" onPress={() => undefined} />;"],
+    ['the theme itself', 'theme/Probe.ts', "export const probe = { text: '#212121', menuText: 'grey' };"],
+  ])('%s passes', async (_case, file, code) => {
+    expect(await failingRules(file, code)).toEqual([]);
+  });
+});

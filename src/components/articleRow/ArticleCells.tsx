@@ -2,8 +2,9 @@ import { TableCell, TableRow } from '../../platform/DataTable';
 import { ARTICLE_COLUMNS } from '../ArticlesList';
 import type { ArticleView } from '../articleDisplayCopy';
 import type { Id } from '../documentRecords';
+import { palette } from '../ui/palette';
 
-const CONFIRMED_COLOUR = '#4d5e3a';
+const CONFIRMED_COLOUR = palette.confirmed;
 
 interface ArticleCellsProps {
   view: ArticleView;

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ArticleView } from '../articleDisplayCopy';
 import type { Quantity } from '../documentRecords';
@@ -76,9 +76,7 @@ export function QuantityPage(props: QuantityPageProps) {
       {serials.scannerShown ? null : (
         <>
           <View style={styles.amountRow}>
-            <Pressable accessibilityRole="button" onPress={props.decrementAmount} style={styles.stepButton}>
-              <Text style={styles.stepText}>-</Text>
-            </Pressable>
+            <Button title="-" tone="muted" size="step" onPress={props.decrementAmount} />
             <TextInput
               style={styles.amountInput}
               placeholder="Unesite novu količinu"
@@ -88,9 +86,7 @@ export function QuantityPage(props: QuantityPageProps) {
               {...selectAllOnFocus()}
               onSubmitEditing={props.submit}
             />
-            <Pressable accessibilityRole="button" onPress={props.incrementAmount} style={styles.stepButton}>
-              <Text style={styles.stepText}>+</Text>
-            </Pressable>
+            <Button title="+" tone="muted" size="step" onPress={props.incrementAmount} />
           </View>
           {props.amountError ? <Text style={styles.errorText}>{props.amountError}</Text> : null}
         </>
@@ -124,15 +120,6 @@ const styles = StyleSheet.create({
   infoLabel: { fontWeight: 'bold' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  stepButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: palette.muted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { fontSize: 24, fontWeight: 'bold' },
   amountInput: {
     flex: 1,
     minHeight: MIN_TOUCH_SIZE,

@@ -7,6 +7,7 @@ import { formatNumericData, quantityNumber } from '../numbers';
 import type { ResolvedRow } from './formRows';
 import { dottedDate } from './shownValues';
 import type { DistributionMember } from './member';
+import { palette } from '../ui/palette';
 
 const ICON_SIZE = 22;
 
@@ -47,7 +48,7 @@ export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDele
           drawnSize={MIN_TOUCH_SIZE}
           style={TOUCH_BOX}
         >
-          <Icon name="pencil" size={ICON_SIZE} color="#1565c0" />
+          <Icon name="pencil" size={ICON_SIZE} color={palette.link} />
         </IconPressable>
         <IconPressable
           accessibilityRole="button"
@@ -57,7 +58,7 @@ export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDele
           style={TOUCH_BOX}
           busy={deleting}
         >
-          <Icon name="close" size={ICON_SIZE} color="#c62828" />
+          <Icon name="close" size={ICON_SIZE} color={palette.danger} />
         </IconPressable>
       </View>
       <CardLine
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_SIZE,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999999',
+    borderBottomColor: palette.border,
   },
   icons: { position: 'absolute', right: 0, top: 0, flexDirection: 'row', gap: 2, zIndex: 1 },
   line: { fontSize: 15, marginRight: 2 * MIN_TOUCH_SIZE + 4 },

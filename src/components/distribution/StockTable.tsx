@@ -8,7 +8,7 @@ import { IconPressable } from '../../platform/TouchTarget';
 import { palette } from '../ui/palette';
 import { STOCK_BATCH_COLUMNS, type StockTableRow, type StockTracking } from './stockpile';
 
-const SELECTED_BACKGROUND = '#aed581';
+const SELECTED_BACKGROUND = palette.selectedRow;
 const TABLE_HEIGHT = 350;
 /** Room for a date ("2027-06-30") on one line, with the cell's padding. */
 const DATE_COLUMN_WIDTH = 96;
@@ -106,12 +106,12 @@ export function StockTable(props: StockTableProps) {
           <View style={styles.chip}>
             <Text style={styles.chipText}>{filterText}</Text>
             <IconPressable accessibilityRole="button" accessibilityLabel="Poništi filter zaliha" onPress={clearFilter} drawnSize={18}>
-              <Icon name="close" size={18} color="#424242" />
+              <Icon name="close" size={18} color={palette.secondaryText} />
             </IconPressable>
           </View>
         ) : null}
         <IconPressable accessibilityRole="button" accessibilityLabel="Skeniraj zalihe" onPress={openScanner} drawnSize={28}>
-          <Icon name="qrcode-scan" size={28} color="#333333" />
+          <Icon name="qrcode-scan" size={28} color={palette.labelText} />
         </IconPressable>
       </View>
       <ScrollView horizontal keyboardShouldPersistTaps="always">
@@ -141,14 +141,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: palette.muted,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
   chipText: { fontSize: 14 },
-  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bbbbbb' },
-  header: { backgroundColor: '#f5f5f5' },
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.rowRule },
+  header: { backgroundColor: palette.headerRow },
   headerText: { fontWeight: 'bold', padding: 6, fontSize: 13 },
   cell: { padding: 6, fontSize: 14 },
   right: { textAlign: 'right' },

@@ -1,4 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { Button } from '../ui/Button';
 
 import type { DistributionMember } from './member';
 import type { DistributionLine } from './windowProps';
@@ -48,15 +50,12 @@ export function WindowHeader({ member, article, generalError, success, barcode }
           {barcode.shown !== undefined ? (
             <Text style={styles.infoLine}>{barcode.shown}</Text>
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: barcode.generating }}
+            <Button
+              title={member.barcode.generate}
               disabled={barcode.generating}
               onPress={() => void barcode.generate()}
               style={[styles.smallButton, barcode.generating && styles.disabled]}
-            >
-              <Text style={styles.buttonText}>{member.barcode.generate}</Text>
-            </Pressable>
+            />
           )}
         </View>
       ) : null}

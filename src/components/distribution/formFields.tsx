@@ -5,6 +5,7 @@ import { DateMaskInput } from '../../platform/DateMaskInput';
 import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
 import { IconPressable, MIN_TOUCH_SIZE, TOUCH_BOX } from '../../platform/TouchTarget';
 import { Icon } from '../ui/Icon';
+import { palette } from '../ui/palette';
 import type { FieldKey, ResolvedRow } from './formRows';
 import type { FormState, FormStep } from './formState';
 import { type LocationOption, scannedLocation } from './locations';
@@ -23,7 +24,7 @@ export function IconButton({ label, icon, onPress }: { label: string; icon: 'qrc
       drawnSize={MIN_TOUCH_SIZE}
       style={[TOUCH_BOX, styles.iconButton]}
     >
-      <Icon name={icon} size={ICON_SIZE} color="#333333" />
+      <Icon name={icon} size={ICON_SIZE} color={palette.labelText} />
     </IconPressable>
   );
 }

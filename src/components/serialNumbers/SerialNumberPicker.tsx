@@ -59,7 +59,7 @@ export function SerialNumberPicker({
           />
         </View>
         <IconPressable accessibilityRole="button" accessibilityLabel="Skeniraj serijski broj" onPress={onScan} drawnSize={28} style={styles.qr}>
-          <Icon name="qrcode-scan" size={28} color="#333333" />
+          <Icon name="qrcode-scan" size={28} color={palette.labelText} />
         </IconPressable>
       </View>
     </View>
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   qr: { marginLeft: 14, marginRight: 8, marginTop: 11 },
-  chosen: { color: '#212121' },
+  chosen: { color: palette.text },
   error: { color: palette.red, marginTop: 4 },
 });

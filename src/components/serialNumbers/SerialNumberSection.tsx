@@ -29,7 +29,7 @@ export function SerialNumberItem({
         onPress={onRemove}
         busy={removing}
       >
-        <Icon name="close" size={22} color="#c62828" />
+        <Icon name="close" size={22} color={palette.danger} />
       </IconPressable>
     </View>
   );
@@ -98,7 +98,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
                 onPress={() => void serials.handleNewSnRequest(serials.input)}
                 busy={serials.running === SN_WRITES.save}
               >
-                <Icon name="check" size={26} color="#2e7d32" />
+                <Icon name="check" size={26} color={palette.success} />
               </IconPressable>
             </View>
             <IconPressable
@@ -108,7 +108,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
               onPress={serials.openSnScanner}
               style={styles.qrButton}
             >
-              <Icon name="qrcode-scan" size={SCAN_ICON_SIZE} color="#333333" />
+              <Icon name="qrcode-scan" size={SCAN_ICON_SIZE} color={palette.labelText} />
             </IconPressable>
           </View>
         </>
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#999999',
+    borderColor: palette.border,
     borderRadius: 6,
     paddingHorizontal: 8,
   },
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bbbbbb',
+    borderBottomColor: palette.rowRule,
   },
   itemText: { fontWeight: 'bold', fontSize: 16 },
 });

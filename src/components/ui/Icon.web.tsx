@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { ICONS, type IconName, type IconProps } from './iconSources';
+import { palette } from './palette';
 
 export type { IconName } from './iconSources';
 
@@ -39,6 +40,6 @@ function iconStyle(name: IconName, size: number, color: string): CSSProperties {
  * colour too). A tinted image would cost an image loader and a colour filter of its own for
  * every icon, which a table of thousands of rows with icons in each cannot afford.
  */
-export function Icon({ name, size, color = 'black', testID }: IconProps) {
+export function Icon({ name, size, color = palette.icon, testID }: IconProps) {
   return <div data-testid={testID} style={iconStyle(name, size, color)} />;
 }

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 10,
     padding: 20,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
   message: { marginBottom: 16, gap: 8 },
-  messageText: { fontSize: 15, color: '#666666' },
+  messageText: { fontSize: 15, color: palette.mutedText },
   buttons: { flexDirection: 'row', gap: 10 },
 });
