@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 
+import type { Id } from '../../components/documentRecords';
 import { useLatestRequest } from '../../components/useLatestRequest';
+import { insertPosDocumentItem, type PosItemFields, updatePosDocumentItem } from '../api';
 
 /*
  * The item window's writes. Each opening of the window is a session of its own, and a save's
@@ -17,15 +19,17 @@ export function useItemSave() {
   };
 
   /**
-   * Runs the write (an insert or a change). `reload` runs on every success, since the items
-   * changed whichever window shows now; `done` and `failed` only while the saving session lasts.
+   * Changes the edited item, or inserts a new one into the document. `reload` runs on every
+   * success, since the items changed whichever window shows now; `done` and `failed` only while
+   * the saving session lasts.
    */
   function save(
-    send: () => Promise<string>,
+    target: { itemId: Id } | { documentId: Id | undefined },
+    fields: PosItemFields,
     outcome: { reload: () => void; done: (message: string) => void; failed: (failure: unknown) => void },
   ) {
     if (saving.current) return;
-    const write = send();
+    const write = 'itemId' in target ? updatePosDocumentItem(target.itemId, fields) : insertPosDocumentItem(target.documentId, fields);
     const ownSession = session.current;
     saving.current = true;
     write

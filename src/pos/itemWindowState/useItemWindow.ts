@@ -1,17 +1,30 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { Keyboard, type ScrollViewInstance, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import type { Id } from '../../components/documentRecords';
 import { typedAmountPlain } from '../../components/numbers';
-import { useAmountField } from '../../components/useAmountField';
-import { useScannerInput } from '../../components/useScannerInput';
 import { showToast } from '../../platform/toast';
 import { useCameraScan } from '../../platform/useCameraScan';
-import { insertPosDocumentItem, POS_FAILURE_TEXTS, posFailureText, updatePosDocumentItem } from '../api';
-import { checkItem, type Choices, type FieldErrors, type FoundArticle, ITEM_TEXTS, itemFields, type OptionLists, prefilled } from '../itemForm';
+import { POS_FAILURE_TEXTS, posFailureText, type PosItemFields } from '../api';
+import { checkItem, type Choices, type FieldErrors, type FoundArticle, ITEM_TEXTS, itemFields, type OptionLists } from '../itemForm';
 import type { PosDocumentHeader, PosDocumentItem, ShouldTrackProps } from '../records';
 import { useArticleLookUp } from './useArticleLookUp';
+import { useCodeField } from './useCodeField';
+import { useItemChoices } from './useItemChoices';
 import { useItemSave } from './useItemSave';
+
+/** The item as the form holds it, checked: its fields to send, or the texts of what is wrong. */
+function checkedItem(
+  quantity: { text: string | undefined; fromApp: boolean },
+  choices: Choices,
+  tracking: PosDocumentHeader['warehouse_attributes_tracking'],
+  { article, flags }: { article: FoundArticle | null; flags: ShouldTrackProps },
+): { errors: FieldErrors } | { fields: PosItemFields } {
+  const errors = checkItem(quantity.text, choices, tracking, flags, quantity.fromApp);
+  if (Object.keys(errors).length > 0 || !article) return { errors };
+  const sent = typedAmountPlain(quantity.text as string, { fromApp: quantity.fromApp });
+  return { fields: itemFields(article.id as Id, sent, choices, tracking, flags) };
+}
 
 export const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 
@@ -80,18 +93,14 @@ export interface ItemWindowControl {
 export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: ItemWindowRefs): ItemWindowControl {
   const [visible, setVisible] = useState(false);
   const [editedItem, setEditedItem] = useState<PosDocumentItem | null>(null);
-  const [code, setCode] = useState<string | undefined>(undefined);
-  const [codeError, setCodeError] = useState('');
+  const codeField = useCodeField(codeRef, visible);
+  const { code, setCode, setCodeError, keys } = codeField;
   const lookUp = useArticleLookUp(host.document.warehouse.id);
-  const quantityField = useAmountField<string | undefined>(undefined);
-  const { text: quantity, put: setQuantity } = quantityField;
-  const [choices, setChoices] = useState<Choices>({});
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const form = useItemChoices({ visible, editedItem, options: lookUp.options, code, setCode });
+  const { quantityField, choices } = form;
+  const quantity = quantityField.text;
   const [windowError, setWindowError] = useState('');
   const [busy, setBusy] = useState(false);
-  const [prefill, setPrefill] = useState(true);
-  const [focusFlag, setFocusFlag] = useState(false);
-  const keys = useScannerInput({});
   const camera = useCameraScan({ ask: 'onOpen' });
   const writes = useItemSave();
   const tracking = host.document.warehouse_attributes_tracking;
@@ -99,20 +108,10 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
   /** Every error text of the window and the page. */
   function resetErrors() {
     setCodeError('');
-    setFieldErrors({});
+    form.setFieldErrors({});
     setWindowError('');
     host.clearPageError();
   }
-
-  function focusItemCodeField(force = false) {
-    if (force || (visible && focusFlag)) codeRef.current?.focus();
-  }
-
-  useEffect(() => {
-    focusItemCodeField();
-    // The code field takes the focus as the window opens, not as its flags change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
 
   function handleFailedResponseInModal(failure: unknown) {
     setBusy(false);
@@ -136,35 +135,33 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
         Keyboard.dismiss();
       },
       notFound: () => {
-        focusItemCodeField(true);
+        codeField.focus(true);
         setWindowError(ITEM_TEXTS.notFound);
       },
       found: () => keys.setShowKeyboardOnFocus(false),
       failed: (failure) => {
         // An answer with another status than 200 gives the code field the focus back.
-        if ((failure as { refused?: boolean }).refused) focusItemCodeField(true);
+        if ((failure as { refused?: boolean }).refused) codeField.focus(true);
         handleFailedResponseInModal(failure);
       },
     });
   }
 
   function resetPropsForm() {
-    setPrefill(false);
-    setChoices({});
-    setQuantity(undefined);
+    form.setPrefill(false);
+    form.clear();
     lookUp.forget();
   }
 
   function closeItemManipulationModal() {
-    setChoices({});
-    setQuantity(undefined);
+    form.clear();
     setCode(undefined);
     lookUp.forget();
     resetErrors();
     host.clearPageLoading();
     setBusy(false);
     setEditedItem(null);
-    setFocusFlag(false);
+    codeField.setFocusOnOpen(false);
     keys.setShowKeyboardOnFocus(false);
     setVisible(false);
     camera.close();
@@ -175,22 +172,10 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
   function openUpdateItemModal(item: PosDocumentItem) {
     writes.begin();
     setEditedItem(item);
-    setPrefill(true);
+    form.setPrefill(true);
     setVisible(true);
     searchForArticle(item.article.code == null ? '' : String(item.article.code));
   }
-
-  // The edit prefill runs again whenever the window, the item, the flag or a list changes, so
-  // choices whose options arrive with the look-up are filled in once they are there.
-  useEffect(() => {
-    if (!visible || !editedItem || !prefill) return;
-    const next = prefilled(editedItem, { code, quantity, choices }, lookUp.options);
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (next.code !== code) setCode(next.code);
-    if (next.quantity !== quantity) setQuantity(next.quantity);
-    if (Object.keys(next.choices).length !== Object.keys(choices).length) setChoices(next.choices);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, editedItem, prefill, lookUp.options]);
 
   function parseScannedData(text: string) {
     if (!camera.take()) return;
@@ -205,18 +190,15 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
     if (writes.isSaving()) return;
     resetErrors();
     setBusy(true);
-    const { article, flags } = lookUp;
-    const errors = checkItem(quantity, choices, tracking, flags, quantityField.fromApp);
-    if (Object.keys(errors).length > 0 || !article) {
-      setFieldErrors(errors);
+    const checked = checkedItem(quantityField, choices, tracking, lookUp);
+    if ('errors' in checked) {
+      form.setFieldErrors(checked.errors);
       setBusy(false);
       return;
     }
-    const sent = typedAmountPlain(quantity as string, { fromApp: quantityField.fromApp });
-    const fields = itemFields(article.id as Id, sent, choices, tracking, flags);
-    const edited = editedItem;
     writes.save(
-      () => (edited ? updatePosDocumentItem(edited.id as Id, fields) : insertPosDocumentItem(host.document.id ?? host.documentId, fields)),
+      editedItem ? { itemId: editedItem.id as Id } : { documentId: host.document.id ?? host.documentId },
+      checked.fields,
       {
         reload: host.reloadItems,
         done: (message) => {
@@ -236,15 +218,15 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
       editMode: editedItem !== null,
       code,
       setCode,
-      codeError,
+      codeError: codeField.codeError,
       article: lookUp.article,
       articleFlags: lookUp.flags,
       options: lookUp.options,
       quantity,
       setQuantity: quantityField.type,
       choices,
-      choose: (key, value) => setChoices((current) => ({ ...current, [key]: value })),
-      fieldErrors,
+      choose: form.choose,
+      fieldErrors: form.fieldErrors,
       windowError,
       busy,
       softKeyboard: keys.showKeyboardOnFocus,
@@ -263,7 +245,7 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
     resetErrors,
     openNewItemModal: () => {
       writes.begin();
-      setFocusFlag(true);
+      codeField.setFocusOnOpen(true);
       setVisible(true);
     },
     openUpdateItemModal,
