@@ -2,13 +2,14 @@ import { type RefObject, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 
 import type { Id } from '../../components/documentRecords';
-import { typedAmountPlain } from '../../components/numbers';
 import { useAmountField } from '../../components/useAmountField';
 import { useCameraScan } from '../../platform/useCameraScan';
-import { type AmountCheck, checkItemChange, checkNewItem, insertLots, plainAmount, stockRowOfScan, updateLots } from '../itemLogic';
+import { plainAmount, stockRowOfScan } from '../itemLogic';
 import type { FoundArticle, StockpileRow, TargetLocation, TransferItem, WarehouseTrackingSettings } from '../records';
 import { ITEM_TEXTS, RELOAD_AFTER_CHANGE_MS } from './texts';
 import { type LookupState, useTransferLookUp } from './useTransferLookUp';
+import { useItemSaves } from './useItemSaves';
+import { useQuantityWindow } from './useQuantityWindow';
 import { useTransferWrites } from './useTransferWrites';
 
 /*
@@ -92,9 +93,8 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
   const [windowError, setWindowError] = useState('');
   const [busy, setBusy] = useState(false);
   const camera = useCameraScan<ScanMode>({ ask: 'onOpen' });
-  const [quantityOpen, setQuantityOpen] = useState(false);
-  const quantityField = useAmountField<string>('');
-  const [quantityMessage, setQuantityMessage] = useState('');
+  const quantity = useQuantityWindow();
+  const quantityField = quantity.field;
   const writes = useTransferWrites();
 
   function lookUpArticle(text: string, { item, withBusy = false }: { item?: TransferItem; withBusy?: boolean } = {}) {
@@ -167,92 +167,38 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
     }
   }
 
-  function showCheck(check: NonNullable<AmountCheck>, window: 'item' | 'quantity') {
-    if (window === 'quantity') setQuantityMessage(check.text);
-    else if (check.field === 'code') setCodeMessage(check.text);
-    else setAmountMessage(check.text);
-  }
-
-  function saveNewItem() {
-    if (writes.isWriting()) return;
-    setPageError('');
-    setAmountMessage('');
-    setCodeMessage('');
-    setWindowError('');
-    const typed = amount ?? '';
-    const check = checkNewItem(selectedRow, typed, amountField.fromApp);
-    if (check) return showCheck(check, 'item');
-    const { article } = lookUp;
-    if (!selectedRow || article?.id == null) return;
-    setBusy(true);
-    const item = {
-      articleId: article.id,
-      documentId,
-      sourceLocationId: selectedRow.id as Id,
-      amount: typedAmountPlain(typed, { fromApp: amountField.fromApp }),
-      lots: insertLots(selectedRow),
-    };
-    writes.insert(item, {
-      done: () => {
-        reloadItems();
-        setItemWindowOpen(false);
-        setEditMode(false);
-        setCode('');
-        setCodeMessage('');
-        setAmountMessage('');
-        setSelectedRow(null);
-        setAmount(null);
-        lookUp.forgetArticle();
-        setPageError('');
-      },
-      failed: setWindowError,
-      lost: lookUp.dropStock,
-      ended: () => setBusy(false),
-    });
-  }
-
-  /** Changes the edited item from the item window (its selected row) or the quantity window. */
-  function updateItem(window: 'item' | 'quantity') {
-    if (writes.isWriting() || !editedItem) return;
-    setPageError('');
-    setWindowError('');
-    if (window === 'item') {
+  const { saveNewItem, updateItem } = useItemSaves({
+    documentId,
+    settings,
+    setPageError,
+    lookUp,
+    writes,
+    amountField,
+    quantity,
+    editedItem,
+    messages: { setCodeMessage, setAmountMessage, setWindowError },
+    setBusy,
+    inserted: () => {
+      reloadItems();
+      setItemWindowOpen(false);
+      setEditMode(false);
+      setCode('');
       setCodeMessage('');
       setAmountMessage('');
-    } else {
-      setQuantityMessage('');
-    }
-    const field = window === 'item' ? amountField : quantityField;
-    const value = field.text ?? '';
-    const check = checkItemChange(value, window === 'item' ? selectedRow : 'no row', field.fromApp);
-    if (check) return showCheck(check, window);
-    const { article } = lookUp;
-    if (article?.id == null) return;
-    // The quantity window keeps the item's own source location and lot values.
-    const fromRow = window === 'item' && selectedRow;
-    writes.update(
-      {
-        itemId: editedItem.id,
-        documentId,
-        articleId: article.id,
-        amount: typedAmountPlain(value, { fromApp: field.fromApp }),
-        sourceLocationId: fromRow ? selectedRow.id : editedItem.lokacija_id_of,
-        lots: updateLots(fromRow ? selectedRow : editedItem, settings),
-      },
-      {
-        done: () => {
-          setItemWindowOpen(false);
-          setQuantityOpen(false);
-          setEditMode(false);
-          setEditedItem(null);
-          quantityField.put('');
-          clearItemWindow();
-          setTimeout(reloadItems, RELOAD_AFTER_CHANGE_MS);
-        },
-        failed: setWindowError,
-      },
-    );
-  }
+      setSelectedRow(null);
+      setAmount(null);
+      lookUp.forgetArticle();
+      setPageError('');
+    },
+    changed: () => {
+      setItemWindowOpen(false);
+      quantity.hide();
+      setEditMode(false);
+      setEditedItem(null);
+      clearItemWindow();
+      setTimeout(reloadItems, RELOAD_AFTER_CHANGE_MS);
+    },
+  });
 
   return {
     itemWindowOpen,
@@ -279,10 +225,10 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
     updating: writes.updating,
     scannerOpen: camera.mode != null,
     closeScanner: camera.close,
-    quantityOpen,
+    quantityOpen: quantity.open,
     quantityText: quantityField.text,
     setQuantityText: quantityField.type,
-    quantityMessage,
+    quantityMessage: quantity.message,
     lookUpArticle,
     submitFromKeyboard: () => submitCode(code),
     search: () => {
@@ -312,16 +258,12 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
     updateItem,
     openQuantityWindow: (item) => {
       setEditedItem(item);
-      quantityField.put(item.kolo == null ? '0' : plainAmount(item.kolo));
-      setQuantityMessage('');
+      quantity.show(item);
       setWindowError('');
-      setQuantityOpen(true);
       lookUpArticle(item.artikal_sifra == null ? '' : String(item.artikal_sifra));
     },
     closeQuantityWindow: () => {
-      setQuantityOpen(false);
-      setQuantityMessage('');
-      quantityField.put('');
+      quantity.hide();
       setEditedItem(null);
       setWindowError('');
       lookUp.reset();
