@@ -3,12 +3,13 @@ import type { TextInputInstance } from 'react-native';
 
 import type { Id } from '../../components/documentRecords';
 import { useAmountField } from '../../components/useAmountField';
-import { useCameraScan } from '../../platform/useCameraScan';
-import { plainAmount, stockRowOfScan } from '../itemLogic';
+import { plainAmount } from '../itemLogic';
 import type { FoundArticle, StockpileRow, TargetLocation, TransferItem, WarehouseTrackingSettings } from '../records';
 import { ITEM_TEXTS, RELOAD_AFTER_CHANGE_MS } from './texts';
 import { type LookupState, useTransferLookUp } from './useTransferLookUp';
+import { useCodeEntry } from './useCodeEntry';
 import { useItemSaves } from './useItemSaves';
+import { type ScanMode, useItemScanner } from './useItemScanner';
 import { useQuantityWindow } from './useQuantityWindow';
 import { useTransferWrites } from './useTransferWrites';
 
@@ -16,8 +17,6 @@ import { useTransferWrites } from './useTransferWrites';
  * A transfer document's item window and quantity window, held by the document screen, which
  * shares the last article look-up with its distribution window.
  */
-
-export type ScanMode = 'A_ID' | 'A_LOC_OF';
 
 interface ItemWindowsOptions {
   documentId: Id;
@@ -82,9 +81,8 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
   const [itemWindowOpen, setItemWindowOpen] = useState(false);
   const [editMode, setEditMode] = useState(false);
   const [editedItem, setEditedItem] = useState<TransferItem | null>(null);
-  const [code, setCode] = useState('');
-  const [codeAwaitsLookUp, setCodeAwaitsLookUp] = useState(false);
-  const [codeMessage, setCodeMessage] = useState('');
+  const codeEntry = useCodeEntry();
+  const { code, setCode, setMessage: setCodeMessage } = codeEntry;
   const lookUp = useTransferLookUp(options.warehouseId);
   const { selectedRow, setSelectedRow } = lookUp;
   const amountField = useAmountField<string | null>(null);
@@ -92,13 +90,12 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
   const [amountMessage, setAmountMessage] = useState('');
   const [windowError, setWindowError] = useState('');
   const [busy, setBusy] = useState(false);
-  const camera = useCameraScan<ScanMode>({ ask: 'onOpen' });
   const quantity = useQuantityWindow();
   const quantityField = quantity.field;
   const writes = useTransferWrites();
 
   function lookUpArticle(text: string, { item, withBusy = false }: { item?: TransferItem; withBusy?: boolean } = {}) {
-    setCodeAwaitsLookUp(false);
+    codeEntry.taken();
     setBusy(withBusy);
     setPageError('');
     setWindowError('');
@@ -127,9 +124,7 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
   }
 
   function clearItemWindow() {
-    setCode('');
-    setCodeAwaitsLookUp(false);
-    setCodeMessage('');
+    codeEntry.clear();
     setAmountMessage('');
     setWindowError('');
     setAmount(null);
@@ -139,33 +134,22 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
   function closeItemWindow() {
     setItemWindowOpen(false);
     setEditMode(false);
-    camera.close();
+    scanner.close();
     setBusy(false);
     clearItemWindow();
     setPageError('');
   }
 
-  async function openScanner(mode: ScanMode) {
-    if (mode === 'A_ID') setCodeMessage('');
-    else setSelectedRow(null);
-    await camera.open(mode);
-  }
-
-  function parseScannedData(text: string) {
-    const scanMode = camera.mode;
-    if (!camera.take()) return;
-    camera.close();
-    if (text.trim() === '') {
-      setCodeMessage(ITEM_TEXTS.invalidCode);
-    } else if (scanMode === 'A_ID') {
+  const scanner = useItemScanner({
+    stockRows: lookUp.stockRows,
+    setCodeMessage,
+    selectRow: setSelectedRow,
+    putAmount: setAmount,
+    lookUpCode: (text) => {
       setCode(text);
       lookUpArticle(text);
-    } else {
-      const row = stockRowOfScan(lookUp.stockRows, text);
-      setSelectedRow(row);
-      setAmount(row ? plainAmount(row.kolicina_na_zalihe) : '');
-    }
-  }
+    },
+  });
 
   const { saveNewItem, updateItem } = useItemSaves({
     documentId,
@@ -204,12 +188,9 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
     itemWindowOpen,
     editMode,
     code,
-    codeAwaitsLookUp,
-    typeCode: (text) => {
-      setCode(text);
-      setCodeAwaitsLookUp(true);
-    },
-    codeMessage,
+    codeAwaitsLookUp: codeEntry.awaitsLookUp,
+    typeCode: codeEntry.type,
+    codeMessage: codeEntry.message,
     article: lookUp.article,
     lookupState: lookUp.state,
     stockRows: lookUp.stockRows,
@@ -223,8 +204,8 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
     windowError,
     busy,
     updating: writes.updating,
-    scannerOpen: camera.mode != null,
-    closeScanner: camera.close,
+    scannerOpen: scanner.opened,
+    closeScanner: scanner.close,
     quantityOpen: quantity.open,
     quantityText: quantityField.text,
     setQuantityText: quantityField.type,
@@ -252,8 +233,8 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
       setSelectedRow(row);
       setAmount(plainAmount(row.kolicina_na_zalihe));
     },
-    openScanner,
-    parseScannedData,
+    openScanner: scanner.open,
+    parseScannedData: scanner.parse,
     saveNewItem,
     updateItem,
     openQuantityWindow: (item) => {
