@@ -9,6 +9,7 @@ import { ITEM_TEXTS, RELOAD_AFTER_CHANGE_MS } from './texts';
 import { type LookupState, useTransferLookUp } from './useTransferLookUp';
 import { useCodeEntry } from './useCodeEntry';
 import { useItemSaves } from './useItemSaves';
+import { useOpenedWindow } from './useOpenedWindow';
 import { type ScanMode, useItemScanner } from './useItemScanner';
 import { useQuantityWindow } from './useQuantityWindow';
 import { useTransferWrites } from './useTransferWrites';
@@ -78,9 +79,8 @@ export interface ItemWindows {
 
 export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
   const { documentId, settings, setPageError, reloadItems, codeInputRef } = options;
-  const [itemWindowOpen, setItemWindowOpen] = useState(false);
-  const [editMode, setEditMode] = useState(false);
-  const [editedItem, setEditedItem] = useState<TransferItem | null>(null);
+  const opened = useOpenedWindow();
+  const { editedItem, setEditedItem } = opened;
   const codeEntry = useCodeEntry();
   const { code, setCode, setMessage: setCodeMessage } = codeEntry;
   const lookUp = useTransferLookUp(options.warehouseId);
@@ -132,8 +132,7 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
   }
 
   function closeItemWindow() {
-    setItemWindowOpen(false);
-    setEditMode(false);
+    opened.closeItemWindow();
     scanner.close();
     setBusy(false);
     clearItemWindow();
@@ -164,8 +163,7 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
     setBusy,
     inserted: () => {
       reloadItems();
-      setItemWindowOpen(false);
-      setEditMode(false);
+      opened.closeItemWindow();
       setCode('');
       setCodeMessage('');
       setAmountMessage('');
@@ -175,18 +173,16 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
       setPageError('');
     },
     changed: () => {
-      setItemWindowOpen(false);
+      opened.changed();
       quantity.hide();
-      setEditMode(false);
-      setEditedItem(null);
       clearItemWindow();
       setTimeout(reloadItems, RELOAD_AFTER_CHANGE_MS);
     },
   });
 
   return {
-    itemWindowOpen,
-    editMode,
+    itemWindowOpen: opened.itemWindowOpen,
+    editMode: opened.editMode,
     code,
     codeAwaitsLookUp: codeEntry.awaitsLookUp,
     typeCode: codeEntry.type,
@@ -215,17 +211,11 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
     search: () => {
       if (!busy) submitCode(code.trim());
     },
-    openNewItem: () => {
-      setEditMode(false);
-      setEditedItem(null);
-      setItemWindowOpen(true);
-    },
+    openNewItem: opened.openNew,
     openEditItemModal: (item) => {
       const itemCode = item.artikal_sifra == null ? '' : String(item.artikal_sifra);
       setCode(itemCode);
-      setEditMode(true);
-      setEditedItem(item);
-      setItemWindowOpen(true);
+      opened.openEdit(item);
       lookUpArticle(itemCode, { item, withBusy: true });
     },
     closeItemWindow,
