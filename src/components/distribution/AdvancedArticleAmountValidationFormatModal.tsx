@@ -60,11 +60,15 @@ function currentWrite(
 }
 
 /** The serial numbers of the window, for the lines that track them. */
-function useWindowSerials(member: DistributionMember, props: DistributionWindowProps<unknown>, hooks: {
-  gate: ReturnType<typeof useWriteGate>;
-  report: (step: { success?: string; error?: string }) => void;
-  close: () => void;
-}) {
+function useWindowSerials(
+  member: DistributionMember,
+  props: DistributionWindowProps<unknown>,
+  hooks: {
+    gate: ReturnType<typeof useWriteGate>;
+    report: (step: { success?: string; error?: string }) => void;
+    close: () => void;
+  },
+) {
   const { article, articleDistributionSettings, confirmedAmount } = props;
   const serialMember = member.serialNumbers;
   const serials = useSerialNumbers({
@@ -130,7 +134,11 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
   const barcode = useGeneratedBarcode({ member, article, propsArticle, setArticles: props.setArticles, dispatch });
 
   const closeRef = useRef<() => void>(() => undefined);
-  const { serials, tracked: withSerialNumbers, loadSaved: loadSavedSerials } = useWindowSerials(member, props as DistributionWindowProps<unknown>, {
+  const {
+    serials,
+    tracked: withSerialNumbers,
+    loadSaved: loadSavedSerials,
+  } = useWindowSerials(member, props as DistributionWindowProps<unknown>, {
     gate,
     report,
     close: () => closeRef.current(),
@@ -207,7 +215,6 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     focus.focusAmount();
   }
 
-
   if (camera.mode != null) {
     return <WindowScanner height={windowHeight * 0.9} onScan={scanner.parse} onCancel={camera.close} granted={camera.granted} />;
   }
@@ -245,7 +252,12 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
       )}
 
       <View style={styles.buttons}>
-        <Button title={undistributed > 0 ? 'Odustani' : 'Zatvori'} tone="cancel" onPress={closeAndResetProcess} style={styles.button} />
+        <Button
+          title={undistributed > 0 ? 'Odustani' : 'Zatvori'}
+          tone="cancel"
+          onPress={closeAndResetProcess}
+          style={styles.button}
+        />
         {formShown ? (
           <Button title="Snimi" onPress={() => void submit()} busy={gate.running === PART_WRITES.save} style={styles.button} />
         ) : null}

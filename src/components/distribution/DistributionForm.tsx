@@ -55,11 +55,7 @@ export function DistributionForm(props: DistributionFormProps) {
   });
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      style={{ maxHeight: windowHeight * member.formHeightShare }}
-      keyboardShouldPersistTaps="always"
-    >
+    <ScrollView ref={scrollRef} style={{ maxHeight: windowHeight * member.formHeightShare }} keyboardShouldPersistTaps="always">
       <Text style={styles.label}>{texts.amountLabel}</Text>
       <TextInput
         ref={amountRef}

@@ -23,7 +23,17 @@ interface SavedPartsListProps {
 }
 
 /** The total of the saved parts and their cards, each with change and delete. */
-export function SavedPartsList({ member, items, total, saving, rows, withLocation, running, onEdit, onDelete }: SavedPartsListProps) {
+export function SavedPartsList({
+  member,
+  items,
+  total,
+  saving,
+  rows,
+  withLocation,
+  running,
+  onEdit,
+  onDelete,
+}: SavedPartsListProps) {
   return (
     <>
       {total > 0 && !saving ? (

@@ -69,7 +69,8 @@ export function checkStockForm(
   const amount = typedAmountValue(values.amount, { fromApp: values.amountFromApp });
   if (!(amount > 0)) errors.amount = member.texts.amountNotPositive;
   const onShelf = values.location && 'amount' in values.location ? values.location.amount : undefined;
-  if (texts && values.location && 'amount' in values.location && quantityOrZero(onShelf) < amount) errors.amount = texts.notEnoughOnShelf;
+  if (texts && values.location && 'amount' in values.location && quantityOrZero(onShelf) < amount)
+    errors.amount = texts.notEnoughOnShelf;
   // A change may take what is left plus its own former amount.
   const limit = undistributed + (formerAmount === undefined ? 0 : quantityOrZero(formerAmount));
   if (amount > limit + ROUNDING) errors.amount = member.texts.notEnoughLeft;

@@ -15,7 +15,15 @@ import { windowStyles as styles } from './windowStyles';
 
 const ICON_SIZE = 28;
 
-export function IconButton({ label, icon, onPress }: { label: string; icon: 'qrcode-scan' | 'arrow-down-bold'; onPress: () => void }) {
+export function IconButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: 'qrcode-scan' | 'arrow-down-bold';
+  onPress: () => void;
+}) {
   return (
     <IconPressable
       accessibilityRole="button"
@@ -46,7 +54,17 @@ interface LocationFieldProps {
 }
 
 /** The location's searchable list, with the last location used and the camera beside it. */
-export function LocationField({ texts, fieldRef, options, location, error, dispatch, next, pasteLatest, scan }: LocationFieldProps) {
+export function LocationField({
+  texts,
+  fieldRef,
+  options,
+  location,
+  error,
+  dispatch,
+  next,
+  pasteLatest,
+  scan,
+}: LocationFieldProps) {
   const choose = (chosen: DropDownItem | null) => dispatch({ type: 'chooseLocation', location: chosen });
   return (
     <>

@@ -1,8 +1,4 @@
-import {
-  type ArticleLevelDistributionSettings,
-  type FlagValue,
-  shouldTrack,
-} from '../documentRecords';
+import { type ArticleLevelDistributionSettings, type FlagValue, shouldTrack } from '../documentRecords';
 import type { BatchKey, DistributionFormField, DistributionMember } from './member';
 
 /* Which rows of the distribution form show, which take a value, and the order the submit key moves through them. */
@@ -26,11 +22,7 @@ function flagOf(settings: object | null | undefined, key: string): FlagValue {
   return (settings as Record<string, FlagValue> | null | undefined)?.[key];
 }
 
-export function resolveRows(
-  member: DistributionMember,
-  settings: object | null | undefined,
-  line: LineValues,
-): ResolvedRow[] {
+export function resolveRows(member: DistributionMember, settings: object | null | undefined, line: LineValues): ResolvedRow[] {
   return member.fields.map((formField) => {
     const documentValue = flagOf(settings, formField.documentFlag);
     const articleFlags = (line.articleLevelDistributionSettings ?? {}) as Record<string, FlagValue>;

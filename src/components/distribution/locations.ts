@@ -39,8 +39,7 @@ export function sameId(first: unknown, second: unknown): boolean {
 
 /** The option a scanned code names: by the option's name, or by the location's own name. */
 export function scannedLocation(code: string, options: readonly LocationOption[]): DropDownItem | undefined {
-  return (options.find((option) => option.item.name === code) ?? options.find((option) => option.ownName === code))
-    ?.item;
+  return (options.find((option) => option.item.name === code) ?? options.find((option) => option.ownName === code))?.item;
 }
 
 export type StoredLocationResult = { kind: 'nothing' } | { kind: 'unknown' } | { kind: 'found'; location: DropDownItem };

@@ -12,7 +12,15 @@ const SCROLL_DELAY_MS = 100;
  * The form's fields and scroll view, and the move from one field to the next on the submit key,
  * with the scroll that keeps the next one in sight. Timers end with the window.
  */
-export function useFieldFocus({ rows, withLocation, picking }: { rows: readonly ResolvedRow[]; withLocation: boolean; picking: boolean }) {
+export function useFieldFocus({
+  rows,
+  withLocation,
+  picking,
+}: {
+  rows: readonly ResolvedRow[];
+  withLocation: boolean;
+  picking: boolean;
+}) {
   const scroll = useRef<ScrollViewInstance>(null);
   const amountRef = useRef<TextInputInstance>(null);
   const locationRef = useRef<SearchableDropdownHandle>(null);

@@ -45,7 +45,9 @@ export function useGeneratedBarcode<L>({ member, article, propsArticle, setArtic
         const entries = [{ ean, primarni: 1 }];
         // The table's list gets a fresh copy of the line, so that its search by barcode finds it.
         giveNewBarcode(propsArticle, entries);
-        setArticles?.((lines) => lines.map((candidate) => (candidate.id === article.id ? { ...candidate, ean: entries } : candidate)));
+        setArticles?.((lines) =>
+          lines.map((candidate) => (candidate.id === article.id ? { ...candidate, ean: entries } : candidate)),
+        );
         setGeneratedEan(ean);
       }
     } catch {

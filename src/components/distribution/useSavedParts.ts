@@ -32,7 +32,12 @@ interface SavedPartsOptions {
   /** The opener's line, its document and its reports of the parts. */
   opener: Pick<
     DistributionWindowProps<unknown>,
-    'article' | 'documentId' | 'confirmedAmount' | 'setDistributedArticlesCount' | 'changeDocumentStatus' | 'updateRemainingQuantity'
+    | 'article'
+    | 'documentId'
+    | 'confirmedAmount'
+    | 'setDistributedArticlesCount'
+    | 'changeDocumentStatus'
+    | 'updateRemainingQuantity'
   >;
   withLocation: boolean;
   /** The amount field, which offers what is left whenever the saved total changes. */

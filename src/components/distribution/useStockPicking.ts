@@ -33,10 +33,7 @@ export function useStockPicking({ member, article, settings, amount, dispatch }:
   const picking = member.stockPicking;
   const tracking = useMemo(
     () =>
-      stockTracking(
-        settings as ArticleDistributionSettings | null | undefined,
-        article.articleLevelDistributionSettings ?? {},
-      ),
+      stockTracking(settings as ArticleDistributionSettings | null | undefined, article.articleLevelDistributionSettings ?? {}),
     [settings, article.articleLevelDistributionSettings],
   );
   const stock = useMemo(() => (picking ? ((article.locations ?? []) as StockRow[]) : []), [picking, article.locations]);

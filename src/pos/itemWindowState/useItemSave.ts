@@ -29,7 +29,8 @@ export function useItemSave() {
     outcome: { reload: () => void; done: (message: string) => void; failed: (failure: unknown) => void },
   ) {
     if (saving.current) return;
-    const write = 'itemId' in target ? updatePosDocumentItem(target.itemId, fields) : insertPosDocumentItem(target.documentId, fields);
+    const write =
+      'itemId' in target ? updatePosDocumentItem(target.itemId, fields) : insertPosDocumentItem(target.documentId, fields);
     const ownSession = session.current;
     saving.current = true;
     write

@@ -6,7 +6,15 @@ import { typedAmountPlain } from '../../components/numbers';
 import { showToast } from '../../platform/toast';
 import { useCameraScan } from '../../platform/useCameraScan';
 import { POS_FAILURE_TEXTS, posFailureText, type PosItemFields } from '../api';
-import { checkItem, type Choices, type FieldErrors, type FoundArticle, ITEM_TEXTS, itemFields, type OptionLists } from '../itemForm';
+import {
+  checkItem,
+  type Choices,
+  type FieldErrors,
+  type FoundArticle,
+  ITEM_TEXTS,
+  itemFields,
+  type OptionLists,
+} from '../itemForm';
 import type { PosDocumentHeader, PosDocumentItem, ShouldTrackProps } from '../records';
 import { useArticleLookUp } from './useArticleLookUp';
 import { useCodeField } from './useCodeField';

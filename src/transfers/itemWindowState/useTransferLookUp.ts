@@ -88,7 +88,10 @@ export function useTransferLookUp(warehouseId: Id | null | undefined) {
       (failure: unknown) => {
         if (!current()) return;
         reactions.answered();
-        fail(reactions, failure instanceof RequestFailure ? failureText(failure, { kind: 'itemEndpoint' }) : GENERIC_FAILURE_TEXT);
+        fail(
+          reactions,
+          failure instanceof RequestFailure ? failureText(failure, { kind: 'itemEndpoint' }) : GENERIC_FAILURE_TEXT,
+        );
       },
     );
   }
@@ -106,5 +109,16 @@ export function useTransferLookUp(warehouseId: Id | null | undefined) {
     setTargetLocations(NO_TARGETS);
   }
 
-  return { article, state, stockRows, targetLocations, selectedRow, setSelectedRow, lookUp, reset, dropStock, forgetArticle: () => setArticle(null) };
+  return {
+    article,
+    state,
+    stockRows,
+    targetLocations,
+    selectedRow,
+    setSelectedRow,
+    lookUp,
+    reset,
+    dropStock,
+    forgetArticle: () => setArticle(null),
+  };
 }

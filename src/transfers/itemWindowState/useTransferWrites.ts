@@ -58,7 +58,9 @@ export function useTransferWrites() {
           outcome.done();
         },
         (failure: unknown) => {
-          outcome.failed(failure instanceof RequestFailure ? failureText(failure, { kind: 'itemEndpoint' }) : GENERIC_FAILURE_TEXT);
+          outcome.failed(
+            failure instanceof RequestFailure ? failureText(failure, { kind: 'itemEndpoint' }) : GENERIC_FAILURE_TEXT,
+          );
         },
       )
       .finally(() => {

@@ -27,7 +27,7 @@ describe('the distribution form', () => {
     expect(after.errors.location).toBe(error);
   });
 
-  test('an edit takes the part\'s values and its former amount; removing that part ends the edit', () => {
+  test("an edit takes the part's values and its former amount; removing that part ends the edit", () => {
     const typed = formReducer(start(), { type: 'typeBatch', key: 'datum_proizvodnje', text: '01.02.2024', asDate: true });
     const part = { id: 41, kolicina: '2.5', lokacija_id: 2, serija: 'S-9', rok: '2026-01-31' } as never;
     const editing = formReducer(typed, { type: 'edit', part, fields: member.fields, location: { id: 2, name: 'B-02' } });
