@@ -1,13 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import {
-  FULL_ACCOUNT,
   button,
-  chooseCompany,
+  certify,
   chromiumLaunchOptions,
+  listSearch,
   qrCameraArgs,
   quantityCellColour,
   resetDemo,
-  signIn,
   typeLikeScanner,
   visibleText,
 } from './support';
@@ -16,8 +15,6 @@ import {
 // expiry dates and serial numbers: "Akumulator 12V 60Ah" (5 pieces; 3 of series AK-2401 at R-01,
 // 4 of AK-2402 at R-02) and "Bušilica aku 18V" (2 pieces at R-03, serial numbers BU-18V-001 to
 // 004). The fake camera shows the location code "R-02".
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const DISTRIBUTION = 'Raspodjela količine';
 const [BATTERY, DRILL] = [303701, 303702];
 
@@ -25,24 +22,28 @@ test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs('R-02')), permissio
 
 const amountField = (page: Page) => page.getByPlaceholder('Unesite količinu', { exact: true }).filter({ visible: true });
 const stockRow = (page: Page, index: number) => page.getByTestId(`stock-row-${index}`).filter({ visible: true });
-const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
+
+test.use({
+  road: {
+    tile: 'Validacija otpreme robe',
+    openDocument: async (page, number) => {
+      await typeLikeScanner(page, listSearch(page), number);
+      await expect(page.getByText(/^Broj: OTP-24-/).filter({ visible: true })).toHaveCount(1);
+      await visibleText(page, `${number} [Nema podataka]`).click();
+      await expect(visibleText(page, 'Akumulator 12V 60Ah')).toBeVisible();
+      await expect(visibleText(page, 'Status: U izradi')).toBeVisible();
+    },
+  },
+  document: 'OTP-24-037',
+});
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
 test('the whole road of one dispatch: stock picked by tap and by a scanned location, serial numbers, certification', async ({
-  page,
+  openedDocument: page,
 }) => {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'Validacija otpreme robe').click();
-  await typeLikeScanner(page, listSearch(page), 'OTP-24-037');
-  await expect(page.getByText(/^Broj: OTP-24-/).filter({ visible: true })).toHaveCount(1);
-  await visibleText(page, 'OTP-24-037 [Nema podataka]').click();
-  await expect(visibleText(page, 'Akumulator 12V 60Ah')).toBeVisible();
-  await expect(visibleText(page, 'Status: U izradi')).toBeVisible();
 
   // The battery: the first part from the row tapped in the stock table.
   await visibleText(page, 'Akumulator 12V 60Ah').click();
@@ -90,9 +91,7 @@ test('the whole road of one dispatch: stock picked by tap and by a scanned locat
   await button(page, 'Zatvori').click();
   await expect(visibleText(page, DISTRIBUTION)).toHaveCount(0);
 
-  await button(page, 'Ovjera').click();
-  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
-  await button(page, 'Ovjera').last().click();
+  await certify(page);
   await expect(listSearch(page)).toBeVisible();
   await expect(visibleText(page, 'Šifra')).toHaveCount(0);
 });

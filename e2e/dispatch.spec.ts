@@ -1,21 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import {
-  FULL_ACCOUNT,
+  articleSearch,
   button,
-  chooseCompany,
   chromiumLaunchOptions,
   goBack,
+  listSearch,
   qrCameraArgs,
   resetDemo,
-  signIn,
   typeLikeScanner,
   visibleText,
 } from './support';
 
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
-const ARTICLE_SEARCH = 'Unesite šifru artikla';
 const CHOOSE_METHOD = 'Izaberite vrstu otpreme';
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 
 // The seed's first company has 37 dispatches, OTP-24-001 to OTP-24-037, newest first. Those sent
 // by courier ("Kurirska služba") are 001, 007, 010, 013, 019, 022, 025, 031 and 034. OTP-24-031
@@ -24,18 +20,10 @@ const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 const NEWEST = 'OTP-24-037 [Nema podataka]';
 const COURIER = 'Kurirska služba';
 
-const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
-const articleSearch = (page: Page) => page.getByPlaceholder(ARTICLE_SEARCH).filter({ visible: true });
 const numberLines = (page: Page) => page.getByText(/^Broj: OTP-24-/).filter({ visible: true });
 const methodLines = (page: Page) => page.getByText(/^Način otpreme: /).filter({ visible: true });
 
-async function openOutgoingList(page: Page) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'Validacija otpreme robe').click();
-  await expect(visibleText(page, NEWEST)).toBeVisible();
-}
+test.use({ road: { tile: 'Validacija otpreme robe', listLoaded: (page) => expect(visibleText(page, NEWEST)).toBeVisible() } });
 
 async function openDocument(page: Page, number: string) {
   await typeLikeScanner(page, listSearch(page), number);
@@ -52,9 +40,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the list narrows by shipping method and by a searched code together, and the close icon drops the method', async ({
-  page,
+  documentList: page,
 }) => {
-  await openOutgoingList(page);
   await expect(visibleText(page, '1 / 2')).toBeVisible();
   await expect(visibleText(page, 'Način otpreme: Sopstveni prevoz').first()).toBeVisible();
 
@@ -76,8 +63,7 @@ test('the list narrows by shipping method and by a searched code together, and t
   await expect(button(page, 'Poništite vrstu otpreme')).toHaveCount(0);
 });
 
-test('the QR icon scans a document code into the search; the tapped row opens the document', async ({ page }) => {
-  await openOutgoingList(page);
+test('the QR icon scans a document code into the search; the tapped row opens the document', async ({ documentList: page }) => {
   await button(page, 'Skenirajte kod').click();
   await expect(numberLines(page)).toHaveText(['Broj: OTP-24-033 [Nema podataka]'], { timeout: 20_000 });
   await expect(visibleText(page, 'Način otpreme: Lično preuzimanje')).toBeVisible();
@@ -88,8 +74,7 @@ test('the QR icon scans a document code into the search; the tapped row opens th
   await expect(visibleText(page, 'Laptop L14')).toBeVisible();
 });
 
-test('a hardware-scanner burst finds an article, which opens with its whole quantity', async ({ page }) => {
-  await openOutgoingList(page);
+test('a hardware-scanner burst finds an article, which opens with its whole quantity', async ({ documentList: page }) => {
   await openDocument(page, 'OTP-24-031');
   await expect(visibleText(page, 'Status: U izradi')).toBeVisible();
   const sugar = page.getByTestId('quantity-cell-303102');
@@ -112,8 +97,7 @@ test('a hardware-scanner burst finds an article, which opens with its whole quan
   await expect(listSearch(page)).toBeVisible();
 });
 
-test('a document in work is certified after the confirmation, and the screen returns to the list', async ({ page }) => {
-  await openOutgoingList(page);
+test('a document in work is certified after the confirmation, and the screen returns to the list', async ({ documentList: page }) => {
   await openDocument(page, 'OTP-24-035');
   await expect(visibleText(page, 'Status: U radu')).toBeVisible();
 

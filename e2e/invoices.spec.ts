@@ -1,22 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, openList, test, type DocumentRoad, type Page } from './fixtures';
 import { invoiceAccounts } from '../demo-server/seeds/invoices';
-import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, visibleText } from './support';
+import { FULL_ACCOUNT, button, resetDemo, visibleText, openHome } from './support';
 
 const TILE = 'Validacija ulaznih računa troškova';
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 // Sees the cost invoices of the first company, but directs and manages none of them.
 const CLERK = { email: invoiceAccounts('')[0].email, password: FULL_ACCOUNT.password };
 
 const APPROVED = 'Akcija nad dokumentom je uspješno izvršena.';
 
 
-async function openInvoiceList(page: Page, account: { email: string; password: string }) {
-  await page.goto('/');
-  await signIn(page, account);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, TILE).click();
-  await expect(visibleText(page, 'UF-24-101 [UF-24-101/1]')).toBeVisible();
-}
+const INVOICES: DocumentRoad = { tile: TILE, listLoaded: (page) => expect(visibleText(page, 'UF-24-101 [UF-24-101/1]')).toBeVisible() };
+test.use({ road: INVOICES });
 
 async function openInvoice(page: Page, number: string) {
   await visibleText(page, `${number} [${number}/1]`).click();
@@ -41,8 +35,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('a manager verifies an invoice and approves it; the list then shows its new statuses', async ({ page }) => {
-  await openInvoiceList(page, FULL_ACCOUNT);
+test('a manager verifies an invoice and approves it; the list then shows its new statuses', async ({ documentList: page }) => {
   await expectStatuses(page, 'UF-24-101', 'Primljena', 'Čeka verifikaciju');
   await openInvoice(page, 'UF-24-101');
   await expect(visibleText(page, 'GOR-01')).toBeVisible();
@@ -55,8 +48,7 @@ test('a manager verifies an invoice and approves it; the list then shows its new
   await expectStatuses(page, 'UF-24-101', 'Odobrena', 'Verifikovana');
 });
 
-test('a director validates an invoice and approves it', async ({ page }) => {
-  await openInvoiceList(page, FULL_ACCOUNT);
+test('a director validates an invoice and approves it', async ({ documentList: page }) => {
   await openInvoice(page, 'UF-24-102');
   await expect(button(page, 'Verifikuj')).toHaveCount(0);
   await button(page, 'Validiraj').click();
@@ -66,7 +58,8 @@ test('a director validates an invoice and approves it', async ({ page }) => {
 });
 
 test('a user who neither directs nor manages the invoice sees no button', async ({ page }) => {
-  await openInvoiceList(page, CLERK);
+  await openHome(page, { account: CLERK });
+  await openList(page, INVOICES);
   const lookUp = page.waitForResponse((response) => response.url().includes('action=get-relevant-users'));
   await openInvoice(page, 'UF-24-101');
   expect((await lookUp).status()).toBe(200);
@@ -76,8 +69,7 @@ test('a user who neither directs nor manages the invoice sees no button', async 
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
-test('an approval that the e-invoicing system refuses shows its text; the verification stays', async ({ page }) => {
-  await openInvoiceList(page, FULL_ACCOUNT);
+test('an approval that the e-invoicing system refuses shows its text; the verification stays', async ({ documentList: page }) => {
   await openInvoice(page, 'UF-24-104');
   await button(page, 'Verifikuj').click();
   await expectAlert(

@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  FULL_ACCOUNT,
-  button,
-  chooseCompany,
-  goBack,
-  resetDemo,
-  signIn,
-  typeLikeScanner,
-  visibleText,
-} from './support';
+import { expect, test, type Page } from './fixtures';
+import { button, goBack, resetDemo, typeLikeScanner, visibleText } from './support';
 
 const LIST_SEARCH = 'Pretražite dokument po ID-u, broju, ...';
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 
 // The first company has twelve POS documents, POS-24-001 to POS-24-012 (ids 6001 to 6012), ten
 // to a page, newest first; the next one created is POS-24-013. POS-24-006 ("Vikend akcija") is
@@ -21,14 +11,15 @@ const NEW_NUMBER = 'POS-24-013';
 
 const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
 
-async function openPosList(page: Page) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'POS Dokumenta').click();
-  await expect(visibleText(page, 'Broj: POS-24-012')).toBeVisible();
-  await expect(visibleText(page, '1 / 2')).toBeVisible();
-}
+test.use({
+  road: {
+    tile: 'POS Dokumenta',
+    listLoaded: async (page) => {
+      await expect(visibleText(page, 'Broj: POS-24-012')).toBeVisible();
+      await expect(visibleText(page, '1 / 2')).toBeVisible();
+    },
+  },
+});
 
 async function choose(page: Page, placeholder: string, name: string) {
   await visibleText(page, placeholder).last().click();
@@ -48,9 +39,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a document created for a warehouse and shift takes an article, gets another header and is deleted', async ({
-  page,
+  documentList: page,
 }) => {
-  await openPosList(page);
   await page.getByRole('button', { name: 'Novi dokument' }).filter({ visible: true }).click();
   await choose(page, 'Odaberite magacin', 'Prodavnica');
   await choose(page, 'Odaberite smjenu', 'Druga smjena (KASA-02)');
@@ -99,8 +89,7 @@ test('a document created for a warehouse and shift takes an article, gets anothe
   await expect(visibleText(page, `Broj: ${NEW_NUMBER}`)).toHaveCount(0);
 });
 
-test('an article is added with its attribute choices, changed and deleted', async ({ page }) => {
-  await openPosList(page);
+test('an article is added with its attribute choices, changed and deleted', async ({ documentList: page }) => {
   await visibleText(page, 'Napomena: Vikend akcija').click();
   await expect(visibleText(page, 'Dokument je prazan!')).toBeVisible();
 

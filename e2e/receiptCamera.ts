@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, button, chooseCompany, signIn, visibleText } from './support';
+import { button, visibleText, openHome } from './support';
 
 const TIME_ZONE = 'Europe/Belgrade';
 
@@ -21,9 +21,7 @@ export const RECEIPT_QR_TEXT =
 
 /** Signs in, chooses the first company, and waits for the home menu with its receipt tiles. */
 export async function receiptsHome(page: Page) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FULL_ACCOUNT.companies[0]);
+  await openHome(page);
   await expect(visibleText(page, 'Skenirajte QR kod')).toBeVisible();
 }
 

@@ -1,13 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import {
+  ARTICLE_SEARCH,
   FULL_ACCOUNT,
+  LIST_SEARCH,
   button,
-  chooseCompany,
+  certify,
   chromiumLaunchOptions,
   qrCameraArgs,
   quantityCellColour,
   resetDemo,
-  signIn,
   typeLikeScanner,
   visibleText,
 } from './support';
@@ -17,8 +18,6 @@ import {
 // and "L-02"), "Burgija set" (5, series of its own, the document's locations) and "Tipli 8mm"
 // (100, no primary barcode). The fake camera shows the location code "L-01".
 const [, SECOND_COMPANY] = FULL_ACCOUNT.companies;
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
-const ARTICLE_SEARCH = 'Unesite šifru artikla';
 const VALIDATION = 'Validacija količine artikla';
 const DISTRIBUTION = 'Raspodjela količine';
 const [BUSILICA, BURGIJA] = [200601, 200602];
@@ -29,15 +28,18 @@ const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeho
 const amountField = (page: Page) => field(page, 'Unesite količinu');
 const articleRow = (page: Page, name: string): Locator => visibleText(page, name).first();
 
-async function openDocument(page: Page) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, SECOND_COMPANY);
-  await visibleText(page, 'Validacija prijema robe').click();
-  await expect(visibleText(page, 'PRI-S-006 [RN-7806/24]')).toBeVisible();
-  await visibleText(page, 'PRI-S-006 [RN-7806/24]').click();
-  await expect(visibleText(page, 'Šifra')).toBeVisible();
-}
+test.use({
+  company: SECOND_COMPANY,
+  road: {
+    tile: 'Validacija prijema robe',
+    listLoaded: (page) => expect(visibleText(page, 'PRI-S-006 [RN-7806/24]')).toBeVisible(),
+    openDocument: async (page, document) => {
+      await visibleText(page, document).click();
+      await expect(visibleText(page, 'Šifra')).toBeVisible();
+    },
+  },
+  document: 'PRI-S-006 [RN-7806/24]',
+});
 
 /** Validates the quantity on page 1 and goes on to the distribution page. */
 async function validateAndGoOn(page: Page, quantity: string) {
@@ -51,8 +53,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('the whole road of one goods receipt, from the home tile to the certification', async ({ page }) => {
-  await openDocument(page);
+test('the whole road of one goods receipt, from the home tile to the certification', async ({ openedDocument: page }) => {
 
   // Serial numbers first, typed by a hardware scanner, then the quantity.
   await articleRow(page, 'Bušilica B-20').click();
@@ -116,15 +117,12 @@ test('the whole road of one goods receipt, from the home tile to the certificati
 
   // Certification.
   await expect(visibleText(page, 'Status: U radu')).toBeVisible();
-  await button(page, 'Ovjera').click();
-  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
-  await button(page, 'Ovjera').last().click();
+  await certify(page);
   await expect(page.getByPlaceholder(LIST_SEARCH).filter({ visible: true })).toBeVisible();
   await expect(visibleText(page, 'Šifra')).toHaveCount(0);
 });
 
-test('a line without a primary barcode gets one, and the article search finds the line by it', async ({ page }) => {
-  await openDocument(page);
+test('a line without a primary barcode gets one, and the article search finds the line by it', async ({ openedDocument: page }) => {
   await articleRow(page, 'Tipli 8mm').click();
   await validateAndGoOn(page, '100');
   await button(page, 'Generiši barkod').click();

@@ -1,19 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  FULL_ACCOUNT,
-  button,
-  chooseCompany,
-  goBack,
-  resetDemo,
-  signIn,
-  typeLikeScanner,
-  visibleText,
-} from './support';
+import { expect, test, type Page } from './fixtures';
+import { articleSearch, button, certify, goBack, listSearch, resetDemo, typeLikeScanner, visibleText } from './support';
 
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
-const ARTICLE_SEARCH = 'Unesite šifru artikla';
 const NO_MATCH = 'Nije pronađen ni jedan rezultat.';
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 
 // Seed documents of the first company: PRI-24-057 (status "U izradi") holds "Sok od jabuke 1l"
 // (ART-4001, EAN 8600000040013) and "Voda 0.5l" (ART-4002, EAN 8600000040020); PRI-24-056 is
@@ -22,16 +10,7 @@ const NEWEST = 'PRI-24-060 [RN-7760/24]';
 const SOK = 'Sok od jabuke 1l';
 const VODA = 'Voda 0.5l';
 
-const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
-const articleSearch = (page: Page) => page.getByPlaceholder(ARTICLE_SEARCH).filter({ visible: true });
-
-async function openIncomingList(page: Page) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'Validacija prijema robe').click();
-  await expect(listSearch(page)).toBeVisible();
-}
+test.use({ road: { tile: 'Validacija prijema robe', listLoaded: (page) => expect(listSearch(page)).toBeVisible() } });
 
 async function openDocument(page: Page, number: string, incomingNumber: string) {
   await typeLikeScanner(page, listSearch(page), number);
@@ -50,9 +29,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a document opens from the list; a scanned EAN finds its article and an unknown code shows the toast', async ({
-  page,
+  documentList: page,
 }) => {
-  await openIncomingList(page);
   await openDocument(page, 'PRI-24-057', 'RN-7757/24');
   await expect(visibleText(page, 'Status: U izradi')).toBeVisible();
   for (const title of ['#', 'Šifra', 'Naziv', 'JM', 'Količina']) await expect(visibleText(page, title)).toBeVisible();
@@ -94,9 +72,8 @@ test('a document opens from the list; a scanned EAN finds its article and an unk
 });
 
 test('a document in work is certified after the confirmation, and the screen returns to the list', async ({
-  page,
+  documentList: page,
 }) => {
-  await openIncomingList(page);
   await openDocument(page, 'PRI-24-056', 'RN-7756/24');
   await expect(visibleText(page, 'Status: U radu')).toBeVisible();
 
@@ -110,9 +87,7 @@ test('a document in work is certified after the confirmation, and the screen ret
   await expect(visibleText(page, 'Ovjera dokumenta')).toHaveCount(0);
   await expect(visibleText(page, 'Status: U radu')).toBeVisible();
 
-  await button(page, 'Ovjera').click();
-  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
-  await button(page, 'Ovjera').last().click();
+  await certify(page);
   await expect(listSearch(page)).toBeVisible();
   await expect(visibleText(page, 'Šifra')).toHaveCount(0);
 

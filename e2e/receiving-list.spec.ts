@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  FULL_ACCOUNT,
-  chooseCompany,
-  chromiumLaunchOptions,
-  qrCameraArgs,
-  resetDemo,
-  signIn,
-  typeLikeScanner,
-  visibleText,
-} from './support';
+import { expect, openList, test, type DocumentRoad, type Page } from './fixtures';
+import { chromiumLaunchOptions, openHome, qrCameraArgs, resetDemo, typeLikeScanner, visibleText } from './support';
 
 const PLACEHOLDER = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 
 // The seed's first company has 60 receipts, PRI-24-001 to PRI-24-060, newest first.
 const NEWEST = 'PRI-24-060 [RN-7760/24]';
@@ -21,13 +11,11 @@ const pager = (page: Page, text: string) => visibleText(page, text);
 const arrow = (page: Page, name: 'Prethodna strana' | 'Sljedeća strana') =>
   page.getByRole('button', { name }).filter({ visible: true });
 
-async function openIncomingList(page: Page) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'Validacija prijema robe').click();
-  await expect(visibleText(page, NEWEST)).toBeVisible();
-}
+const INCOMING: DocumentRoad = {
+  tile: 'Validacija prijema robe',
+  listLoaded: (page) => expect(visibleText(page, NEWEST)).toBeVisible(),
+};
+test.use({ road: INCOMING });
 
 // The fake camera shows the QR code of a document number; launch options hold for the whole file.
 test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs('PRI-24-058')), permissions: ['camera'] });
@@ -36,8 +24,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('the pager moves through the pages and back', async ({ page }) => {
-  await openIncomingList(page);
+test('the pager moves through the pages and back', async ({ documentList: page }) => {
   await expect(pager(page, '1 / 3')).toBeVisible();
   await arrow(page, 'Sljedeća strana').click();
   await expect(pager(page, '2 / 3')).toBeVisible();
@@ -55,9 +42,8 @@ test('the pager moves through the pages and back', async ({ page }) => {
 });
 
 test('a code from a hardware scanner becomes the search, the new bar takes the focus, "Poništite" brings the list back', async ({
-  page,
+  documentList: page,
 }) => {
-  await openIncomingList(page);
   await typeLikeScanner(page, searchField(page), 'PRI-24-057');
   await expect(visibleText(page, 'PRI-24-057 [RN-7757/24]')).toBeVisible();
   await expect(visibleText(page, NEWEST)).toHaveCount(0);
@@ -70,8 +56,7 @@ test('a code from a hardware scanner becomes the search, the new bar takes the f
   await expect(visibleText(page, 'Poništite')).toHaveCount(0);
 });
 
-test('the pager pages through the matches of a search', async ({ page }) => {
-  await openIncomingList(page);
+test('the pager pages through the matches of a search', async ({ documentList: page }) => {
   await arrow(page, 'Sljedeća strana').click();
   await expect(pager(page, '2 / 3')).toBeVisible();
   await typeLikeScanner(page, searchField(page), 'PRI-24');
@@ -82,8 +67,7 @@ test('the pager pages through the matches of a search', async ({ page }) => {
   await expect(visibleText(page, NEWEST)).toHaveCount(0);
 });
 
-test('text typed by hand after a click waits for Enter', async ({ page }) => {
-  await openIncomingList(page);
+test('text typed by hand after a click waits for Enter', async ({ documentList: page }) => {
   await searchField(page).click();
   await page.keyboard.type('PRI-24-05', { delay: 120 });
   await page.waitForTimeout(400);
@@ -104,7 +88,8 @@ test('the QR icon opens the scan screen, and the code the camera reads becomes t
     if (/^https?:/.test(url) && !url.startsWith(String(baseURL))) outside.push(url);
     if (url.endsWith('.wasm')) reader.push(new URL(url).pathname);
   });
-  await openIncomingList(page);
+  await openHome(page);
+  await openList(page, INCOMING);
   await page.getByRole('button', { name: 'Skenirajte kod' }).filter({ visible: true }).click();
   await expect(visibleText(page, 'PRI-24-058 [RN-7758/24]')).toBeVisible({ timeout: 20_000 });
   await expect(visibleText(page, NEWEST)).toHaveCount(0);

@@ -1,20 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { LIST_SEARCH, button, resetDemo, typeLikeScanner, visibleText } from './support';
 
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const TITLE = 'Validacija količine artikla';
 const AMOUNT = 'Unesite novu količinu';
 const SERIAL = 'Unesite serijski broj';
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 const [SOK, VODA, TELEFON] = [105701, 105702, 105801];
 
 // Seed documents of the first company: PRI-24-057 tracks nothing (Sok od jabuke 1l 24, Voda
 // 0.5l 120); PRI-24-058 tracks serial numbers on "Mobilni telefon X1" (3 pieces, SN-X1-0001 saved).
+test.use({ road: { tile: 'Validacija prijema robe' } });
+
 async function openDocument(page: Page, number: string, incomingNumber: string) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'Validacija prijema robe').click();
   await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), number);
   // The first page holds the document too: wait until the list shows the search's one match.
   await expect(page.getByText(/^PRI-24-\d{3} \[/).filter({ visible: true })).toHaveCount(1);
@@ -44,7 +40,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('a typed quantity is validated, and the document goes into work', async ({ page }) => {
+test('a typed quantity is validated, and the document goes into work', async ({ documentList: page }) => {
   await openDocument(page, 'PRI-24-057', 'RN-7757/24');
   await articleRow(page, 'Sok od jabuke 1l').click();
   await expect(visibleText(page, TITLE)).toBeVisible();
@@ -57,7 +53,7 @@ test('a typed quantity is validated, and the document goes into work', async ({ 
   await expect(button(page, 'Ovjera')).toBeVisible();
 });
 
-test('"+" and "-" step the quantity before it is validated', async ({ page }) => {
+test('"+" and "-" step the quantity before it is validated', async ({ documentList: page }) => {
   await openDocument(page, 'PRI-24-057', 'RN-7757/24');
   await articleRow(page, 'Voda 0.5l').click();
   await expect(amountField(page)).toHaveValue('120');
@@ -71,7 +67,7 @@ test('"+" and "-" step the quantity before it is validated', async ({ page }) =>
   await expect.poll(() => quantityCell(page, VODA)).toEqual(['120', '119']);
 });
 
-test('a long press validates the whole quantity without opening the window', async ({ page }) => {
+test('a long press validates the whole quantity without opening the window', async ({ documentList: page }) => {
   await openDocument(page, 'PRI-24-057', 'RN-7757/24');
   await longPress(articleRow(page, 'Sok od jabuke 1l'));
   await expect.poll(() => quantityCell(page, SOK)).toEqual(['24', '24']);
@@ -79,7 +75,7 @@ test('a long press validates the whole quantity without opening the window', asy
   await expect(visibleText(page, 'U radu')).toBeVisible();
 });
 
-test('a refused validation shows the server text over the window, which stays open', async ({ page }) => {
+test('a refused validation shows the server text over the window, which stays open', async ({ documentList: page }) => {
   await openDocument(page, 'PRI-24-057', 'RN-7757/24');
   await articleRow(page, 'Sok od jabuke 1l').click();
   await amountField(page).fill('30');
@@ -94,7 +90,7 @@ test('a refused validation shows the server text over the window, which stays op
   await expect(amountField(page)).toHaveValue('30');
 });
 
-test('serial numbers are recorded and deleted before the quantity is validated', async ({ page }) => {
+test('serial numbers are recorded and deleted before the quantity is validated', async ({ documentList: page }) => {
   await openDocument(page, 'PRI-24-058', 'RN-7758/24');
   await articleRow(page, 'Mobilni telefon X1').click();
   await expect(visibleText(page, TITLE)).toBeVisible();
@@ -130,7 +126,7 @@ test('serial numbers are recorded and deleted before the quantity is validated',
   await expect.poll(() => quantityCell(page, TELEFON)).toEqual(['3', '2']);
 });
 
-test('a double tap on the check mark or on a delete cross sends the serial number once', async ({ page }) => {
+test('a double tap on the check mark or on a delete cross sends the serial number once', async ({ documentList: page }) => {
   await openDocument(page, 'PRI-24-058', 'RN-7758/24');
   await articleRow(page, 'Mobilni telefon X1').click();
   await expect(visibleText(page, 'Ukupno: 1')).toBeVisible();

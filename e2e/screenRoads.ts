@@ -1,20 +1,18 @@
 import { expect, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, chooseCompany, signIn, typeLikeScanner, visibleText } from './support';
+import { FULL_ACCOUNT, LIST_SEARCH, openHome, typeLikeScanner, visibleText } from './support';
 
 // The roads of the screen walks to the screens and windows of every subsystem, from a fresh page
 // with the demo server at its seed.
 
 export const [FIRST_COMPANY, SECOND_COMPANY] = FULL_ACCOUNT.companies;
-export const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
+export { LIST_SEARCH } from './support';
 export const QUANTITY_WINDOW = 'Validacija količine artikla';
 
 export const loginTitle = (page: Page) => page.getByText(/^prijava$/i).filter({ visible: true });
 export const homeLine = (company: string) => ` ${FULL_ACCOUNT.name} - ${company} `;
 
 export async function signedIn(page: Page, company = FIRST_COMPANY) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, company);
+  await openHome(page, { company });
   await expect(visibleText(page, homeLine(company).trim())).toBeVisible();
 }
 

@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  BASIC_ACCOUNT,
-  FULL_ACCOUNT,
-  chooseCompany,
-  goBack,
-  resetDemo,
-  signIn,
-  visibleText,
-} from './support';
+import { BASIC_ACCOUNT, FULL_ACCOUNT, chooseCompany, goBack, openHome, resetDemo, signIn, visibleText } from './support';
 
 // Every tile of the home menu, in its order; a feature's tile shows only once the feature is built.
 const TILES = [
@@ -125,9 +117,7 @@ test('a session from sign-in through company change and manual to sign-out', asy
 });
 
 test('an account without feature codes sees only the tiles that always show', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, BASIC_ACCOUNT);
-  await chooseCompany(page, BASIC_ACCOUNT.companies[0]);
+  await openHome(page, { account: BASIC_ACCOUNT, company: BASIC_ACCOUNT.companies[0] });
   expect(await headerLine(page, BASIC_ACCOUNT.name, BASIC_ACCOUNT.companies[0])).toBe(
     ` ${BASIC_ACCOUNT.name} - ${BASIC_ACCOUNT.companies[0]} `,
   );

@@ -5,8 +5,15 @@ import path from 'node:path';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
+import { FULL_ACCOUNT } from './accounts';
+
 export { FULL_ACCOUNT, BASIC_ACCOUNT, type Account } from './accounts';
 export { chromiumLaunchOptions } from './chromium';
+
+/** The search field of the document lists of goods receipt, dispatch and transfers. */
+export const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
+/** The article search of a document screen. */
+export const ARTICLE_SEARCH = 'Unesite šifru artikla';
 
 /** Brings the demo server back to its seed. */
 export async function resetDemo(request: APIRequestContext): Promise<void> {
@@ -49,6 +56,23 @@ export async function windowsSettled(page: Page): Promise<void> {
   );
 }
 
+/** The visible search field of the document list that shows. */
+export function listSearch(page: Page): Locator {
+  return page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
+}
+
+/** The visible article search of the document screen that shows. */
+export function articleSearch(page: Page): Locator {
+  return page.getByPlaceholder(ARTICLE_SEARCH).filter({ visible: true });
+}
+
+/** Certifies the document that shows: "Ovjera", then "Ovjera" again in the confirmation window. */
+export async function certify(page: Page): Promise<void> {
+  await button(page, 'Ovjera').click();
+  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
+  await button(page, 'Ovjera').last().click();
+}
+
 /** The text field that follows the label `label` on the screen. */
 export function fieldAfterLabel(page: Page, label: string): Locator {
   return visibleText(page, label).first().locator('xpath=following::input[1]');
@@ -64,6 +88,19 @@ export async function signIn(page: Page, { email, password }: { email: string; p
   await fieldAfterLabel(page, 'Korisničko ime').fill(email);
   await fieldAfterLabel(page, 'Lozinka').fill(password);
   await visibleText(page, 'Prijavite se').click();
+}
+
+/**
+ * Opens the app, signs in with `account` (the full account unless given) and chooses `company`
+ * (its first company unless given): the home menu of that company is what shows next.
+ */
+export async function openHome(
+  page: Page,
+  { account = FULL_ACCOUNT, company = FULL_ACCOUNT.companies[0] }: { account?: { email: string; password: string }; company?: string } = {},
+): Promise<void> {
+  await page.goto('/');
+  await signIn(page, account);
+  await chooseCompany(page, company);
 }
 
 /**

@@ -1,20 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  FULL_ACCOUNT,
-  button,
-  chooseCompany,
-  chromiumLaunchOptions,
-  qrCameraArgs,
-  resetDemo,
-  signIn,
-  typeLikeScanner,
-  visibleText,
-} from './support';
+import { expect, test, type Page } from './fixtures';
+import { button, certify, chromiumLaunchOptions, qrCameraArgs, resetDemo, typeLikeScanner, visibleText } from './support';
 
 // The first company's next transfer is PRE-24-029. In "Centralni magacin" (locations tracked)
 // ART-4004 "Ulje suncokretovo 1l" is stocked at A-01-01 only, ART-4001 "Sok od jabuke 1l" at
 // A-01-01 and A-01-02. The fake camera shows the location code "A-01-01".
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 const NEW_NUMBER = 'PRE-24-029';
 const OIL = 'Ulje suncokretovo 1l';
 const JUICE = 'Sok od jabuke 1l';
@@ -40,15 +29,13 @@ async function addItem(page: Page, code: string, name: string, stockRow: string,
   await expect(itemRow(page, name)).toBeVisible();
 }
 
+test.use({ road: { tile: 'Prenos sa lokacije na lokaciju' } });
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('one transfer from the home tile: two items distributed over locations, then certified', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
+test('one transfer from the home tile: two items distributed over locations, then certified', async ({ documentList: page }) => {
 
   await button(page, 'Novi dokument').click();
   await visibleText(page, 'Odaberite magacin').click();
@@ -92,9 +79,7 @@ test('one transfer from the home tile: two items distributed over locations, the
   await expect(itemRow(page, JUICE).getByText('2', { exact: true })).toBeVisible();
 
   // Certification: the list shows the document certified.
-  await button(page, 'Ovjera').click();
-  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
-  await button(page, 'Ovjera').last().click();
+  await certify(page);
   const listSearch = page.getByPlaceholder(/^Pretraga dokumenta/).filter({ visible: true });
   await expect(listSearch).toBeVisible();
   await typeLikeScanner(page, listSearch, NEW_NUMBER);

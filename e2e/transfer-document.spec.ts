@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText } from './support';
+import { expect, test, type Page } from './fixtures';
+import { button, certify, resetDemo, typeLikeScanner, visibleText } from './support';
 
 // The first company's next transfer is PRE-24-029 (id 4029). ART-4003 "Keks integralni 200g" is
 // stocked only in "Carinsko skladište": 30 at C-01, with customs mark CO-77.
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 const NEW_NUMBER = 'PRE-24-029';
 const ARTICLE = 'Keks integralni 200g';
 
@@ -14,15 +13,13 @@ async function choose(page: Page, shown: string, name: string) {
   await expect(visibleText(page, name)).toHaveCount(1);
 }
 
+test.use({ road: { tile: 'Prenos sa lokacije na lokaciju' } });
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('a transfer is created, moved to another warehouse, filled, changed, emptied and certified', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
+test('a transfer is created, moved to another warehouse, filled, changed, emptied and certified', async ({ documentList: page }) => {
 
   // Create and land on the new document.
   await button(page, 'Novi dokument').click();
@@ -66,9 +63,7 @@ test('a transfer is created, moved to another warehouse, filled, changed, emptie
   await expect(visibleText(page, 'Nema stavki')).toBeVisible();
 
   // Certify: the list shows the document certified.
-  await button(page, 'Ovjera').click();
-  await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
-  await button(page, 'Ovjera').last().click();
+  await certify(page);
   const listSearch = page.getByPlaceholder(/^Pretraga dokumenta/).filter({ visible: true });
   await expect(listSearch).toBeVisible();
   await typeLikeScanner(page, listSearch, NEW_NUMBER);

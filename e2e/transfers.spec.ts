@@ -1,36 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  FULL_ACCOUNT,
-  chooseCompany,
-  chromiumLaunchOptions,
-  goBack,
-  qrCameraArgs,
-  resetDemo,
-  signIn,
-  typeLikeScanner,
-  visibleText,
-} from './support';
+import { expect, test, type Page } from './fixtures';
+import { chromiumLaunchOptions, goBack, listSearch, qrCameraArgs, resetDemo, typeLikeScanner, visibleText } from './support';
 
-const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const LINKED_SEARCH = 'Unesite broj povezanog dokumenta...';
-const [FIRST_COMPANY] = FULL_ACCOUNT.companies;
 
 // The first company has 28 transfers, PRE-24-001 to PRE-24-028, newest first; the next one
 // created is PRE-24-029. PRI-24-060 is an incoming document of "Centralni magacin", whose
 // locations are A-01-01, A-01-02 and B-02-01.
 const NEW_NUMBER = 'PRE-24-029';
 
-const listSearch = (page: Page) => page.getByPlaceholder(LIST_SEARCH).filter({ visible: true });
 const linkedSearch = (page: Page) => page.getByPlaceholder(LINKED_SEARCH).filter({ visible: true });
 const transferRows = (page: Page) => page.getByText(/^Broj: PRE-24-/).filter({ visible: true });
 
-async function openTransferList(page: Page) {
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
-  await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
-  await expect(visibleText(page, 'Broj: PRE-24-028 [Nema podataka]')).toBeVisible();
-}
+test.use({
+  road: {
+    tile: 'Prenos sa lokacije na lokaciju',
+    listLoaded: (page) => expect(visibleText(page, 'Broj: PRE-24-028 [Nema podataka]')).toBeVisible(),
+  },
+});
 
 async function choose(page: Page, placeholder: string, name: string) {
   await visibleText(page, placeholder).click();
@@ -61,8 +47,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('the list pages through the transfers by their page count', async ({ page }) => {
-  await openTransferList(page);
+test('the list pages through the transfers by their page count', async ({ documentList: page }) => {
   await expect(visibleText(page, '1 / 2')).toBeVisible();
   await expect(transferRows(page)).toHaveCount(25);
   await page.getByRole('button', { name: 'Sljedeća strana' }).filter({ visible: true }).click();
@@ -72,9 +57,8 @@ test('the list pages through the transfers by their page count', async ({ page }
 });
 
 test('a transfer created with a linked document and location is found by a typed and a scanned code', async ({
-  page,
+  documentList: page,
 }) => {
-  await openTransferList(page);
   await createLinkedTransfer(page);
 
   await typeLikeScanner(page, listSearch(page), NEW_NUMBER);

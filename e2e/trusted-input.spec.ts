@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, visibleText, windowsSettled } from './support';
+import { FULL_ACCOUNT, button, resetDemo, visibleText, windowsSettled, openHome } from './support';
 
 /*
  * Figures, keys and writes on the roads of goods receipt and location transfers, on a phone's
@@ -82,9 +82,7 @@ test('goods receipt: every key after a tap is kept, a decimal comma counts, and 
   const validations = recordRequests(page, 'validate_document.php');
   const serials = recordRequests(page, 'insert_serial_number.php');
   const inserts = recordRequests(page, 'insert_document_item.php');
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, SECOND_COMPANY);
+  await openHome(page, { company: SECOND_COMPANY });
   await visibleText(page, 'Validacija prijema robe').click();
   await visibleText(page, 'PRI-S-006 [RN-7806/24]').click();
   await expect(visibleText(page, 'Šifra')).toBeVisible();
@@ -141,9 +139,7 @@ test('location transfer: every key after a tap is kept, a decimal comma counts, 
   test.setTimeout(180_000);
   const inserts = recordRequests(page, 'insert_transfer_location_item.php');
   const updates = recordRequests(page, 'update_transfer_location_item.php');
-  await page.goto('/');
-  await signIn(page, FULL_ACCOUNT);
-  await chooseCompany(page, FIRST_COMPANY);
+  await openHome(page, { company: FIRST_COMPANY });
   await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
   await button(page, 'Novi dokument').click();
   await visibleText(page, 'Odaberite magacin').click();

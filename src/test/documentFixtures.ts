@@ -1,4 +1,15 @@
-import type { ArticleDistributionSettings, DocumentArticle } from '../components/documentRecords';
+import type { ArticleDistributionSettings, BatchValues, DocumentArticle, Id, Quantity } from '../components/documentRecords';
+
+/** No batch values at all. */
+export const NO_BATCH: BatchValues = {
+  serija: null,
+  rok: null,
+  velicina: null,
+  boja: null,
+  datum_proizvodnje: null,
+  nedelja_i_godina_proizvodnje: null,
+  carinska_oznaka: null,
+};
 
 /** A line of document 41 with nothing confirmed, distributed or tracked; override what a test needs. */
 export function documentLine(overrides: Partial<DocumentArticle> = {}): DocumentArticle {
@@ -14,13 +25,7 @@ export function documentLine(overrides: Partial<DocumentArticle> = {}): Document
     artikal_id: 77,
     ean: [],
     lokacije: [],
-    serija: null,
-    rok: null,
-    velicina: null,
-    boja: null,
-    datum_proizvodnje: null,
-    nedelja_i_godina_proizvodnje: null,
-    carinska_oznaka: null,
+    ...NO_BATCH,
     document_id: 41,
     ...overrides,
   };
@@ -39,5 +44,23 @@ export function distributionSettings(overrides: Partial<ArticleDistributionSetti
     shouldTrackCustomsMark: 'NE',
     shouldTrackSn: 'NE',
     ...overrides,
+  };
+}
+
+/** A stock row as a line's `lokacije` carry it: location, available quantity, batch values. */
+export type StockFixture = { [Key in keyof BatchValues]: BatchValues[Key] } & {
+  id: Id;
+  naziv: string | null;
+  raspolozive_kolicine: Quantity | null;
+};
+
+/** The stock of location `naziv` (id `id`): `quantity` available, in no batch unless `batch` names one. */
+export function stockRow(id: Id, naziv: string | null, quantity: Quantity | null, batch: Partial<BatchValues> = {}): StockFixture {
+  return {
+    id,
+    naziv,
+    raspolozive_kolicine: quantity,
+    ...NO_BATCH,
+    ...batch,
   };
 }

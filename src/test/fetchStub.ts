@@ -24,6 +24,17 @@ export function formParts(body: unknown): [string, string][] | undefined {
   return parts?.map((part) => [part.fieldName, part.string]);
 }
 
+/**
+ * Answers each load of a paged list with one row, made by `row` from the page asked for times
+ * 100, plus 1 when a search condition (`uslov`) was sent; every answer names `maxPage` pages.
+ */
+export function rowPerPage(row: (id: number) => unknown, maxPage: unknown): Responder {
+  return (request) => {
+    const fields = sentFields(request);
+    return { body: { result: [row(Number(fields.page) * 100 + (fields.uslov ? 1 : 0))], max_page: maxPage } };
+  };
+}
+
 export function stubFetch(routes: Record<string, Responder | StubAnswer>) {
   const sent: SentRequest[] = [];
   const mock = jest.fn(async (input: unknown, init: RequestInit = {}) => {

@@ -10,6 +10,11 @@ export function RouteProbe({ route }: { route: { name: string; params?: object }
   return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
+/** A document screen that only names the parameters it was opened with. */
+export function DocumentProbe({ route }: { route: { params?: object } }) {
+  return <Text>{`document ${JSON.stringify(route.params)}`}</Text>;
+}
+
 /** The session values that company choice leaves in the store. */
 export const SESSION: Record<string, string> = {
   company_token: 'tok-1',

@@ -2,10 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInStack } from '../../test/renderInStack';
-import { LOAD_FAILED_TEXT, RETRY_TEXT, screenComponent } from '../lazyScreen';
+import { screenComponent } from '../lazyScreen';
 import { LATE_SCREENS } from '../lateScreens';
 import { authScreens, lateScreen, signedInScreens } from '../registry';
 import type { ScreenEntry } from '../../navigation/screens';
+
+const LOAD_FAILED_TEXT = 'Ekran nije učitan. Provjerite vezu i pokušajte ponovo.';
+const RETRY_TEXT = 'Pokušajte ponovo';
 
 describe('screens that load on first use', () => {
   test('every screen but the sign-in screen is registered with a dynamic import', () => {

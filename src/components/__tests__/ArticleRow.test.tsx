@@ -13,7 +13,7 @@ import { ArticleRowView, type DistributionPageProps } from '../articleRow';
 import type { StackNavigation } from '../ArticlesList';
 import type { HeldDocument } from '../readDocumentRecord';
 
-jest.mock('../../platform/camera', () => ({ BarcodeScannerView: () => null }));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 // The device locale of the number forms; the device's own (en-US here) unless a test names one.
 let mockLocale: string | undefined;
 jest.mock('../../platform/deviceLocale', () => ({ deviceLocale: () => mockLocale }));

@@ -6,22 +6,12 @@ import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput, View } from '
 import { IncomingInvoicesSearch } from '../../receiving/IncomingInvoicesSearch';
 import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from '../../receiving/scanScreens';
 import { renderInStack } from '../../test/renderInStack';
+import { fakeCamera } from '../../test/fakeCamera';
 
-const mockCamera = { status: 'granted' as string | Promise<string>, codes: [] as string[] };
 
-// The camera's native part is absent under jest: a stand-in view "reads" the codes the test
-// puts in front of it when it is pressed.
-jest.mock('../../platform/camera', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
-  return {
-    requestCameraPermission: jest.fn(async () => mockCamera.status),
-    BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => (
-      <MockPressable accessibilityRole="button" onPress={() => mockCamera.codes.forEach((code) => onScanned?.(code))}>
-        <MockText>camera</MockText>
-      </MockPressable>
-    ),
-  };
-});
+// The camera's native part is absent under jest: the fake camera's view "reads" the codes the
+// test puts in front of it when it is pressed.
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const PLACEHOLDER = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const focus = TextInput.prototype.focus as jest.Mock;
@@ -92,8 +82,8 @@ beforeEach(() => {
     if (!String(args[0]).includes('Non-serializable values')) warn(...args);
   });
   jest.useFakeTimers();
-  mockCamera.status = 'granted';
-  mockCamera.codes = [];
+  fakeCamera.permission = 'granted';
+  fakeCamera.codes = [];
 });
 
 afterEach(() => {
@@ -218,7 +208,7 @@ describe('camera scan', () => {
     renderList();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await openScanner();
-    mockCamera.codes = [' UL-7 ', 'UL-8'];
+    fakeCamera.codes = [' UL-7 ', 'UL-8'];
     fireEvent.press(screen.getByText('camera'));
     expect(dismiss).toHaveBeenCalled();
     expect(screen.getByText('condition [ UL-7 ] page 1')).toBeTruthy();
@@ -229,7 +219,7 @@ describe('camera scan', () => {
   test('a blank scan changes nothing', async () => {
     renderList();
     await openScanner();
-    mockCamera.codes = ['   '];
+    fakeCamera.codes = ['   '];
     fireEvent.press(screen.getByText('camera'));
     expect(screen.getByText('condition [] page 3')).toBeTruthy();
   });
@@ -239,7 +229,7 @@ describe('camera scan', () => {
     ['refused', 'denied', 'No access to camera'],
   ])('while the permission is %s the screen shows only its text', async (_state, status, text) => {
     renderList();
-    mockCamera.status = status;
+    fakeCamera.permission = status;
     await openScanner();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('camera')).toBeNull();
@@ -251,7 +241,7 @@ describe('camera scan', () => {
     renderList('Articles');
     fireEvent.press(screen.getByText('scan article'));
     await act(async () => undefined);
-    mockCamera.codes = ['8600001'];
+    fakeCamera.codes = ['8600001'];
     fireEvent.press(screen.getByText('camera'));
     expect(screen.getByText('term [8600001]')).toBeTruthy();
   });

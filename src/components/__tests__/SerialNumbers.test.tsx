@@ -10,19 +10,11 @@ import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchSt
 import { ArticleRow } from '../../receiving/ArticleRow';
 import type { StackNavigation } from '../ArticlesList';
 import type { HeldDocument } from '../readDocumentRecord';
+import { fakeCamera } from '../../test/fakeCamera';
 
-// The camera view stands in as a text; the test reads codes through the callback it was given.
-let mockScanned: ((text: string) => void) | undefined;
-jest.mock('../../platform/camera', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => {
-      mockScanned = onScanned;
-      return <MockText>camera</MockText>;
-    },
-  };
-});
-const scan = (text: string) => mockScanned?.(text);
+// The fake camera's view shows "camera"; the test reads codes through the callback it was given.
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
+const scan = (text: string) => fakeCamera.scan(text);
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';
@@ -113,7 +105,7 @@ beforeEach(async () => {
   await kvStore.setItem('user_id', '9');
   saved = [{ id: 11, serijski_broj: 'SN-1' }];
   nextId = 12;
-  mockScanned = undefined;
+  fakeCamera.onScanned = undefined;
   network();
 });
 

@@ -1,14 +1,22 @@
 import type { ArticleDistributionSettings } from '../documentRecords';
 import {
-  AMOUNT_ERROR,
   checkNewSerialNumber,
   expectedSerialCount,
   readAmount,
-  SN_TEXTS,
   shouldDisplayAdvancedDistributionPage,
   shouldTrackSn,
 } from '../quantityChecks';
 import { RECEIPT_SERIAL_RULES } from '../../receiving/members';
+
+// The texts as the screens show them.
+const AMOUNT_ERROR = 'Broj artikala mora biti pozitivan broj ili 0.';
+const SN_TEXTS = {
+  blank: 'Unesite validan serijski broj artikla!',
+  duplicate: 'Unešeni serijski broj je vec zaveden!',
+  unavailable: 'Serijski broj nije dostupan!',
+  noneLeft: 'Nemate dovoljno neraspoređenih artikala!',
+  allRecorded: 'Serijski brojevi su već zavedeni za sve predviđene artikle!',
+};
 
 const none: ArticleDistributionSettings = {
   shouldTrackLocation: null,

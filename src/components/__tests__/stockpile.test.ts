@@ -3,7 +3,6 @@ import {
   isStockpileRowSelected,
   narrowStock,
   pickStockRow,
-  STOCK_TOASTS,
   stockLocationOptions,
   type StockRow,
   stockTableRows,
@@ -11,20 +10,7 @@ import {
 } from '../distribution/stockpile';
 import { checkStockForm } from '../distribution/formChecks';
 import { dispatchDistribution } from '../../dispatch/distribution';
-
-const row = (id: number, naziv: string, quantity: number | null, batch: Partial<StockRow> = {}): StockRow => ({
-  id,
-  naziv,
-  raspolozive_kolicine: quantity,
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
-  ...batch,
-});
+import { stockRow } from '../../test/documentFixtures';
 
 const none: StockTracking = {
   location: false,
@@ -40,10 +26,10 @@ const locationOnly: StockTracking = { ...none, location: true };
 const locationSeriesExpiry: StockTracking = { ...none, location: true, serija: true, rok: true };
 
 const STOCK = [
-  row(12, 'A-12', 5, { serija: 'S1', rok: '2027-01-31' }),
-  row(112, 'A-112', 3, { serija: 'S2' }),
-  row(120, 'B-120', 0, { serija: 'S1', rok: '2027-05-31' }),
-  row(12, 'A-12', 8, { serija: 'S3', rok: '2028-01-31' }),
+  stockRow(12, 'A-12', 5, { serija: 'S1', rok: '2027-01-31' }),
+  stockRow(112, 'A-112', 3, { serija: 'S2' }),
+  stockRow(120, 'B-120', 0, { serija: 'S1', rok: '2027-05-31' }),
+  stockRow(12, 'A-12', 8, { serija: 'S3', rok: '2028-01-31' }),
 ];
 const tableOf = (stock: StockRow[]) => stockTableRows(narrowStock(stock, {}), 'raspolozive_kolicine');
 
@@ -52,7 +38,7 @@ describe('the stock table', () => {
     const rows = tableOf(STOCK);
     expect(rows[1]).toMatchObject({ location_id: '112', location_name: 'A-112', location_available_amount: '3', series: 'S2', exp_date: '-' });
     expect(rows[2].location_available_amount).toBe('-');
-    expect(stockLocationOptions([row(1, 'A-01', 1234.5), row(2, 'A-02', null)], 'raspolozive_kolicine')).toEqual([
+    expect(stockLocationOptions([stockRow(1, 'A-01', 1234.5), stockRow(2, 'A-02', null)], 'raspolozive_kolicine')).toEqual([
       { id: 1, name: 'A-01 (1,234.5)', amount: 1234.5 },
       { id: 2, name: 'A-02 (-)', amount: null },
     ]);
@@ -103,15 +89,17 @@ describe('picking a stock row', () => {
   });
 
   test('a row without a tracked batch value, or with a location that has no option, is refused', () => {
-    expect(pick(1, '')).toEqual({ refused: STOCK_TOASTS.rok });
-    const unknown = stockTableRows(narrowStock([row(99, 'X', 1)], {}), 'raspolozive_kolicine')[0];
+    expect(pick(1, '')).toEqual({
+      refused: 'Odabrali ste stavku u zalihama koja nema podatke o roku trajanja. Molimo vas da odaberete drugu stavku.',
+    });
+    const unknown = stockTableRows(narrowStock([stockRow(99, 'X', 1)], {}), 'raspolozive_kolicine')[0];
     expect(pickStockRow(unknown, { stock: [], options: [], tracking: locationOnly, amount: '' })).toEqual({
-      refused: STOCK_TOASTS.unknownLocation,
+      refused: 'Odabrali ste stavku u zalihama sa nepostojecom lokacijom. Molimo vas da odaberete drugu stavku.',
     });
   });
 
   test('a customs mark is taken only when the row has one', () => {
-    const marked = [row(1, 'A', 2, { carinska_oznaka: 'C-1' }), row(2, 'B', 2)];
+    const marked = [stockRow(1, 'A', 2, { carinska_oznaka: 'C-1' }), stockRow(2, 'B', 2)];
     const markedRows = tableOf(marked);
     const tracking = { ...none, carinska_oznaka: true };
     expect(pickStockRow(markedRows[0], { stock: marked, options: [], tracking, amount: '1' })).toEqual({ batch: { carinska_oznaka: 'C-1' } });

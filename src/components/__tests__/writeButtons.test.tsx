@@ -10,7 +10,7 @@ import type { StackNavigation } from '../ArticlesList';
 import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../documentRecords';
 import type { HeldDocument } from '../readDocumentRecord';
 
-jest.mock('../../platform/camera', () => ({ BarcodeScannerView: () => null, requestCameraPermission: async () => 'granted' }));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 /*
  * Every write button of the article window, with an answer that is held back: from the tap until

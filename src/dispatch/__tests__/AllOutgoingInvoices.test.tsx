@@ -8,10 +8,7 @@ import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentField
 import { renderInStack } from '../../test/renderInStack';
 import { AllOutgoingInvoices } from '../AllOutgoingInvoices';
 
-jest.mock('../../platform/camera', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  BarcodeScannerView: () => null,
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const PLACEHOLDER = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const CHOOSE = 'Izaberite vrstu otpreme';

@@ -9,33 +9,13 @@ import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { DispatchDistributionPage } from '../distribution';
 import type { StockpileRow } from '../records';
-import { distributionSettings } from '../../test/documentFixtures';
+import { distributionSettings, stockRow as stock, NO_BATCH } from '../../test/documentFixtures';
+import { fakeCamera } from '../../test/fakeCamera';
 
-let mockScan: ((text: string) => void) | undefined;
-jest.mock('../../platform/camera', () => ({
-  BarcodeScannerView: ({ onScanned }: { onScanned: (text: string) => void }) => {
-    mockScan = onScanned;
-    return null;
-  },
-  requestCameraPermission: async () => 'granted',
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const SN_UNAVAILABLE = 'Serijski broj nije dostupan!';
-
-const stock = (id: number, naziv: string, quantity: number, fields: Partial<StockpileRow> = {}): StockpileRow => ({
-  id,
-  naziv,
-  raspolozive_kolicine: quantity,
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
-  ...fields,
-});
 
 const baseLine: DocumentArticle<StockpileRow> = {
   id: 701,
@@ -50,13 +30,7 @@ const baseLine: DocumentArticle<StockpileRow> = {
   ean: [],
   lokacije: [stock(12, 'A-12', 4, { serija: 'S1' }), stock(112, 'A-112', 3, { serija: 'S2' }), stock(12, 'A-12', 9, { serija: 'S3' })],
   serijski_brojevi: [{ serijski_broj: 'SN-1' }, { serijski_broj: 'SN-2' }, { serijski_broj: 'SN-3' }],
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
+  ...NO_BATCH,
   evidencija_serija: 'DA',
   evidencija_serijskih_brojeva: 'DA',
   document_id: 70,
@@ -132,9 +106,9 @@ async function show({ line = {}, tracked = {} }: { line?: Partial<DocumentArticl
 
 async function scan(icon: string, code: string) {
   fireEvent.press(screen.getByRole('button', { name: icon }));
-  await waitFor(() => expect(mockScan).toBeDefined());
-  await act(async () => mockScan?.(code));
-  mockScan = undefined;
+  await waitFor(() => expect(fakeCamera.onScanned).toBeDefined());
+  await act(async () => fakeCamera.scan(code));
+  fakeCamera.onScanned = undefined;
 }
 
 beforeEach(async () => {
@@ -144,7 +118,7 @@ beforeEach(async () => {
   await kvStore.setItem('user_id', '9');
   parts = [];
   saved = [];
-  mockScan = undefined;
+  fakeCamera.onScanned = undefined;
   jest.mocked(showToast).mockClear();
   changeDocumentStatus.mockClear();
   closeModal.mockClear();

@@ -5,31 +5,16 @@ import type { ArticleRowProps } from '../../components/ArticlesList';
 import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../../components/InvoiceArticlesScreen';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
+import { stockRow } from '../../test/documentFixtures';
 import { renderInStack } from '../../test/renderInStack';
 import { OutgoingInvoiceArticles, outgoingInvoiceArticlesScreen } from '../OutgoingInvoiceArticles';
 import type { StockpileRow } from '../records';
 
-jest.mock('../../platform/camera', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  BarcodeScannerView: () => null,
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const LOAD_ERROR = 'Učitavanje podataka nije uspjelo!';
 const GENERIC = 'Izvinite. Došlo je do neočekivane greske!';
 const ARTICLE_SEARCH = 'Unesite šifru artikla';
-
-const stockRow = (id: number, quantity: number, serija: string | null = null) => ({
-  id,
-  naziv: `L-${id}`,
-  raspolozive_kolicine: quantity,
-  serija,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
-});
 
 const line = (id: number, rbr: number, name: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -41,7 +26,7 @@ const line = (id: number, rbr: number, name: string, fields: Record<string, unkn
   validirana_kolicina: null,
   preostala_kolicina: null,
   ean: [{ ean: `860000${id}`, primarni: 1 }],
-  lokacije: [stockRow(7, 10, 'A1'), stockRow(7, 2, 'A2')],
+  lokacije: [stockRow(7, 'L-7', 10, { serija: 'A1' }), stockRow(7, 'L-7', 2, { serija: 'A2' })],
   serijski_brojevi: [{ serijski_broj: `SN-${id}-1` }],
   ...fields,
 });

@@ -37,7 +37,19 @@ describe('tiles by feature code', () => {
         'validacija_izlaznih_dokumenata',
         'pos_dokument',
       ],
-      TILES.map((tile) => tile.text),
+      [
+        'Skenirajte QR kod',
+        'Skenirana dokumenata',
+        'Fotografiši i pošalji ',
+        'Fotografisana dokumenata',
+        'Validacija prijema robe',
+        'Validacija otpreme robe',
+        'Prenos sa lokacije na lokaciju',
+        'POS Dokumenta',
+        'Validacija ulaznih računa troškova ',
+        'Profil ',
+        'Uputstvo',
+      ],
     ],
   ])('%s', (_case, codes, expected) => {
     expect(texts(codes)).toEqual(expected);

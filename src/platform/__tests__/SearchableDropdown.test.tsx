@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DROPDOWN_SEARCH_LABEL, SearchableDropdown, type DropDownItem } from '../SearchableDropdown';
+import { SearchableDropdown, type DropDownItem } from '../SearchableDropdown';
+
+/** The accessible name of the drop-down's search field. */
+const DROPDOWN_SEARCH_LABEL = 'Pretraga';
 
 const companies: DropDownItem[] = [
   { id: 7, name: 'Kalvoran d.o.o.', api_token: 'tok-7' },

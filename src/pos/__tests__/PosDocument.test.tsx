@@ -9,22 +9,12 @@ import { type SentRequest, type StubAnswer, stubFetch, type Responder } from '..
 import { renderInStack } from '../../test/renderInStack';
 import { PosDocument } from '../PosDocument';
 import { posDocumentHeader } from '../records';
+import { fakeCamera } from '../../test/fakeCamera';
 
-const mockCamera = { codes: [] as string[] };
 // The device locale of the number forms; the device's own (en-US here) unless a test names one.
 let mockLocale: string | undefined;
 jest.mock('../../platform/deviceLocale', () => ({ deviceLocale: () => mockLocale }));
-jest.mock('../../platform/camera', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
-  return {
-    requestCameraPermission: jest.fn(async () => 'granted'),
-    BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => (
-      <MockPressable accessibilityRole="button" onPress={() => mockCamera.codes.forEach((code) => onScanned?.(code))}>
-        <MockText>camera</MockText>
-      </MockPressable>
-    ),
-  };
-});
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const GENERIC = 'Došlo je do neočekivane greške. Molimo pokušajte ponovo.';
 
@@ -120,7 +110,7 @@ async function choose(placeholder: string, name: string) {
 }
 
 beforeEach(async () => {
-  mockCamera.codes = [];
+  fakeCamera.codes = [];
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   await kvStore.clear();
   await kvStore.setItem('company_token', 'tok-1');
@@ -364,7 +354,7 @@ describe('the item window', () => {
   test('a scan looks the code up; without the camera permission a toast says so', async () => {
     await openDocument({ 'get_list_item.php': { body: { item: [ARTICLE] } } });
     fireEvent.press(screen.getByLabelText('Nova stavka'));
-    mockCamera.codes = ['POS-001', 'POS-002'];
+    fakeCamera.codes = ['POS-001', 'POS-002'];
     fireEvent.press(screen.getByLabelText('Skenirajte kod artikla'));
     await settle();
     fireEvent.press(screen.getByText('camera'));

@@ -1,24 +1,15 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder, rowPerPage } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { PosDocumentList, QrScanner } from '../PosDocumentList';
+import { fakeCamera } from '../../test/fakeCamera';
+import { DocumentProbe } from '../../test/stackHarness';
 
-const mockCamera = { codes: [] as string[] };
-jest.mock('../../platform/camera', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
-  return {
-    requestCameraPermission: jest.fn(async () => 'granted'),
-    BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => (
-      <MockPressable accessibilityRole="button" onPress={() => mockCamera.codes.forEach((code) => onScanned?.(code))}>
-        <MockText>camera</MockText>
-      </MockPressable>
-    ),
-  };
-});
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const PLACEHOLDER = 'Pretražite dokument po ID-u, broju, ...';
 const GENERIC = 'Došlo je do neočekivane greške prilikom rada sa dokumentima. Molimo pokušajte ponovo.';
@@ -38,18 +29,8 @@ const row = (id: number, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-
 /** One row per load, named by the page asked for and whether a condition was sent. */
-const pages =
-  (maxPage: unknown = 3): Responder =>
-  (request) => {
-    const fields = sentFields(request);
-    return { body: { result: [row(Number(fields.page) * 100 + (fields.uslov ? 1 : 0))], max_page: maxPage } };
-  };
-
-function DocumentProbe({ route }: { route: { params: object } }) {
-  return <Text>{`document ${JSON.stringify(route.params)}`}</Text>;
-}
+const pages = (maxPage: unknown = 3) => rowPerPage(row, maxPage);
 
 const navigationRef = createNavigationContainerRef();
 const settle = () => act(async () => undefined);
@@ -71,7 +52,7 @@ async function openList(responder: Responder | StubAnswer) {
 }
 
 beforeEach(async () => {
-  mockCamera.codes = [];
+  fakeCamera.codes = [];
   await kvStore.clear();
   await kvStore.setItem('company_token', 'tok-1');
   await kvStore.setItem('company_id', '1');
@@ -193,7 +174,7 @@ describe('the POS document list', () => {
 
   test('a scan applies its text untrimmed before the scan screen goes back', async () => {
     await openList(pages(1));
-    mockCamera.codes = [' POS-9 ', 'second'];
+    fakeCamera.codes = [' POS-9 ', 'second'];
     fireEvent.press(screen.getByLabelText('Skenirajte kod'));
     await settle();
     fireEvent.press(screen.getByText('camera'));

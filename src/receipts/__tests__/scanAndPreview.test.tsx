@@ -5,21 +5,11 @@ import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchSt
 import { ScanQr } from '../ScanQr';
 import { ScanQrPreviewDocument } from '../ScanQrPreviewDocument';
 import { currentRoute, renderStack, SESSION, storeValues } from '../../test/stackHarness';
+import { fakeCamera } from '../../test/fakeCamera';
 
-const mockCamera = { codes: [] as string[] };
 
-// The camera view "reads" the codes the test puts in front of it when it is pressed.
-jest.mock('../../platform/camera', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
-  return {
-    requestCameraPermission: jest.fn(async () => 'granted'),
-    BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => (
-      <MockPressable onPress={() => mockCamera.codes.forEach((code) => onScanned?.(code))}>
-        <MockText>camera</MockText>
-      </MockPressable>
-    ),
-  };
-});
+// The fake camera's view "reads" the codes the test puts in front of it when it is pressed.
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const RECEIPT = {
   invoiceNumber: 'ab12/3/2024',
@@ -52,7 +42,7 @@ describe('receipt scanner', () => {
     const setItem = jest.spyOn(kvStore, 'setItem');
     stubFetch({ 'get_invoice.php': { body: { result: RECEIPT } } });
     renderStack({ name: 'ScanQr', component: ScanQr as never }, [{ name: 'Račun' }]);
-    mockCamera.codes = ['https://tax.example/v?a="b"\\c', 'second'];
+    fakeCamera.codes = ['https://tax.example/v?a="b"\\c', 'second'];
     fireEvent.press(await screen.findByText('camera'));
     await waitFor(() => expect(currentRoute().name).toBe('Račun'));
     expect(setItem.mock.calls.filter(([key]) => key === 'scanned_url')).toEqual([

@@ -3,14 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch, type Responder } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder, rowPerPage } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { AllIncomingInvoices } from '../AllIncomingInvoices';
 
-jest.mock('../../platform/camera', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  BarcodeScannerView: () => null,
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const PLACEHOLDER = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const GENERIC = 'Došlo je do neočekivane greške.';
@@ -31,13 +28,7 @@ const row = (id: number, overrides: Record<string, unknown> = {}) => ({
 
 
 /** Answers each load by the page and condition it asks for: rows named by both. */
-const pages =
-  (maxPage: unknown = 60): Responder =>
-  (request) => {
-    const fields = Object.fromEntries(request.parts ?? []);
-    const page = Number(fields.page);
-    return { body: { result: [row(page * 100 + (fields.uslov ? 1 : 0))], max_page: maxPage } };
-  };
+const pages = (maxPage: unknown = 60) => rowPerPage(row, maxPage);
 
 function DocumentProbe({ route }: { route: { params: { documentId: number } } }) {
   return <Text>{`document ${route.params.documentId}`}</Text>;

@@ -8,18 +8,11 @@ import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { ReceiptDistributionPage } from '../ReceiptDistributionPage';
 import type { ArticleDistributionSettings, DocumentArticle, Quantity } from '../../components/documentRecords';
-import { distributionSettings } from '../../test/documentFixtures';
+import { distributionSettings, NO_BATCH } from '../../test/documentFixtures';
+import { fakeCamera } from '../../test/fakeCamera';
 
 // The camera: a scan is handed in by the test; the permission answer is set per test.
-let mockScan: ((text: string) => void) | undefined;
-let mockPermission = 'granted';
-jest.mock('../../platform/camera', () => ({
-  BarcodeScannerView: ({ onScanned }: { onScanned: (text: string) => void }) => {
-    mockScan = onScanned;
-    return null;
-  },
-  requestCameraPermission: async () => mockPermission,
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 // The device locale of the number forms; the device's own (en-US here) unless a test names one.
 let mockLocale: string | undefined;
@@ -46,13 +39,7 @@ const baseLine: DocumentArticle = {
     { id: 161, naziv: 'L-01', kapacitet: 10 },
     { id: 162, naziv: 'L-02', kapacitet: null },
   ],
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
+  ...NO_BATCH,
   document_id: 60,
 };
 
@@ -136,8 +123,8 @@ beforeEach(async () => {
   await kvStore.setItem('company_token', 'tok-5');
   await kvStore.setItem('company_id', '42');
   await kvStore.setItem('user_id', '9');
-  mockPermission = 'granted';
-  mockScan = undefined;
+  fakeCamera.permission = 'granted';
+  fakeCamera.onScanned = undefined;
   network();
 });
 
@@ -381,22 +368,22 @@ describe('input aids', () => {
     const openScanner = async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Skeniraj lokaciju' }));
       await screen.findByRole('button', { name: 'Odustani' });
-      await waitFor(() => expect(mockScan).toBeDefined());
+      await waitFor(() => expect(fakeCamera.onScanned).toBeDefined());
     };
     await openScanner();
-    act(() => mockScan?.('L-09'));
+    act(() => fakeCamera.scan('L-09'));
     expect(await screen.findByText('Tražena lokacija ne postoji!')).toBeTruthy();
     await openScanner();
     act(() => {
-      mockScan?.('L-01');
-      mockScan?.('L-02');
+      fakeCamera.scan('L-01');
+      fakeCamera.scan('L-02');
     });
     expect(await screen.findByText('L-01 (10)')).toBeTruthy();
     expect(screen.queryByText('Tražena lokacija ne postoji!')).toBeNull();
   });
 
   test('without camera permission the scanner says so, and "Odustani" leads back', async () => {
-    mockPermission = 'denied';
+    fakeCamera.permission = 'denied';
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Skeniraj lokaciju' }));
     expect(await screen.findByText('Pristup kameri nije odobren!')).toBeTruthy();
@@ -410,8 +397,8 @@ describe('input aids', () => {
   ])('%s', async (_what, own, shown) => {
     await show({ line: { nedelja_i_godina_proizvodnje: own }, settings: { shouldTrackDOT: 'DA' } });
     fireEvent.press(screen.getByRole('button', { name: 'Skeniraj DOT' }));
-    await waitFor(() => expect(mockScan).toBeDefined());
-    act(() => mockScan?.('W12-2024'));
+    await waitFor(() => expect(fakeCamera.onScanned).toBeDefined());
+    act(() => fakeCamera.scan('W12-2024'));
     await waitFor(() => expect(screen.getByPlaceholderText('Unesite DOT').props.value).toBe(shown));
   });
 });

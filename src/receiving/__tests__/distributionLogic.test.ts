@@ -1,23 +1,12 @@
 import { receiptDistribution as member } from '../../warehouse/distribution';
-import type { ArticleDistributionSettings } from '../../components/documentRecords';
 import { checkDistributionForm, type FormValues } from '../../components/distribution/formChecks';
 import { focusChain, resolveRows, scrollTargetAfter } from '../../components/distribution/formRows';
 import { locationOptions, scannedLocation, storedLocation } from '../../components/distribution/locations';
 import { calculateUndistributedArticlesAmount, savedTotal } from '../../components/distribution/quantities';
 import { dayMonthYear } from '../../components/distribution/shownValues';
+import { distributionSettings } from '../../test/documentFixtures';
 
-const settings = (flags: Partial<ArticleDistributionSettings>): ArticleDistributionSettings => ({
-  shouldTrackLocation: 'NE',
-  shouldTrackSeries: 'NE',
-  shouldTrackExpDate: 'NE',
-  shouldTrackSize: 'NE',
-  shouldTrackColor: 'NE',
-  shouldTrackManufactureDate: 'NE',
-  shouldTrackDOT: 'NE',
-  shouldTrackCustomsMark: 'NE',
-  shouldTrackSn: 'NE',
-  ...flags,
-});
+const settings = distributionSettings;
 
 const noBatch = {
   serija: null,

@@ -451,7 +451,7 @@ describe('error-text rules', () => {
     'chainedFailureText steps 1-2': (f) => failureText(f, { kind: 'chained', generic: G, through: 2 }),
     fixedText: (f) => failureText(f, { kind: 'fixed', generic: G }),
   };
-  const U = GENERIC_FAILURE_TEXT;
+  const U = 'Došlo je do neočekivane greške.';
 
   /** The failure a request really ends in, for one reply of the server. */
   async function requestFailure(status: number | 'no answer', text = '', test: SuccessTest = status200AndSuccess) {

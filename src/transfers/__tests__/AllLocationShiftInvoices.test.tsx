@@ -1,25 +1,15 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { IncomingInvoicesBarcodeScan } from '../../receiving/scanScreens';
 import { kvStore } from '../../platform/kvStore';
-import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
+import { type SentRequest, type StubAnswer, stubFetch, type Responder, rowPerPage } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { AllLocationShiftInvoices } from '../AllLocationShiftInvoices';
+import { fakeCamera } from '../../test/fakeCamera';
+import { DocumentProbe } from '../../test/stackHarness';
 
-const mockCamera = { codes: [] as string[] };
-jest.mock('../../platform/camera', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
-  return {
-    requestCameraPermission: jest.fn(async () => 'granted'),
-    BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => (
-      <MockPressable accessibilityRole="button" onPress={() => mockCamera.codes.forEach((code) => onScanned?.(code))}>
-        <MockText>camera</MockText>
-      </MockPressable>
-    ),
-  };
-});
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const PLACEHOLDER = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 const GENERIC = 'Došlo je do neočekivane greške.';
@@ -48,18 +38,8 @@ const row = (id: number, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-
 /** One row per load, named by the page asked for and whether a condition was sent. */
-const pages =
-  (maxPage: unknown = 3): Responder =>
-  (request) => {
-    const fields = sentFields(request);
-    return { body: { result: [row(Number(fields.page) * 100 + (fields.uslov ? 1 : 0))], max_page: maxPage } };
-  };
-
-function DocumentProbe({ route }: { route: { params: object } }) {
-  return <Text>{`document ${JSON.stringify(route.params)}`}</Text>;
-}
+const pages = (maxPage: unknown = 3) => rowPerPage(row, maxPage);
 
 const navigationRef = createNavigationContainerRef();
 const settle = () => act(async () => undefined);
@@ -185,7 +165,7 @@ describe('transfer list', () => {
   });
 
   test('a scanned code is applied as scanned, on page 1', async () => {
-    mockCamera.codes = [' PRE-9 '];
+    fakeCamera.codes = [' PRE-9 '];
     await openList(pages(3));
     await press('Sljedeća strana');
     await press('Skenirajte kod');

@@ -6,15 +6,10 @@ import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchSt
 import { focusChain, resolveRows } from '../../components/distribution';
 import { ArticleDistributionModal, transferDistribution } from '../distribution/ArticleDistributionModal';
 import type { StockpileRow, TransferItem, WarehouseTrackingSettings } from '../records';
+import { NO_BATCH } from '../../test/documentFixtures';
+import { fakeCamera } from '../../test/fakeCamera';
 
-let mockScan: ((text: string) => void) | undefined;
-jest.mock('../../platform/camera', () => ({
-  BarcodeScannerView: ({ onScanned }: { onScanned: (text: string) => void }) => {
-    mockScan = onScanned;
-    return null;
-  },
-  requestCameraPermission: async () => 'granted',
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const LOADING = 'Ucitavanje podatala o prethodnim raspodjelama...';
@@ -30,13 +25,7 @@ const baseItem: TransferItem = {
   kolo: 10,
   preostala_kolicina: 10,
   broj_raspodijeljenih_stavki: 0,
-  serija: null,
-  rok: null,
-  velicina: null,
-  boja: null,
-  datum_proizvodnje: null,
-  nedelja_i_godina_proizvodnje: null,
-  carinska_oznaka: null,
+  ...NO_BATCH,
 };
 
 const stockRows: StockpileRow[] = [
@@ -118,7 +107,7 @@ beforeEach(async () => {
   await kvStore.setItem('company_token', 'tok-7');
   await kvStore.setItem('company_id', '3');
   await kvStore.setItem('user_id', '11');
-  mockScan = undefined;
+  fakeCamera.onScanned = undefined;
   counts.length = 0;
   saved = [];
   network();
@@ -329,10 +318,10 @@ describe('input aids', () => {
     const scan = async (code: string) => {
       fireEvent.press(screen.getByRole('button', { name: 'Skeniraj lokaciju' }));
       await screen.findByRole('button', { name: 'Odustani' });
-      await waitFor(() => expect(mockScan).toBeDefined());
-      act(() => mockScan?.(code));
+      await waitFor(() => expect(fakeCamera.onScanned).toBeDefined());
+      act(() => fakeCamera.scan(code));
       await screen.findByText('Raspodjela količine');
-      mockScan = undefined;
+      fakeCamera.onScanned = undefined;
     };
     await scan('A-01');
     expect(screen.getByText(NOT_FOUND)).toBeTruthy();
@@ -349,10 +338,10 @@ describe('input aids', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Skeniraj DOT' }));
     await pause(50);
     if (own == null) {
-      await waitFor(() => expect(mockScan).toBeDefined());
-      act(() => mockScan?.('W12-2024'));
+      await waitFor(() => expect(fakeCamera.onScanned).toBeDefined());
+      act(() => fakeCamera.scan('W12-2024'));
     } else {
-      expect(mockScan).toBeUndefined();
+      expect(fakeCamera.onScanned).toBeUndefined();
     }
     await waitFor(() => expect(screen.getByPlaceholderText('Unesite DOT').props.value).toBe(shown));
   });

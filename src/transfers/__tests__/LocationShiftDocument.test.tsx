@@ -6,20 +6,9 @@ import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentField
 import { renderInStack } from '../../test/renderInStack';
 import { LocationShiftDocument } from '../LocationShiftDocument';
 import type { WarehouseTrackingSettings } from '../records';
+import { fakeCamera } from '../../test/fakeCamera';
 
-// The camera "reads" the code that a test puts in `mockScanned` when its view is pressed.
-let mockScanned = '';
-jest.mock('../../platform/camera', () => {
-  const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
-  return {
-    requestCameraPermission: jest.fn(async () => 'granted'),
-    BarcodeScannerView: ({ onScanned }: { onScanned: (text: string) => void }) => (
-      <Press accessibilityRole="button" onPress={() => onScanned(mockScanned)}>
-        <Label>camera</Label>
-      </Press>
-    ),
-  };
-});
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 // The device locale of the number forms; the device's own (en-US here) unless a test names one.
 let mockLocale: string | undefined;
 jest.mock('../../platform/deviceLocale', () => ({ deviceLocale: () => mockLocale }));
@@ -469,7 +458,7 @@ describe('the camera of the item window', () => {
     await lookUpInItemWindow('ART-9');
     fireEvent.press(screen.getByLabelText('Skenirajte lokaciju'));
     await settle();
-    mockScanned = 'A-01-01';
+    fakeCamera.codes = ['A-01-01'];
     fireEvent.press(screen.getByText('camera'));
     expect(screen.queryByText('camera')).toBeNull();
     expect(screen.getAllByLabelText('Zaliha A-01-01')[0].props.accessibilityState.selected).toBe(true);
@@ -477,7 +466,7 @@ describe('the camera of the item window', () => {
 
     fireEvent.press(screen.getByLabelText('Skenirajte šifru artikla'));
     await settle();
-    mockScanned = 'ART-7';
+    fakeCamera.codes = ['ART-7'];
     fireEvent.press(screen.getByText('camera'));
     await settle();
     expect(windowCodeField().props.value).toBe('ART-7');

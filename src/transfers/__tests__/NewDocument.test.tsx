@@ -5,12 +5,10 @@ import { Pressable, Text } from 'react-native';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
+import { DocumentProbe } from '../../test/stackHarness';
 import { NewDocument } from '../NewDocument';
 
-jest.mock('../../platform/camera', () => ({
-  requestCameraPermission: jest.fn(async () => 'granted'),
-  BarcodeScannerView: () => null,
-}));
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const GENERIC = 'Došlo je do neočekivane greške.';
 const LINKED = 'Unesite broj povezanog dokumenta...';
@@ -33,7 +31,6 @@ const CREATED = {
   evidencija_serijskih_brojeva: 'DA',
 };
 
-
 /** The linked-document look-up answers each text with the locations named in `documents`. */
 function lookUp(documents: Record<string, { lokacija_id: number; naziv: string }[] | undefined>): Responder {
   return (request) => {
@@ -48,10 +45,6 @@ function ListProbe({ navigation }: { navigation: { navigate: (route: string, par
       <Text>transfer list</Text>
     </Pressable>
   );
-}
-
-function DocumentProbe({ route }: { route: { params: object } }) {
-  return <Text>{`document ${JSON.stringify(route.params)}`}</Text>;
 }
 
 let openWith: object | undefined;

@@ -6,19 +6,9 @@ import type { StackNavigation } from '../../navigation/routes';
 import { IncomeArticlesBarcodeScan } from '../../receiving/scanScreens';
 import { renderInStack } from '../../test/renderInStack';
 import { ItemSearch, SearchField } from '../searchBars';
+import { fakeCamera } from '../../test/fakeCamera';
 
-const mockCamera = { codes: [] as string[] };
-jest.mock('../../platform/camera', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
-  return {
-    requestCameraPermission: jest.fn(async () => 'granted'),
-    BarcodeScannerView: ({ onScanned }: { onScanned?: (text: string) => void }) => (
-      <MockPressable accessibilityRole="button" onPress={() => mockCamera.codes.forEach((code) => onScanned?.(code))}>
-        <MockText>camera</MockText>
-      </MockPressable>
-    ),
-  };
-});
+jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
 const focus = TextInput.prototype.focus as jest.Mock;
 const settle = () => act(async () => undefined);
@@ -81,7 +71,7 @@ test('the linked-document bar applies its text and runs onCancel, without focusi
 });
 
 test('the item bar opens the article scan screen through the navigator it is given', async () => {
-  mockCamera.codes = [' ART-1 '];
+  fakeCamera.codes = [' ART-1 '];
   renderProbe('Items');
   await settle();
   fireEvent.press(screen.getByLabelText('Skenirajte kod'));
