@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BarcodeScannerView, requestCameraPermission } from '../platform/camera';
+import { BarcodeScannerView } from '../platform/camera';
+import { useCameraScan } from '../platform/useCameraScan';
 import { openRoute, type RouteName, type ScanCallback, type StackNavigation } from '../navigation/routes';
 
 /*
@@ -32,8 +32,6 @@ export function openBarcodeScan(navigation: StackNavigation, member: BarcodeScan
   openRoute(navigation, member.route, { [member.callbackParam]: callback });
 }
 
-type Permission = 'pending' | 'granted' | 'refused';
-
 interface BarcodeScanScreenProps {
   member: BarcodeScanMember | DeliveringScanMember;
   navigation: StackNavigation;
@@ -41,25 +39,11 @@ interface BarcodeScanScreenProps {
 }
 
 function BarcodeScanScreen({ member, navigation, route }: BarcodeScanScreenProps) {
-  const [permission, setPermission] = useState<Permission>('pending');
-  const [scanned, setScanned] = useState(false);
-  const scannedRef = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    requestCameraPermission().then(
-      (status) => live && setPermission(status === 'granted' ? 'granted' : 'refused'),
-      () => live && setPermission('refused'),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const camera = useCameraScan({ ask: 'onMount' });
+  const { permission } = camera;
 
   async function handleBarCodeScanned(text: string) {
-    if (scannedRef.current) return;
-    scannedRef.current = true;
-    setScanned(true);
+    if (!camera.take()) return;
     if ('deliver' in member) {
       await member.deliver(text, navigation);
       return;
@@ -74,7 +58,7 @@ function BarcodeScanScreen({ member, navigation, route }: BarcodeScanScreenProps
   if (permission === 'refused') return <Message text="No access to camera" />;
   return (
     <View style={styles.fill}>
-      <BarcodeScannerView onScanned={scanned ? undefined : handleBarCodeScanned} style={styles.fill} />
+      <BarcodeScannerView onScanned={camera.taken ? undefined : handleBarCodeScanned} style={styles.fill} />
     </View>
   );
 }

@@ -20,3 +20,5 @@ export function useAmountField<T extends string | null | undefined = string>(ini
   );
   return { text: field.text, fromApp: field.fromApp, put, type, read };
 }
+
+export type AmountField<T extends string | null | undefined = string> = ReturnType<typeof useAmountField<T>>;

@@ -16,14 +16,17 @@ const AUTO_SUBMIT_DELAY_MS = 50;
 
 interface ScannerInputOptions {
   /** The field's text; a blank text is never submitted by itself. */
-  text: string;
-  /** The submission that runs 50 ms after the last change, when no soft keyboard shows. */
-  onAutoSubmit: () => void;
+  text?: string;
+  /**
+   * The submission that runs 50 ms after the last change, when no soft keyboard shows. A field
+   * without it only keeps the soft keyboard down until it is touched.
+   */
+  onAutoSubmit?: () => void;
   /** Runs when the soft keyboard hides. */
   onKeyboardHidden?: () => void;
 }
 
-export function useScannerInput({ text, onAutoSubmit, onKeyboardHidden }: ScannerInputOptions) {
+export function useScannerInput({ text = '', onAutoSubmit, onKeyboardHidden }: ScannerInputOptions) {
   const [showKeyboardOnFocus, setShowKeyboardOnFocus] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
 
@@ -40,17 +43,18 @@ export function useScannerInput({ text, onAutoSubmit, onKeyboardHidden }: Scanne
     };
   }, []);
 
+  const autoSubmits = onAutoSubmit != null;
   // Reads the state at the moment the timer fires.
   const submitUnlessTypedByHand = useEffectEvent(() => {
     const typedByHandOnWeb = Platform.OS === 'web' && showKeyboardOnFocus;
-    if (!keyboardShown && !Keyboard.isVisible() && !typedByHandOnWeb) onAutoSubmit();
+    if (!keyboardShown && !Keyboard.isVisible() && !typedByHandOnWeb) onAutoSubmit?.();
   });
 
   useEffect(() => {
-    if (text.trim() === '') return;
+    if (!autoSubmits || text.trim() === '') return;
     const timer = setTimeout(submitUnlessTypedByHand, AUTO_SUBMIT_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [text, keyboardShown]);
+  }, [text, keyboardShown, autoSubmits]);
 
   const markTouched = () => setShowKeyboardOnFocus(true);
   // The web's text field has no press events; a pointer going down stands for the touch.

@@ -11,7 +11,8 @@ import type { Id } from '../components/documentRecords';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';
-import { PosItemWindow, useItemWindow } from './PosItemWindow';
+import { useItemWindow } from './itemWindowState/useItemWindow';
+import { PosItemWindow } from './PosItemWindow';
 import { PosItemRow, type PosItemRowActions } from './PosItemRow';
 import type { PosDocumentHeader, PosDocumentItem } from './records';
 import { posStyles } from './screenParts';
@@ -217,7 +218,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
       >
         <WindowMessage>{`Da li ste sigurni da želite da obrišete stavku ID ${shown(itemToDelete)}?`}</WindowMessage>
       </WindowCard>
-      <PosItemWindow window={itemWindow} refs={windowRefs} />
+      <PosItemWindow window={itemWindow.window} refs={windowRefs} />
       {!isBlank(pageError) && (
         <View style={[posStyles.errorBox, styles.pageError]}>
           <Text style={posStyles.errorText}>{pageError}</Text>

@@ -26,7 +26,6 @@ export const ITEM_TEXTS = {
   notFound: 'Artikal nije pronađen.',
   noQuantity: 'Unesite količinu.',
   notPositive: 'Količina mora biti veća od 0.',
-  noCamera: 'Nemate dozvolu za korištenje kamere!',
 } as const;
 
 export type OptionLists = Record<AttributeKey, DropDownItem[]>;

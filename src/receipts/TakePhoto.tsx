@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
@@ -11,6 +11,7 @@ import {
   type StillCameraHandle,
 } from '../platform/stillCamera';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
+import { useCameraScan } from '../platform/useCameraScan';
 import { RECEIPT_KEYS } from './keys';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
@@ -33,32 +34,19 @@ export const takePhotoMembers = {
 export const TORCH_OFF_COLOUR = palette.torchOff;
 export const TORCH_ON_COLOUR = palette.torchOn;
 
-type Permission = 'pending' | 'granted' | 'refused';
-
 // Taken once, as the screen's sizes are.
 const windowHeight = Dimensions.get('window').height;
 const SHUTTER = Math.trunc(windowHeight * 0.09);
 const CLOSE = Math.trunc(windowHeight * 0.05);
 
 function TakePhotoScreen({ member, navigation }: { member: TakePhotoMember; navigation: StackNavigation }) {
-  const [permission, setPermission] = useState<Permission>('pending');
+  const { permission } = useCameraScan({ ask: 'onMount', request: requestCameraPermission });
   const [ready, setReady] = useState(false);
   const [flashMode, setFlashMode] = useState<FlashMode>('off');
   const [previewing, setPreviewing] = useState(false);
   const [picture, setPicture] = useState<string | null>(null);
   const camera = useRef<StillCameraHandle>(null);
   const busy = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    requestCameraPermission().then(
-      (status) => live && setPermission(status === 'granted' ? 'granted' : 'refused'),
-      () => live && setPermission('refused'),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // Runs one camera step at a time, so a second tap never overlaps the first.
   async function step(action: () => Promise<void>) {

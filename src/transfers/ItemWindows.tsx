@@ -17,7 +17,8 @@ import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { AMOUNT_TEXTS, exceedsStock, showsMinus, showsPlus } from './itemLogic';
 import type { WarehouseTrackingSettings } from './records';
 import { StockTable } from './StockTable';
-import { ITEM_TEXTS, type ItemWindows } from './useItemWindows';
+import { ITEM_TEXTS } from './itemWindowState/texts';
+import type { ItemWindows } from './itemWindowState/useItemWindows';
 
 /*
  * The item window (look an article up, pick a stock row, set the amount, save) and the quantity
@@ -104,7 +105,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
     <Window visible={w.itemWindowOpen} animationType="slide" onRequestClose={close}>
       {w.scannerOpen ? (
         <View style={styles.window}>
-          <InModalScanner height="80%" onScan={w.parseScannedData} onCancel={() => w.setScannerOpen(false)} />
+          <InModalScanner height="80%" onScan={w.parseScannedData} onCancel={w.closeScanner} />
         </View>
       ) : (
         <ScrollView

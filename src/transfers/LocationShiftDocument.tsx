@@ -32,7 +32,7 @@ import { ItemWindow, QuantityWindow } from './ItemWindows';
 import { transferDocumentHeader } from './members';
 import type { TransferDocumentHeader, TransferItem } from './records';
 import { ItemSearch } from './searchBars';
-import { useItemWindows } from './useItemWindows';
+import { useItemWindows } from './itemWindowState/useItemWindows';
 import { Button } from '../components/ui/Button';
 
 const ICON_SIZE = 24;

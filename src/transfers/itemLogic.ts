@@ -57,7 +57,12 @@ export const isEditable = (statusId: unknown) => statusId !== 6 && statusId !== 
 const sameLots = (a: Partial<Record<LotField, unknown>>, b: Partial<Record<LotField, unknown>>) =>
   LOT_FIELDS.every((field) => a[field] === b[field]);
 
-/** A stock row is the selected one when all seven lot values and a non-empty location name match. */
+/**
+ * A stock row is the selected one when all seven lot values and a non-empty location name match.
+ * Unlike the distribution window's rule (isStockpileRowSelected), which asks only the tracked
+ * values and the location's id of the form's choice, this compares two stock rows whole: the
+ * window keeps the row that was tapped or scanned, not a choice made of separate fields.
+ */
 export function isStockpileItemSelected(row: StockpileRow, selected: StockpileRow | null | undefined): boolean {
   if (!selected) return false;
   return sameLots(row, selected) && !!row.naziv && !!selected.naziv && row.naziv === selected.naziv;

@@ -8,7 +8,7 @@ import {
   stockTableRows,
   type StockTracking,
 } from '../distribution/stockpile';
-import { checkStockForm } from '../distribution/logic';
+import { checkStockForm } from '../distribution/formChecks';
 import { dispatchDistribution } from '../../dispatch/distribution';
 import { stockRow } from '../../test/documentFixtures';
 

@@ -4,7 +4,8 @@ import { Icon } from '../ui/Icon';
 import { IconPressable, MIN_TOUCH_SIZE, TOUCH_BOX } from '../../platform/TouchTarget';
 import type { DistributedItem } from '../documentRecords';
 import { formatNumericData, quantityNumber } from '../numbers';
-import { dottedDate, type ResolvedRow } from './logic';
+import type { ResolvedRow } from './formRows';
+import { dottedDate } from './shownValues';
 import type { DistributionMember } from './member';
 import { palette } from '../ui/palette';
 

@@ -85,6 +85,15 @@ const StockRowView = memo(function StockRow({ row, columns, selected, onPick }: 
 /**
  * The line's stock as a table: one column per tracked attribute, the rows that agree with the
  * window's choice highlighted, a tap picks a row. Above it the filter chip and the scan icon.
+ *
+ * Not the transfer windows' stock table (transfers/StockTable.tsx), though both list stock by
+ * location and batch: this one reads the distribution window's stock rows (`location_name`,
+ * `location_available_amount`), puts the quantity beside the location, scrolls the whole table
+ * sideways, has the filter and its camera, and highlights every row that agrees with the form's
+ * location and tracked batch values (isStockpileRowSelected). The transfer table reads the
+ * document's stock rows (`naziv`, `kolicina_na_zalihe`), puts the quantity last, scrolls only
+ * its lot columns, two at a time and all rows together, with titles of its own ("Velicina",
+ * "Carkinska oznaka"), and highlights the one row equal to the chosen one.
  */
 export function StockTable(props: StockTableProps) {
   const { rows, tracking, isSelected, onPick, filterText, clearFilter, openScanner, emptyText, error } = props;

@@ -1,3 +1,3 @@
-export { AdvancedArticleAmountValidationFormatModal, LATEST_LOCATION_KEY } from './AdvancedArticleAmountValidationFormatModal';
-export * from './logic';
+export { AdvancedArticleAmountValidationFormatModal } from './AdvancedArticleAmountValidationFormatModal';
+export { focusChain, resolveRows } from './formRows';
 export type * from './member';

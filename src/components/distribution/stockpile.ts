@@ -8,7 +8,8 @@ import {
   shouldTrack,
 } from '../documentRecords';
 import { formatNumericData, isDataValid, quantityNumber, typedAmountValue } from '../numbers';
-import { plainQuantity, quantityOrZero, sameId } from './logic';
+import { sameId } from './locations';
+import { plainQuantity, quantityOrZero } from './quantities';
 import type { BatchKey } from './member';
 
 /*
@@ -213,7 +214,12 @@ export function pickStockRow(
   return pick;
 }
 
-/** Whether a table row agrees with the chosen location and batch values in every tracked attribute. */
+/**
+ * Whether a table row agrees with the chosen location and batch values in every tracked
+ * attribute. The form's choice is made of fields (the location by its id, each batch value), so
+ * several rows may agree; the transfer windows' rule (isStockpileItemSelected) compares whole
+ * stock rows instead.
+ */
 export function isStockpileRowSelected(
   row: StockTableRow,
   tracking: StockTracking,

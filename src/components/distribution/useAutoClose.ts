@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 export const AUTO_CLOSE_START = 2;
 export const AUTO_CLOSE_STEP_MS = 1000;
@@ -36,4 +36,25 @@ export function useAutoClose({ running, close }: { running: boolean; close: () =
   /** The number the countdown line shows while it runs. */
   const shown = running && armed ? count - 1 : undefined;
   return { arm, reset, shown };
+}
+
+/**
+ * The window's closing: by its buttons, by the countdown, and by the serial numbers (through
+ * `closeRef`, which always runs the latest closing). `close` runs before the countdown resets.
+ */
+export function useClosing({ closeRef, running, close }: { closeRef: RefObject<() => void>; running: boolean; close: () => void }) {
+  const autoClose = useAutoClose({ running, close: useCallback(() => closeRef.current(), [closeRef]) });
+  const { reset } = autoClose;
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  const closeAndResetProcess = useCallback(() => {
+    latestClose.current();
+    reset();
+  }, [reset]);
+  useEffect(() => {
+    closeRef.current = closeAndResetProcess;
+  }, [closeRef, closeAndResetProcess]);
+  return { autoClose, closeAndResetProcess };
 }

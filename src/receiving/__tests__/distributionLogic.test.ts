@@ -1,17 +1,9 @@
 import { receiptDistribution as member } from '../../warehouse/distribution';
-import {
-  calculateUndistributedArticlesAmount,
-  checkDistributionForm,
-  dayMonthYear,
-  type FormValues,
-  focusChain,
-  locationOptions,
-  resolveRows,
-  savedTotal,
-  scannedLocation,
-  scrollTargetAfter,
-  storedLocation,
-} from '../../components/distribution/logic';
+import { checkDistributionForm, type FormValues } from '../../components/distribution/formChecks';
+import { focusChain, resolveRows, scrollTargetAfter } from '../../components/distribution/formRows';
+import { locationOptions, scannedLocation, storedLocation } from '../../components/distribution/locations';
+import { calculateUndistributedArticlesAmount, savedTotal } from '../../components/distribution/quantities';
+import { dayMonthYear } from '../../components/distribution/shownValues';
 import { distributionSettings } from '../../test/documentFixtures';
 
 const settings = distributionSettings;

@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+
+import type { Id } from '../../components/documentRecords';
+import { useLatestRequest } from '../../components/useLatestRequest';
+import { insertPosDocumentItem, type PosItemFields, updatePosDocumentItem } from '../api';
+
+/*
+ * The item window's writes. Each opening of the window is a session of its own, and a save's
+ * answer acts on its session only; one write runs at a time.
+ */
+export function useItemSave() {
+  const saving = useRef(false);
+  const sessions = useLatestRequest();
+  const session = useRef(0);
+
+  /** A new opening of the window. */
+  const begin = () => {
+    session.current = sessions.begin();
+  };
+
+  /**
+   * Changes the edited item, or inserts a new one into the document. `reload` runs on every
+   * success, since the items changed whichever window shows now; `done` and `failed` only while
+   * the saving session lasts.
+   */
+  function save(
+    target: { itemId: Id } | { documentId: Id | undefined },
+    fields: PosItemFields,
+    outcome: { reload: () => void; done: (message: string) => void; failed: (failure: unknown) => void },
+  ) {
+    if (saving.current) return;
+    const write =
+      'itemId' in target ? updatePosDocumentItem(target.itemId, fields) : insertPosDocumentItem(target.documentId, fields);
+    const ownSession = session.current;
+    saving.current = true;
+    write
+      .then(
+        (message) => {
+          outcome.reload();
+          if (sessions.isLatest(ownSession)) outcome.done(message);
+        },
+        (failure: unknown) => {
+          if (sessions.isLatest(ownSession)) outcome.failed(failure);
+        },
+      )
+      .finally(() => {
+        saving.current = false;
+      });
+  }
+
+  return { begin, save, isSaving: () => saving.current, invalidate: sessions.invalidate };
+}
