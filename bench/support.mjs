@@ -115,8 +115,7 @@ export async function signedIn(browser) {
 export const benchValue = (page, name) => page.evaluate((key) => window.__bench[key], name);
 export const waitBench = (page, name, timeout = LIMIT_MS) =>
   page.waitForFunction((key) => window.__bench[key] !== undefined, name, { timeout, polling: 50 });
-const clearBench = (page, ...names) =>
-  page.evaluate((keys) => keys.forEach((key) => (window.__bench[key] = undefined)), names);
+const clearBench = (page, ...names) => page.evaluate((keys) => keys.forEach((key) => (window.__bench[key] = undefined)), names);
 const count = (page, list) => page.evaluate((key) => window.__bench[key].length, list);
 /** Ms from the `index`th event of `list` (taps or keys) to the noted moment `name`. */
 const since = (page, list, index, name) =>

@@ -44,7 +44,6 @@ test.beforeEach(async ({ request }) => {
 test('the whole road of one dispatch: stock picked by tap and by a scanned location, serial numbers, certification', async ({
   openedDocument: page,
 }) => {
-
   // The battery: the first part from the row tapped in the stock table.
   await visibleText(page, 'Akumulator 12V 60Ah').click();
   await expect(visibleText(page, DISTRIBUTION)).toBeVisible();

@@ -97,13 +97,17 @@ test('a hardware-scanner burst finds an article, which opens with its whole quan
   await expect(listSearch(page)).toBeVisible();
 });
 
-test('a document in work is certified after the confirmation, and the screen returns to the list', async ({ documentList: page }) => {
+test('a document in work is certified after the confirmation, and the screen returns to the list', async ({
+  documentList: page,
+}) => {
   await openDocument(page, 'OTP-24-035');
   await expect(visibleText(page, 'Status: U radu')).toBeVisible();
 
   await button(page, 'Ovjera').click();
   await expect(visibleText(page, 'Da li ste sigurni da želite da ovjerite dokument OTP-24-035?')).toBeVisible();
-  await expect(page.getByText('Ovaj dokument sadrzi 2 artikala bez validirane količine.').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText('Ovaj dokument sadrzi 2 artikala bez validirane količine.').filter({ visible: true }),
+  ).toBeVisible();
   await button(page, 'Ovjera').last().click();
   await expect(listSearch(page)).toBeVisible();
   await expect(visibleText(page, 'Šifra')).toHaveCount(0);

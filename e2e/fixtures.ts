@@ -58,7 +58,8 @@ export const test = base.extend<Starts>({
     await provide(page);
   },
   openedDocument: async ({ documentList: page, road, document }, provide) => {
-    if (!road?.openDocument || !document) throw new Error('openedDocument needs a road with openDocument and test.use({ document })');
+    if (!road?.openDocument || !document)
+      throw new Error('openedDocument needs a road with openDocument and test.use({ document })');
     await road.openDocument(page, document);
     await provide(page);
   },

@@ -8,8 +8,10 @@ const CLERK = { email: invoiceAccounts('')[0].email, password: FULL_ACCOUNT.pass
 
 const APPROVED = 'Akcija nad dokumentom je uspješno izvršena.';
 
-
-const INVOICES: DocumentRoad = { tile: TILE, listLoaded: (page) => expect(visibleText(page, 'UF-24-101 [UF-24-101/1]')).toBeVisible() };
+const INVOICES: DocumentRoad = {
+  tile: TILE,
+  listLoaded: (page) => expect(visibleText(page, 'UF-24-101 [UF-24-101/1]')).toBeVisible(),
+};
 test.use({ road: INVOICES });
 
 async function openInvoice(page: Page, number: string) {
@@ -26,7 +28,10 @@ async function expectAlert(page: Page, title: string, message: string) {
 
 /** The card of `number` in the list shows these two statuses. */
 async function expectStatuses(page: Page, number: string, sef: string, verification: string) {
-  const card = page.getByRole('button').filter({ visible: true }).filter({ hasText: `${number} [` });
+  const card = page
+    .getByRole('button')
+    .filter({ visible: true })
+    .filter({ hasText: `${number} [` });
   await expect(card.getByText(sef, { exact: true })).toBeVisible();
   await expect(card.getByText(verification, { exact: true })).toBeVisible();
 }

@@ -18,8 +18,9 @@ async function expectOnTop(page: Page, text: string) {
         page.evaluate((wanted) => {
           const shown = Array.from(document.querySelectorAll('body *')).filter(
             (element) =>
-              Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim() === wanted) &&
-              element.checkVisibility(),
+              Array.from(element.childNodes).some(
+                (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim() === wanted,
+              ) && element.checkVisibility(),
           );
           return shown.some((element) => {
             const box = element.getBoundingClientRect();
@@ -85,7 +86,11 @@ test.describe('in the transfer item window', () => {
 
 test('the paste of the last location in the transfer distribution window, with none kept', async ({ page }) => {
   await transferDocument(page, 'PRE-24-002');
-  await page.getByLabel('Stavka Sok od jabuke 1l', { exact: true }).filter({ visible: true }).getByText('Sok od jabuke 1l').click();
+  await page
+    .getByLabel('Stavka Sok od jabuke 1l', { exact: true })
+    .filter({ visible: true })
+    .getByText('Sok od jabuke 1l')
+    .click();
   await button(page, 'Zalijepi posljednju lokaciju').click();
   await expectOnTop(page, NO_LOCATION);
 });

@@ -20,16 +20,7 @@ import {
   transferList,
 } from './screenRoads';
 import { MIN_TOUCH, cutTextFaults, sidewaysFaults, touchFaults } from './screenFit';
-import {
-  FULL_ACCOUNT,
-  button,
-  chooseCompany,
-  resetDemo,
-  signIn,
-  typeLikeScanner,
-  visibleText,
-  windowsSettled,
-} from './support';
+import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText, windowsSettled } from './support';
 
 // What a user meets on a 412 x 915 phone screen: every screen and window fits it, icon buttons
 // are easy to hit, the company change leaves no menu of the other company behind, numbers read

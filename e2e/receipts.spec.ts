@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  button,
-  chromiumLaunchOptions,
-  qrCameraArgs,
-  resetDemo,
-  visibleText,
-  windowsSettled,
-} from './support';
+import { button, chromiumLaunchOptions, qrCameraArgs, resetDemo, visibleText, windowsSettled } from './support';
 import { RECEIPT_QR_TEXT as QR_TEXT, TODAY, dayInBrowser, receiptsHome, takePicture } from './receiptCamera';
 
 const shownDay = (wire: string) => wire.split('-').reverse().join('.');
@@ -81,10 +74,7 @@ test('a scanned receipt is previewed, classified, photographed and filed, and sh
   await expect(visibleText(page, shownDay(TODAY)).first()).toBeVisible();
 });
 
-test('the receipt list filters by a date range, opens links and deletes after the confirmation', async ({
-  page,
-  context,
-}) => {
+test('the receipt list filters by a date range, opens links and deletes after the confirmation', async ({ page, context }) => {
   await receiptsHome(page);
   await visibleText(page, 'Skenirana dokumenata').click();
   // Seven receipts of today: two pages of five.
@@ -119,10 +109,7 @@ test('the receipt list filters by a date range, opens links and deletes after th
   await expect(page.getByText(/^RN-00511\//).filter({ visible: true })).toHaveCount(0);
 });
 
-test('a document is photographed with the torch on and filed, and shows in the photo list', async ({
-  page,
-  context,
-}) => {
+test('a document is photographed with the torch on and filed, and shows in the photo list', async ({ page, context }) => {
   await receiptsHome(page);
   await visibleText(page, 'Fotografiši i pošalji').click();
 

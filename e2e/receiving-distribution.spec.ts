@@ -54,7 +54,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the whole road of one goods receipt, from the home tile to the certification', async ({ openedDocument: page }) => {
-
   // Serial numbers first, typed by a hardware scanner, then the quantity.
   await articleRow(page, 'Bušilica B-20').click();
   await expect(visibleText(page, VALIDATION)).toBeVisible();
@@ -122,7 +121,9 @@ test('the whole road of one goods receipt, from the home tile to the certificati
   await expect(visibleText(page, 'Šifra')).toHaveCount(0);
 });
 
-test('a line without a primary barcode gets one, and the article search finds the line by it', async ({ openedDocument: page }) => {
+test('a line without a primary barcode gets one, and the article search finds the line by it', async ({
+  openedDocument: page,
+}) => {
   await articleRow(page, 'Tipli 8mm').click();
   await validateAndGoOn(page, '100');
   await button(page, 'Generiši barkod').click();

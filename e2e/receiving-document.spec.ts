@@ -80,7 +80,9 @@ test('a document in work is certified after the confirmation, and the screen ret
   await button(page, 'Ovjera').click();
   await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
   await expect(visibleText(page, 'Da li ste sigurni da želite da ovjerite dokument PRI-24-056?')).toBeVisible();
-  await expect(page.getByText('Ovaj dokument sadrzi 2 artikala bez validirane količine.').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText('Ovaj dokument sadrzi 2 artikala bez validirane količine.').filter({ visible: true }),
+  ).toBeVisible();
 
   // "Odustani" leaves the document as it was.
   await button(page, 'Odustani').click();

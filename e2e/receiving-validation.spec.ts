@@ -81,9 +81,7 @@ test('a refused validation shows the server text over the window, which stays op
   await amountField(page).fill('30');
   await button(page, 'Snimi').click();
   await expect(visibleText(page, 'Greška!')).toBeVisible();
-  await expect(
-    visibleText(page, 'Validirana količina ne može biti veća od količine na dokumentu (24)!'),
-  ).toBeVisible();
+  await expect(visibleText(page, 'Validirana količina ne može biti veća od količine na dokumentu (24)!')).toBeVisible();
   await button(page, 'Zatvorite').click();
   await expect(visibleText(page, 'Greška!')).toHaveCount(0);
   await expect(visibleText(page, TITLE)).toBeVisible();

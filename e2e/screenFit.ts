@@ -63,8 +63,7 @@ export async function touchFaults(page: Page): Promise<string[]> {
   await windowsSettled(page);
   return page.evaluate((size) => {
     const shows = (element: Element) =>
-      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-      element.getBoundingClientRect().height > 0;
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && element.getBoundingClientRect().height > 0;
     const windows = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(shows);
     const layer = windows.at(-1) ?? document.body;
     const name = (element: Element) => {
@@ -127,8 +126,7 @@ export async function cutTextFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     const shows = (element: Element) =>
-      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-      element.getBoundingClientRect().height > 0;
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && element.getBoundingClientRect().height > 0;
     const measure = document.createElement('canvas').getContext('2d');
     for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {
       if (!shows(field) || field.value !== '' || !measure) continue;
@@ -138,7 +136,8 @@ export async function cutTextFaults(page: Page): Promise<string[]> {
       measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const width = measure.measureText(field.placeholder).width;
-      if (width > room + 0.5) faults.push(`the prompt "${field.placeholder}" is ${Math.round(width)} px in ${Math.round(room)} px`);
+      if (width > room + 0.5)
+        faults.push(`the prompt "${field.placeholder}" is ${Math.round(width)} px in ${Math.round(room)} px`);
     }
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -27,7 +27,10 @@ export async function incomingDocument(page: Page, number: string) {
   await incomingList(page);
   await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), number);
   await expect(page.getByText(/^PRI-24-\d{3} \[/).filter({ visible: true })).toHaveCount(1);
-  await page.getByText(new RegExp(`^${number} \\[`)).filter({ visible: true }).click();
+  await page
+    .getByText(new RegExp(`^${number} \\[`))
+    .filter({ visible: true })
+    .click();
   await expect(visibleText(page, 'Šifra')).toBeVisible();
 }
 
@@ -68,7 +71,11 @@ export async function posList(page: Page) {
 /** Opens the POS document POS-24-002 of "Magacin serija", with an item of each of two articles. */
 export async function posDocument(page: Page) {
   await posList(page);
-  await typeLikeScanner(page, page.getByPlaceholder('Pretražite dokument po ID-u, broju, ...').filter({ visible: true }), 'POS-24-002');
+  await typeLikeScanner(
+    page,
+    page.getByPlaceholder('Pretražite dokument po ID-u, broju, ...').filter({ visible: true }),
+    'POS-24-002',
+  );
   await visibleText(page, 'Broj: POS-24-002').click();
   await expect(visibleText(page, 'Naziv artikla: Jogurt 1 kg')).toBeVisible();
 }

@@ -7,7 +7,7 @@ import QRCode from 'qrcode';
 
 import { FULL_ACCOUNT } from './accounts';
 
-export { FULL_ACCOUNT, BASIC_ACCOUNT} from './accounts';
+export { FULL_ACCOUNT, BASIC_ACCOUNT } from './accounts';
 export { chromiumLaunchOptions } from './chromium';
 
 /** The search field of the document lists of goods receipt, dispatch and transfers. */
@@ -96,7 +96,10 @@ export async function signIn(page: Page, { email, password }: { email: string; p
  */
 export async function openHome(
   page: Page,
-  { account = FULL_ACCOUNT, company = FULL_ACCOUNT.companies[0] }: { account?: { email: string; password: string }; company?: string } = {},
+  {
+    account = FULL_ACCOUNT,
+    company = FULL_ACCOUNT.companies[0],
+  }: { account?: { email: string; password: string }; company?: string } = {},
 ): Promise<void> {
   await page.goto('/');
   await signIn(page, account);
@@ -169,9 +172,5 @@ export function qrCameraArgs(text: string): string[] {
     fs.writeFileSync(partial, qrVideo(text));
     fs.renameSync(partial, file);
   }
-  return [
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${file}`,
-  ];
+  return ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
 }

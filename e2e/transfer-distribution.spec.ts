@@ -36,7 +36,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('one transfer from the home tile: two items distributed over locations, then certified', async ({ documentList: page }) => {
-
   await button(page, 'Novi dokument').click();
   await visibleText(page, 'Odaberite magacin').click();
   await visibleText(page, 'Centralni magacin').last().click();

@@ -6,7 +6,6 @@ import { button, certify, resetDemo, typeLikeScanner, visibleText } from './supp
 const NEW_NUMBER = 'PRE-24-029';
 const ARTICLE = 'Keks integralni 200g';
 
-
 async function choose(page: Page, shown: string, name: string) {
   await visibleText(page, shown).click();
   await visibleText(page, name).last().click();
@@ -19,8 +18,9 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('a transfer is created, moved to another warehouse, filled, changed, emptied and certified', async ({ documentList: page }) => {
-
+test('a transfer is created, moved to another warehouse, filled, changed, emptied and certified', async ({
+  documentList: page,
+}) => {
   // Create and land on the new document.
   await button(page, 'Novi dokument').click();
   await choose(page, 'Odaberite magacin', 'Centralni magacin');

@@ -77,7 +77,9 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('goods receipt: every key after a tap is kept, a decimal comma counts, and each write shows and goes once', async ({ page }) => {
+test('goods receipt: every key after a tap is kept, a decimal comma counts, and each write shows and goes once', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const validations = recordRequests(page, 'validate_document.php');
   const serials = recordRequests(page, 'insert_serial_number.php');
@@ -135,7 +137,9 @@ test('goods receipt: every key after a tap is kept, a decimal comma counts, and 
   await expect(field(page, 'Unesite količinu')).toHaveValue('1');
 });
 
-test('location transfer: every key after a tap is kept, a decimal comma counts, and each write shows and goes once', async ({ page }) => {
+test('location transfer: every key after a tap is kept, a decimal comma counts, and each write shows and goes once', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const inserts = recordRequests(page, 'insert_transfer_location_item.php');
   const updates = recordRequests(page, 'update_transfer_location_item.php');

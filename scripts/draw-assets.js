@@ -47,7 +47,21 @@ for (const [name, width] of Object.entries(widths)) {
 // black, at 120 px (three times the largest size shown); the Icon component tints and scales
 // them, so a screen never loads the 1.3 MB font for a handful of icons.
 const ICON_PX = 120;
-const icons = ['account', 'lock', 'plus', 'close', 'check', 'qrcode-scan', 'arrow-left', 'arrow-down-bold', 'filter', 'pencil', 'flash', 'delete', 'magnify'];
+const icons = [
+  'account',
+  'lock',
+  'plus',
+  'close',
+  'check',
+  'qrcode-scan',
+  'arrow-left',
+  'arrow-down-bold',
+  'filter',
+  'pencil',
+  'flash',
+  'delete',
+  'magnify',
+];
 const iconFont = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 const iconDir = path.join(assets, 'icons');

@@ -39,9 +39,7 @@ function stockOf(state, doc, item) {
 /** The serial numbers in stock for a line; those saved on another line are taken already. */
 function availableSerials(state, doc, item) {
   const takenElsewhere = new Set(
-    state.serialNumbers
-      .filter((sn) => sn.company_id === doc.company_id && sn.line_id !== item.id)
-      .map((sn) => sn.serijski_broj),
+    state.serialNumbers.filter((sn) => sn.company_id === doc.company_id && sn.line_id !== item.id).map((sn) => sn.serijski_broj),
   );
   return state.serialStock
     .filter((sn) => sn.magacin_id === doc.magacin_id && sn.artikal_id === item.artikal_id)
@@ -72,7 +70,10 @@ function outgoingLeft(state, doc, item, exceptPartId) {
 }
 
 function samePlace(row, fields) {
-  return String(row.id) === String(fields.lokacija_id ?? row.id) && BATCH_FIELDS.every((key) => (fields[key] ?? null) === (row[key] ?? null));
+  return (
+    String(row.id) === String(fields.lokacija_id ?? row.id) &&
+    BATCH_FIELDS.every((key) => (fields[key] ?? null) === (row[key] ?? null))
+  );
 }
 
 /**
@@ -99,7 +100,8 @@ function takenFrom(state, doc, item, row, exceptPartId) {
  * and batch, no more than that row holds less what other parts take from it.
  */
 function outgoingPartRefusal(state, doc, item, fields, exceptPartId) {
-  if (fields.kolicina > outgoingLeft(state, doc, item, exceptPartId) + ROUNDING) return 'Nemate dovoljno neraspoređenih artikala!';
+  if (fields.kolicina > outgoingLeft(state, doc, item, exceptPartId) + ROUNDING)
+    return 'Nemate dovoljno neraspoređenih artikala!';
   const rows = stockRowsOf(state, doc, item);
   if (rows.length === 0) return null;
   const place = rows.find((row) => samePlace(row, fields));

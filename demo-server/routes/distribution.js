@@ -7,15 +7,7 @@
 
 const { outgoingPartRefusal, settleOutgoingLine } = require('./dispatch');
 
-const PART_FIELDS = [
-  'serija',
-  'rok',
-  'velicina',
-  'boja',
-  'datum_proizvodnje',
-  'nedelja_i_godina_proizvodnje',
-  'carinska_oznaka',
-];
+const PART_FIELDS = ['serija', 'rok', 'velicina', 'boja', 'datum_proizvodnje', 'nedelja_i_godina_proizvodnje', 'carinska_oznaka'];
 
 const TRANSFER_ITEM = 'transfer';
 
@@ -171,7 +163,9 @@ module.exports = function distributionRoutes({ data, ctx }) {
   });
 
   data.post('/update_document_item.php', (req, res) => {
-    const part = parts().find((candidate) => candidate.company_id === req.company.id && String(candidate.id) === String(req.fields.id));
+    const part = parts().find(
+      (candidate) => candidate.company_id === req.company.id && String(candidate.id) === String(req.fields.id),
+    );
     if (!part) return text(res, 404, 'Raspodjela nije pronađena!');
     const found = lineOfPart(ctx.state, part);
     if (!found) return text(res, 404, 'Stavka dokumenta nije pronađena!');
@@ -193,7 +187,9 @@ module.exports = function distributionRoutes({ data, ctx }) {
 
   data.post('/delete_document_item.php', (req, res) => {
     const list = parts();
-    const index = list.findIndex((candidate) => candidate.company_id === req.company.id && String(candidate.id) === String(req.fields.id));
+    const index = list.findIndex(
+      (candidate) => candidate.company_id === req.company.id && String(candidate.id) === String(req.fields.id),
+    );
     if (index < 0) return text(res, 404, 'Raspodjela nije pronađena!');
     const found = lineOfPart(ctx.state, list[index]);
     if (found && found.doc.status_id === 6) return text(res, 400, 'Dokument je već ovjeren!');

@@ -41,12 +41,50 @@ const ARTICLE_FLAGS = [
  */
 const ATTRIBUTES = [
   { field: 'boja', column: 'boja', documentFlag: 'evidencija_boja', articleFlag: 'evidencija_boja', missing: 'Nedostaje boja.' },
-  { field: 'rok', column: 'rok', documentFlag: 'evidencija_rokova_vazenja', articleFlag: 'evidencija_rokova_vazenja', date: true, missing: 'Nedostaje rok trajanja.' },
-  { field: 'serija', column: 'serija', documentFlag: 'evidencija_serija', articleFlag: 'evidencija_serija', missing: 'Nedostaje serija.' },
-  { field: 'velicina', column: 'velicina', documentFlag: 'evidencija_velicina', articleFlag: 'evidencija_velicina', missing: 'Nedostaje veličina.' },
-  { field: 'dot', column: 'nedelja_i_godina_proizvodnje', documentFlag: 'evidencija_nedelje_i_godine_proizvodnje', articleFlag: 'evidencija_nedelje_i_godine_proizvodnje', missing: 'Nedostaje nedelja i godina proizvodnje.' },
-  { field: 'datum_proizvodnje', column: 'datum_proizvodnje', documentFlag: 'evidencija_datuma_proizvodnje', articleFlag: 'evidencija_datuma_proizvodnje', date: true, missing: 'Nedostaje datum proizvodnje.' },
-  { field: 'carinska_oznaka', column: 'carinska_oznaka', documentFlag: 'evidencija_carinske_oznake', articleFlag: null, optional: true },
+  {
+    field: 'rok',
+    column: 'rok',
+    documentFlag: 'evidencija_rokova_vazenja',
+    articleFlag: 'evidencija_rokova_vazenja',
+    date: true,
+    missing: 'Nedostaje rok trajanja.',
+  },
+  {
+    field: 'serija',
+    column: 'serija',
+    documentFlag: 'evidencija_serija',
+    articleFlag: 'evidencija_serija',
+    missing: 'Nedostaje serija.',
+  },
+  {
+    field: 'velicina',
+    column: 'velicina',
+    documentFlag: 'evidencija_velicina',
+    articleFlag: 'evidencija_velicina',
+    missing: 'Nedostaje veličina.',
+  },
+  {
+    field: 'dot',
+    column: 'nedelja_i_godina_proizvodnje',
+    documentFlag: 'evidencija_nedelje_i_godine_proizvodnje',
+    articleFlag: 'evidencija_nedelje_i_godine_proizvodnje',
+    missing: 'Nedostaje nedelja i godina proizvodnje.',
+  },
+  {
+    field: 'datum_proizvodnje',
+    column: 'datum_proizvodnje',
+    documentFlag: 'evidencija_datuma_proizvodnje',
+    articleFlag: 'evidencija_datuma_proizvodnje',
+    date: true,
+    missing: 'Nedostaje datum proizvodnje.',
+  },
+  {
+    field: 'carinska_oznaka',
+    column: 'carinska_oznaka',
+    documentFlag: 'evidencija_carinske_oznake',
+    articleFlag: null,
+    optional: true,
+  },
 ];
 
 const ITEM_FIELD_FORMS = {

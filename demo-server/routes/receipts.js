@@ -68,7 +68,6 @@ function positiveInteger(value, max = Infinity) {
 
 const origin = (req) => `${req.protocol}://${req.get('host')}`;
 
-
 /** The QR text as the scanner stored it: a JSON string literal, or the text itself. */
 function scannedText(value) {
   if (typeof value !== 'string') return null;
@@ -243,7 +242,10 @@ module.exports = function receiptRoutes({ data, ctx }) {
           row.korisnik_id === body.korisnik_id &&
           row.datdok >= body.datdok_od &&
           row.datdok <= body.datdok_do &&
-          (partner === '' || String(row.komitent_naziv ?? '').toLowerCase().includes(partner)),
+          (partner === '' ||
+            String(row.komitent_naziv ?? '')
+              .toLowerCase()
+              .includes(partner)),
       )
       .sort((a, b) => (a.datdok === b.datdok ? b.id - a.id : a.datdok < b.datdok ? 1 : -1))
       .map((row) => ({

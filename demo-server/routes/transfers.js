@@ -339,7 +339,9 @@ module.exports = function transferRoutes({ data, ctx }) {
     if (refusal) return refuse(res, ...refusal);
     const doc = changeableDocument(state, req, res);
     if (!doc) return undefined;
-    const item = state.transferItems.find((candidate) => candidate.document_id === doc.id && String(candidate.id) === req.fields.id);
+    const item = state.transferItems.find(
+      (candidate) => candidate.document_id === doc.id && String(candidate.id) === req.fields.id,
+    );
     if (!item) return refuse(res, 404, 'Stavka nije pronađena.');
     if (String(item.artikal_id) !== req.fields.artikal_id) return refuse(res, 400, 'Artikal ne odgovara stavci.');
     const amount = positiveAmount(res, req.fields.kolo);

@@ -117,7 +117,9 @@ function posState(w) {
     };
   });
   const items = ITEMS.map((entry, index) => {
-    const { magacin_id: warehouseId } = /** @type {{ magacin_id: number }} */ (documents.find((doc) => doc.id === entry.document));
+    const { magacin_id: warehouseId } = /** @type {{ magacin_id: number }} */ (
+      documents.find((doc) => doc.id === entry.document)
+    );
     const location = w[warehouseId].lokacije.find((candidate) => candidate.id === entry.lokacija_id);
     return {
       id: 9001 + index,

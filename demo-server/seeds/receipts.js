@@ -39,8 +39,7 @@ function timeText(date) {
 function seededAt(now, days, index) {
   const nominal = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 8 + index, 15, 0);
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const at =
-    nominal < now ? nominal : new Date(Math.max(midnight.getTime(), now.getTime() - (10 - index) * 60_000));
+  const at = nominal < now ? nominal : new Date(Math.max(midnight.getTime(), now.getTime() - (10 - index) * 60_000));
   return timeText(at);
 }
 

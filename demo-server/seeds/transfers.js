@@ -22,7 +22,9 @@ const ACCESS = [
 ];
 
 /** The warehouse of each seeded transfer document; they number 4001 upwards. */
-const TRANSFER_WAREHOUSES = [11, 11, 12, 13, 15, 14, 11, 12, 14, 15, 13, 11, 14, 12, 11, 15, 14, 11, 13, 12, 14, 11, 15, 14, 12, 11, 14, 13];
+const TRANSFER_WAREHOUSES = [
+  11, 11, 12, 13, 15, 14, 11, 12, 14, 15, 13, 11, 14, 12, 11, 15, 14, 11, 13, 12, 14, 11, 15, 14, 12, 11, 14, 13,
+];
 
 function transferDocuments(w, documentRecord) {
   return TRANSFER_WAREHOUSES.map((warehouseId, index) => {
@@ -66,8 +68,34 @@ const STOCK = [
   { magacin_id: 11, artikal_id: 4001, lokacija_id: 112, kolicina: 1250 },
   { magacin_id: 11, artikal_id: 4002, lokacija_id: 113, kolicina: 0 },
   { magacin_id: 11, artikal_id: 4004, lokacija_id: 111, kolicina: '2.5' },
-  { magacin_id: 12, artikal_id: 4005, lokacija_id: 121, kolicina: 8, lots: { serija: 'S-1', rok: '2026-06-30', velicina: '16', boja: 'crna', datum_proizvodnje: '2024-01-10', nedelja_i_godina_proizvodnje: '0224' } },
-  { magacin_id: 12, artikal_id: 4005, lokacija_id: 121, kolicina: 4, lots: { serija: 'S-2', rok: '2027-01-31', velicina: '16', boja: 'crna', datum_proizvodnje: '2024-05-02', nedelja_i_godina_proizvodnje: '1824' } },
+  {
+    magacin_id: 12,
+    artikal_id: 4005,
+    lokacija_id: 121,
+    kolicina: 8,
+    lots: {
+      serija: 'S-1',
+      rok: '2026-06-30',
+      velicina: '16',
+      boja: 'crna',
+      datum_proizvodnje: '2024-01-10',
+      nedelja_i_godina_proizvodnje: '0224',
+    },
+  },
+  {
+    magacin_id: 12,
+    artikal_id: 4005,
+    lokacija_id: 121,
+    kolicina: 4,
+    lots: {
+      serija: 'S-2',
+      rok: '2027-01-31',
+      velicina: '16',
+      boja: 'crna',
+      datum_proizvodnje: '2024-05-02',
+      nedelja_i_godina_proizvodnje: '1824',
+    },
+  },
   { magacin_id: 15, artikal_id: 4003, lokacija_id: 151, kolicina: 30, lots: { carinska_oznaka: 'CO-77' } },
 ];
 

@@ -54,9 +54,7 @@ describe('clients that hold on to the server', () => {
     const request = 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
     const baseline = process.memoryUsage().rss;
     let peak = baseline;
-    const flood = Array.from({ length: 20 }, () =>
-      rawConnection(server.baseUrl, request.repeat(2000), { reads: false }),
-    );
+    const flood = Array.from({ length: 20 }, () => rawConnection(server.baseUrl, request.repeat(2000), { reads: false }));
     await Promise.all(flood.map((connection) => connection.connected));
 
     // Normal requests meanwhile are answered.

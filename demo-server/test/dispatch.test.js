@@ -11,8 +11,7 @@ describe('outgoing document with its stock', () => {
   });
   beforeEach(() => server.reset());
   after(() => server.close());
-  const load = (fields, token = TOKEN[1]) =>
-    server.dataPost('get_out_document_items.php', { company_id: 1, ...fields }, token);
+  const load = (fields, token = TOKEN[1]) => server.dataPost('get_out_document_items.php', { company_id: 1, ...fields }, token);
 
   test('each line carries its stock rows by location and batch, and its serial numbers in stock', async () => {
     const { status, body } = await load({ id: 3033 });

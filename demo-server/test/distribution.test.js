@@ -66,7 +66,10 @@ describe('distribution of received quantities', () => {
     assert.deepEqual([tooMuch.status, tooMuch.body], [400, 'Nemate dovoljno neraspoređenih artikala!']);
     const update = await post('update_document_item.php', { id: part.id, kolo: '3', lokacija_id: 162, preostalo_na_polici: '4' });
     assert.equal(update.status, 200);
-    assert.deepEqual((await saved(200601)).map((p) => [p.kolicina, p.lokacija_naziv]), [[3, 'L-02']]);
+    assert.deepEqual(
+      (await saved(200601)).map((p) => [p.kolicina, p.lokacija_naziv]),
+      [[3, 'L-02']],
+    );
     assert.equal((await lineOf(200601)).preostala_kolicina, 0);
 
     const removed = await post('delete_document_item.php', { id: part.id });
@@ -78,10 +81,20 @@ describe('distribution of received quantities', () => {
   });
 
   for (const [what, fields, status, message] of [
-    ['an amount above what is left', { id: 200604, kolo: '3', lokacija_id: 161 }, 400, 'Nemate dovoljno neraspoređenih artikala!'],
+    [
+      'an amount above what is left',
+      { id: 200604, kolo: '3', lokacija_id: 161 },
+      400,
+      'Nemate dovoljno neraspoređenih artikala!',
+    ],
     ['an amount with a decimal comma', { id: 200604, kolo: '1,5', lokacija_id: 161 }, 400, 'Količina mora biti pozitivan broj!'],
     ['a location that is not the line’s', { id: 200604, kolo: '1', lokacija_id: 999 }, 400, 'Tražena lokacija ne postoji!'],
-    ['a negative shelf count', { id: 200604, kolo: '1', lokacija_id: 161, bilo_na_polici: '-1' }, 400, 'Količina na polici nije ispravna!'],
+    [
+      'a negative shelf count',
+      { id: 200604, kolo: '1', lokacija_id: 161, bilo_na_polici: '-1' },
+      400,
+      'Količina na polici nije ispravna!',
+    ],
     ['a line that is not validated', { id: 200602, kolo: '1', lokacija_id: 161 }, 400, 'Količina artikla nije validirana!'],
     ['a line of no document of the company', { id: 105701, kolo: '1' }, 404, 'Stavka dokumenta nije pronađena!'],
   ]) {

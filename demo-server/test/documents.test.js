@@ -59,22 +59,19 @@ describe('document list', () => {
     const ids = pages.flatMap((page) => page.body.result.map((row) => row.id));
     assert.equal(new Set(ids).size, 60);
     assert.deepEqual(ids.slice(0, 3), [1060, 1059, 1058]);
-    assert.deepEqual(
-      Object.keys(pages[0].body.result[0]),
-      [
-        'id',
-        'vrsta_dokumenta_naziv',
-        'broj_dokumenta',
-        'broj_ulaznog_dokumenta',
-        'datum_dokumenta',
-        'komitent_naziv',
-        'status_id',
-        'status_naziv',
-        'povezani_dokument',
-        'povezani_dokument_naziv',
-        'povezani_dokument_datum',
-      ],
-    );
+    assert.deepEqual(Object.keys(pages[0].body.result[0]), [
+      'id',
+      'vrsta_dokumenta_naziv',
+      'broj_dokumenta',
+      'broj_ulaznog_dokumenta',
+      'datum_dokumenta',
+      'komitent_naziv',
+      'status_id',
+      'status_naziv',
+      'povezani_dokument',
+      'povezani_dokument_naziv',
+      'povezani_dokument_datum',
+    ]);
     const all = pages.flatMap((page) => page.body.result);
     const bare = all.find((row) => row.id === 1050);
     assert.equal(bare.povezani_dokument, null);

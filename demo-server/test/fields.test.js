@@ -38,20 +38,112 @@ describe('field forms', () => {
 
   /** @type {Array<[string, string, string[][], RegExp]>} */
   const cases = [
-    ['a quantity sent twice', 'validate_document.php', [['id', '106001'], ['kolo', '1'], ['kolo', '2']], /"kolo"/],
-    ['a quantity sent as a list', 'validate_document.php', [['id', '106001'], ['kolo[]', '1']], /"kolo"/],
-    ['an id sent as an object', 'validate_document.php', [['id[a]', '1'], ['kolo', '1']], /"id"/],
-    ['the company id sent twice', 'get_documents.php', [['type', 'U'], ['company_id', '1']], /"company_id"/],
-    ['a hexadecimal quantity', 'validate_document.php', [['id', '106001'], ['kolo', '0x10']], /"kolo".*broj/],
-    ['a quantity that is no number', 'validate_document.php', [['id', '106001'], ['kolo', 'deset']], /"kolo"/],
-    ['an empty quantity', 'validate_document.php', [['id', '106001'], ['kolo', '']], /"kolo"/],
+    [
+      'a quantity sent twice',
+      'validate_document.php',
+      [
+        ['id', '106001'],
+        ['kolo', '1'],
+        ['kolo', '2'],
+      ],
+      /"kolo"/,
+    ],
+    [
+      'a quantity sent as a list',
+      'validate_document.php',
+      [
+        ['id', '106001'],
+        ['kolo[]', '1'],
+      ],
+      /"kolo"/,
+    ],
+    [
+      'an id sent as an object',
+      'validate_document.php',
+      [
+        ['id[a]', '1'],
+        ['kolo', '1'],
+      ],
+      /"id"/,
+    ],
+    [
+      'the company id sent twice',
+      'get_documents.php',
+      [
+        ['type', 'U'],
+        ['company_id', '1'],
+      ],
+      /"company_id"/,
+    ],
+    [
+      'a hexadecimal quantity',
+      'validate_document.php',
+      [
+        ['id', '106001'],
+        ['kolo', '0x10'],
+      ],
+      /"kolo".*broj/,
+    ],
+    [
+      'a quantity that is no number',
+      'validate_document.php',
+      [
+        ['id', '106001'],
+        ['kolo', 'deset'],
+      ],
+      /"kolo"/,
+    ],
+    [
+      'an empty quantity',
+      'validate_document.php',
+      [
+        ['id', '106001'],
+        ['kolo', ''],
+      ],
+      /"kolo"/,
+    ],
     ['a missing quantity', 'validate_document.php', [['id', '106001']], /"kolo"/],
-    ['a hexadecimal page', 'get_documents.php', [['type', 'U'], ['page', '0x2']], /"page"/],
-    ['a line id with a sign', 'get_serial_numbers.php', [['id', '-105801'], ['document_id', '1058']], /"id"/],
+    [
+      'a hexadecimal page',
+      'get_documents.php',
+      [
+        ['type', 'U'],
+        ['page', '0x2'],
+      ],
+      /"page"/,
+    ],
+    [
+      'a line id with a sign',
+      'get_serial_numbers.php',
+      [
+        ['id', '-105801'],
+        ['document_id', '1058'],
+      ],
+      /"id"/,
+    ],
     ['a document id in exponent form', 'get_document_items.php', [['id', '1.06e3']], /"id"/],
-    ['a hexadecimal status', 'update_status.php', [['document_id', '1057'], ['new_status_id', '0x6'], ['type', 'U']], /"new_status_id"/],
+    [
+      'a hexadecimal status',
+      'update_status.php',
+      [
+        ['document_id', '1057'],
+        ['new_status_id', '0x6'],
+        ['type', 'U'],
+      ],
+      /"new_status_id"/,
+    ],
     ['a serial-number id that is no number', 'delete_serial_number.php', [['id', 'sve']], /"id"/],
-    ['a serial number sent twice', 'insert_serial_number.php', [['id', '105801'], ['serial_number', 'A'], ['serial_number', 'B'], ['document_id', '1058']], /"serial_number"/],
+    [
+      'a serial number sent twice',
+      'insert_serial_number.php',
+      [
+        ['id', '105801'],
+        ['serial_number', 'A'],
+        ['serial_number', 'B'],
+        ['document_id', '1058'],
+      ],
+      /"serial_number"/,
+    ],
   ];
   for (const [what, endpoint, parts, message] of cases) {
     test(`${what} is refused with 400 and a message`, async () => {
@@ -63,13 +155,21 @@ describe('field forms', () => {
   }
 
   test('a refused quantity is not taken', async () => {
-    await postParts(server, 'validate_document.php', [['id', '106001'], ['kolo', '0x10'], ['company_id', '1']]);
+    await postParts(server, 'validate_document.php', [
+      ['id', '106001'],
+      ['kolo', '0x10'],
+      ['company_id', '1'],
+    ]);
     assert.equal((await lineOf(1060, 106001)).validirana_kolicina, null);
   });
 
   test('quantities as the app writes them are taken', async () => {
     for (const kolo of ['7.5', '2', '25.000', '1e1']) {
-      const { status, body } = await postParts(server, 'validate_document.php', [['id', '106002'], ['kolo', kolo], ['company_id', '1']]);
+      const { status, body } = await postParts(server, 'validate_document.php', [
+        ['id', '106002'],
+        ['kolo', kolo],
+        ['company_id', '1'],
+      ]);
       assert.equal(status, 200, kolo);
       assert.equal(body.success, 1, kolo);
     }

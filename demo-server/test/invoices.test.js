@@ -92,7 +92,8 @@ describe('e-invoice scripts', () => {
     ['a body that is a list', () => call('POST', 'verification.php', 'action=verify', { body: [] }), 400],
     [
       'a user id that is no text',
-      () => call('POST', 'verification.php', 'action=verify', { body: { preduzece_id: '1', korisnik_id: 101, faktura_id: '7001' } }),
+      () =>
+        call('POST', 'verification.php', 'action=verify', { body: { preduzece_id: '1', korisnik_id: 101, faktura_id: '7001' } }),
       400,
     ],
   ])) {

@@ -185,11 +185,7 @@ describe('request bodies', () => {
     const cases = [
       ['a body above the size limit', { email: 'a', password: 'b', x: 'c'.repeat(MAX_JSON_BYTES) }, 413],
       ['a field above its size', { email: 'a'.repeat(MAX_JSON_FIELD_CHARS + 1), password: 'b' }, 413],
-      [
-        'too many fields',
-        Object.fromEntries(Array.from({ length: MAX_JSON_FIELDS + 1 }, (_, index) => [`f${index}`, 'x'])),
-        400,
-      ],
+      ['too many fields', Object.fromEntries(Array.from({ length: MAX_JSON_FIELDS + 1 }, (_, index) => [`f${index}`, 'x'])), 400],
       ['a list instead of an object', '[1,2]', 400],
       ['broken JSON', '{"email":', 400],
       ['fields that are not texts', { email: ['a@b.c'], password: { $ne: '' } }, 400],

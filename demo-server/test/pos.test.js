@@ -14,7 +14,8 @@ describe('point of sale', () => {
 
   const post = (endpoint, fields, company = 1) => server.dataPost(endpoint, { company_id: company, ...fields }, TOKEN[company]);
   const asUser = (endpoint, fields) => post(endpoint, { user_id: 101, ...fields });
-  const items = async (documentId) => (await post('get_document_items_pos_document.php', { document_id: documentId })).body.result;
+  const items = async (documentId) =>
+    (await post('get_document_items_pos_document.php', { document_id: documentId })).body.result;
 
   test('the list gives pages of ten with the page count, the warehouse flags and a search', async () => {
     const first = await post('get_pos_documents.php', { type: 'L', page: 1 });
@@ -27,7 +28,10 @@ describe('point of sale', () => {
     assert.equal(row.evidencija_lokacija, 'NE');
     assert.equal((await post('get_pos_documents.php', { type: 'L', page: 2 })).body.result.length, 2);
     const found = await post('get_pos_documents.php', { type: 'L', page: 1, uslov: 'POS-24-003' });
-    assert.deepEqual(found.body.result.map((doc) => doc.id), [6003]);
+    assert.deepEqual(
+      found.body.result.map((doc) => doc.id),
+      [6003],
+    );
     assert.equal((await post('get_pos_documents.php', { type: 'P', page: 1 })).status, 400);
     assert.equal((await post('get_pos_documents.php', { type: 'L', page: 'x' })).status, 400);
   });
@@ -42,7 +46,10 @@ describe('point of sale', () => {
     });
     assert.equal(created.status, 200);
     const [doc] = created.body.new_id;
-    assert.deepEqual([doc.magacin_id, doc.shift_id, doc.device_id, doc.date, doc.description], [14, 2, 32, '2024-03-05', 'Kasa 2']);
+    assert.deepEqual(
+      [doc.magacin_id, doc.shift_id, doc.device_id, doc.date, doc.description],
+      [14, 2, 32, '2024-03-05', 'Kasa 2'],
+    );
 
     // The edit form sends the date it was shown, with dots, when the user leaves it alone.
     const changed = await asUser('update_pos_document.php', { id: doc.id, magacin_id: 12, datum: '05.03.2024' });
@@ -74,7 +81,10 @@ describe('point of sale', () => {
     const found = await asUser('get_list_item.php', { magacin_id: 12, item_code: 'pos-002' });
     assert.equal(found.status, 200);
     const [article] = found.body.item;
-    assert.deepEqual([article.id, article.sifra, article.evidencija_rokova_vazenja, article.evidencija_boja], [5002, 'POS-002', 'DA', 'NE']);
+    assert.deepEqual(
+      [article.id, article.sifra, article.evidencija_rokova_vazenja, article.evidencija_boja],
+      [5002, 'POS-002', 'DA', 'NE'],
+    );
     assert.deepEqual(article.rok, [{ rok: '2025-03-05' }, { rok: '2025-04-20' }]);
     assert.deepEqual(article.lokacije, [{ id: 121, naziv: 'S-01' }]);
     const byEan = await asUser('get_list_item.php', { magacin_id: 14, item_code: '8600000050011' });
@@ -92,9 +102,18 @@ describe('point of sale', () => {
     });
     assert.equal(saved.status, 200);
     const [item] = await items(6006);
-    assert.deepEqual([item.kolo, item.rok, item.serija, item.boja, item.evidencija_serija], ['3', '2025-03-05', 'S-2402', null, 'DA']);
+    assert.deepEqual(
+      [item.kolo, item.rok, item.serija, item.boja, item.evidencija_serija],
+      ['3', '2025-03-05', 'S-2402', null, 'DA'],
+    );
 
-    const changed = await asUser('update_pos_document_item.php', { id: item.id, artikal_id: 5001, kolo: '1', boja: 'Crvena', velicina: 'L' });
+    const changed = await asUser('update_pos_document_item.php', {
+      id: item.id,
+      artikal_id: 5001,
+      kolo: '1',
+      boja: 'Crvena',
+      velicina: 'L',
+    });
     assert.equal(changed.status, 200);
     const [after] = await items(6006);
     assert.deepEqual([after.artikal_sifra, after.boja, after.velicina, after.rok], ['POS-001', 'Crvena', 'L', null]);
@@ -133,13 +152,18 @@ describe('point of sale', () => {
   test('a location warehouse needs one of its locations; the customs mark may be left out', async () => {
     const missing = await asUser('insert_pos_document_item.php', { document_id: 6003, artikal_id: 5004, kolo: '1' });
     assert.equal(missing.status, 400);
-    const saved = await asUser('insert_pos_document_item.php', { document_id: 6003, artikal_id: 5004, kolo: '1', lokacija_id: 152 });
+    const saved = await asUser('insert_pos_document_item.php', {
+      document_id: 6003,
+      artikal_id: 5004,
+      kolo: '1',
+      lokacija_id: 152,
+    });
     assert.equal(saved.status, 200);
     const last = (await items(6003)).at(-1);
     assert.deepEqual([last.lokacija_naziv, last.carinska_oznaka], ['C-02', null]);
   });
 
-  test('another company\'s documents are not found', async () => {
+  test("another company's documents are not found", async () => {
     assert.equal((await post('get_document_items_pos_document.php', { document_id: 6002 }, 2)).status, 404);
     assert.equal((await post('delete_pos_dokument.php', { id: 6002 }, 2)).status, 404);
     assert.deepEqual((await post('get_pos_documents.php', { type: 'L', page: 1 }, 2)).body, { result: [], max_page: 0 });

@@ -5,7 +5,8 @@ const assert = require('node:assert/strict');
 const { startServer, TOKEN } = require('../testing');
 const { dayBefore, receiptSeed, timeText } = require('../seeds/receipts');
 
-const QR = 'https://efiskalizacija.example.com/ic/#/verify?iic=A1B2C3D4E5F60718293A4B5C6D7E8F90&crtd=2024-03-05T13:05:09&prc=12.50';
+const QR =
+  'https://efiskalizacija.example.com/ic/#/verify?iic=A1B2C3D4E5F60718293A4B5C6D7E8F90&crtd=2024-03-05T13:05:09&prc=12.50';
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const today = dayBefore(new Date(), 0);
 /** The id of a public link: 128 random bits in base64url. */
@@ -56,8 +57,14 @@ describe('receipts and document photos', () => {
     ...fields,
   });
 
-  test('the company is read from the body\'s id, as a number or its text', async () => {
-    for (const [id, status] of [[1, 200], ['1', 200], [2, 403], [undefined, 403], [[1], 403]]) {
+  test("the company is read from the body's id, as a number or its text", async () => {
+    for (const [id, status] of [
+      [1, 200],
+      ['1', 200],
+      [2, 403],
+      [undefined, 403],
+      [[1], 403],
+    ]) {
       const { status: got } = await post('scanned_images.php', { ...listBody({ id }), komitent_naziv: undefined });
       assert.equal(got, status, `id ${JSON.stringify(id)}`);
     }
@@ -190,8 +197,14 @@ describe('receipts and document photos', () => {
 test('the seeded photos were all filed before the seed was made, in their order, at any hour', () => {
   for (const now of [new Date(2027, 0, 2, 0, 0, 3), new Date(2027, 0, 2, 0, 30), new Date(2027, 0, 2, 23, 59)]) {
     const times = receiptSeed(now).filedPhotos.map((photo) => photo.created_at);
-    assert.ok(times.every((time) => time <= timeText(now)), `${timeText(now)}: ${times}`);
-    assert.deepEqual(times.slice(0, 4).map((time) => time.slice(0, 10)), Array(4).fill('2027-01-02'));
+    assert.ok(
+      times.every((time) => time <= timeText(now)),
+      `${timeText(now)}: ${times}`,
+    );
+    assert.deepEqual(
+      times.slice(0, 4).map((time) => time.slice(0, 10)),
+      Array(4).fill('2027-01-02'),
+    );
     assert.deepEqual([...times.slice(0, 4)].sort(), times.slice(0, 4));
   }
 });

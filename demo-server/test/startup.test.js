@@ -37,7 +37,10 @@ test('a port that is taken ends the start with a hint that PORT chooses another'
     const { code, output } = await runDemo({ PORT: String(port) });
     assert.equal(code, 1);
     assert.match(output, /EADDRINUSE/);
-    assert.match(output, new RegExp(`Port ${port} is already in use\\. Set PORT to choose another, for example: PORT=${port + 1} npm run demo`));
+    assert.match(
+      output,
+      new RegExp(`Port ${port} is already in use\\. Set PORT to choose another, for example: PORT=${port + 1} npm run demo`),
+    );
   } finally {
     await new Promise((resolve) => taken.close(resolve));
   }

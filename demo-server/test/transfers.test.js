@@ -15,7 +15,7 @@ describe('location transfers', () => {
   const post = (endpoint, fields, company = 1) =>
     server.dataPost(endpoint, { company_id: company, user_id: 101, ...fields }, TOKEN[company]);
 
-  test('the warehouse list holds the user\'s warehouses with their shifts, or none', async () => {
+  test("the warehouse list holds the user's warehouses with their shifts, or none", async () => {
     const { status, body } = await post('get_warehouse.php', {});
     assert.equal(status, 200);
     assert.deepEqual(
@@ -89,7 +89,11 @@ describe('location transfers', () => {
   for (const [what, fields, status] of [
     ['a warehouse the user may not use', { magacin_id: 21 }, 400],
     ['a warehouse that is no number', { magacin_id: 'x' }, 400],
-    ['a location of another document', { magacin_id: 11, povezani_dokument_id: 'PRI-24-060', povezani_dokument_lokacija_id: 151 }, 400],
+    [
+      'a location of another document',
+      { magacin_id: 11, povezani_dokument_id: 'PRI-24-060', povezani_dokument_lokacija_id: 151 },
+      400,
+    ],
     ['a location without its document', { magacin_id: 11, povezani_dokument_lokacija_id: 111 }, 400],
     ['an unknown user', { magacin_id: 11, user_id: 999 }, 403],
   ]) {
@@ -122,7 +126,9 @@ describe('location transfers', () => {
     test('the look-up answers the article, its stock by location and lot, and the target locations', async () => {
       const { status, body } = await lookUp('ART-4005', 12);
       assert.equal(status, 200);
-      assert.deepEqual(body.item, [{ id: 4005, sifra: 'ART-4005', artikal_naziv: 'Guma 205/55 R16', jedinica_mjere_naziv: 'kom' }]);
+      assert.deepEqual(body.item, [
+        { id: 4005, sifra: 'ART-4005', artikal_naziv: 'Guma 205/55 R16', jedinica_mjere_naziv: 'kom' },
+      ]);
       assert.deepEqual(
         body.locations_of.map((row) => [row.id, row.naziv, row.serija, row.kolicina_na_zalihe]),
         [
@@ -172,14 +178,54 @@ describe('location transfers', () => {
     });
 
     for (const [what, endpoint, fields, status] of [
-      ['an amount above the stock', 'insert_transfer_location_item.php', { artikal_id: 4001, document_id: 4002, lokacija_of: 111, kolo: 41 }, 400],
-      ['a stock of 0', 'insert_transfer_location_item.php', { artikal_id: 4002, document_id: 4002, lokacija_of: 113, kolo: 1 }, 400],
-      ['a lot the location does not hold', 'insert_transfer_location_item.php', { artikal_id: 4001, document_id: 4002, lokacija_of: 111, kolo: 1, serija: 'X' }, 400],
-      ['an amount that is no number', 'insert_transfer_location_item.php', { artikal_id: 4001, document_id: 4002, lokacija_of: 111, kolo: 'x' }, 400],
-      ['a certified document', 'insert_transfer_location_item.php', { artikal_id: 4001, document_id: 4012, lokacija_of: 111, kolo: 1 }, 400],
-      ['the item id as the article id', 'update_transfer_location_item.php', { id: 1, kolo: 2, lokacija_of: 111, document_id: 4002, artikal_id: 1 }, 400],
-      ['an amount of 0', 'update_transfer_location_item.php', { id: 1, kolo: 0, lokacija_of: 111, document_id: 4002, artikal_id: 4001 }, 400],
-      ['an item of another document', 'update_transfer_location_item.php', { id: 3, kolo: 1, lokacija_of: 112, document_id: 4002, artikal_id: 4001 }, 404],
+      [
+        'an amount above the stock',
+        'insert_transfer_location_item.php',
+        { artikal_id: 4001, document_id: 4002, lokacija_of: 111, kolo: 41 },
+        400,
+      ],
+      [
+        'a stock of 0',
+        'insert_transfer_location_item.php',
+        { artikal_id: 4002, document_id: 4002, lokacija_of: 113, kolo: 1 },
+        400,
+      ],
+      [
+        'a lot the location does not hold',
+        'insert_transfer_location_item.php',
+        { artikal_id: 4001, document_id: 4002, lokacija_of: 111, kolo: 1, serija: 'X' },
+        400,
+      ],
+      [
+        'an amount that is no number',
+        'insert_transfer_location_item.php',
+        { artikal_id: 4001, document_id: 4002, lokacija_of: 111, kolo: 'x' },
+        400,
+      ],
+      [
+        'a certified document',
+        'insert_transfer_location_item.php',
+        { artikal_id: 4001, document_id: 4012, lokacija_of: 111, kolo: 1 },
+        400,
+      ],
+      [
+        'the item id as the article id',
+        'update_transfer_location_item.php',
+        { id: 1, kolo: 2, lokacija_of: 111, document_id: 4002, artikal_id: 1 },
+        400,
+      ],
+      [
+        'an amount of 0',
+        'update_transfer_location_item.php',
+        { id: 1, kolo: 0, lokacija_of: 111, document_id: 4002, artikal_id: 4001 },
+        400,
+      ],
+      [
+        'an item of another document',
+        'update_transfer_location_item.php',
+        { id: 3, kolo: 1, lokacija_of: 112, document_id: 4002, artikal_id: 4001 },
+        404,
+      ],
     ]) {
       test(`a write with ${what} is refused with ${status} and changes nothing`, async () => {
         const before = await items(4002);

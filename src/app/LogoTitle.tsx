@@ -15,12 +15,7 @@ export function LogoTitle() {
   return (
     // The logo takes no taps, so the touch area of the back arrow beside it reaches under it.
     <View style={[styles.row, { width: headerWidth }]} pointerEvents="none">
-      <Image
-        source={require('../assets/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel={APP_NAME}
-      />
+      <Image source={require('../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel={APP_NAME} />
     </View>
   );
 }

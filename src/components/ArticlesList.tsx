@@ -70,8 +70,7 @@ export interface ArticlesListProps<L = ArticleLocation> {
 }
 
 function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
-  const { document, documentId, warehouseLocations, articleDistributionSettings, changeDocumentStatus, navigation } =
-    props;
+  const { document, documentId, warehouseLocations, articleDistributionSettings, changeDocumentStatus, navigation } = props;
   const { RowComponent, scan } = props.member;
 
   // The table's own copy of the lines, replaced whenever the screen hands over a new list.
@@ -99,9 +98,7 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   }, []);
 
   const setPermanentArticleAmount = useCallback((articleId: Id, validirana_kolicina: Quantity | null) => {
-    setArticles((lines) =>
-      lines.map((line) => (line.id === articleId ? { ...line, validirana_kolicina } : line)),
-    );
+    setArticles((lines) => lines.map((line) => (line.id === articleId ? { ...line, validirana_kolicina } : line)));
   }, []);
 
   // Each line's place in the copy: a line keeps its group of rows whatever the search shows.
@@ -130,7 +127,18 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
         setSearchTerm={setSearchTerm}
       />
     ),
-    [RowComponent, articles, searchTerm, documentId, document, changeDocumentStatus, setPermanentArticleAmount, warehouseLocations, articleDistributionSettings, navigation],
+    [
+      RowComponent,
+      articles,
+      searchTerm,
+      documentId,
+      document,
+      changeDocumentStatus,
+      setPermanentArticleAmount,
+      warehouseLocations,
+      articleDistributionSettings,
+      navigation,
+    ],
   );
 
   if (articles.length === 0) {
@@ -146,9 +154,7 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
 
   return (
     <View>
-      {searchable ? (
-        <ArticleSearch searchTerm={searchTerm} changeSearchTerm={changeSearchTerm} scan={scan} />
-      ) : null}
+      {searchable ? <ArticleSearch searchTerm={searchTerm} changeSearchTerm={changeSearchTerm} scan={scan} /> : null}
       <DataTable>
         <TableHeader columns={COLUMN_LIST} />
         <BatchedRows lines={filteredArticles} placeOf={placeOf} renderRow={renderArticles} restart={searchTerm} />

@@ -86,8 +86,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
   const [errorText, setErrorText] = useState('');
   const [confirmationOpen, setConfirmationOpen] = useState(false);
 
-  const setStatus = (status: StatusFields) =>
-    setDocument((held) => (held ? { ...held, ...status } : held));
+  const setStatus = (status: StatusFields) => setDocument((held) => (held ? { ...held, ...status } : held));
 
   async function getArticles() {
     if (!member.loadItems) return;

@@ -31,9 +31,7 @@ export function InvoiceArticlesScreen<L = ArticleLocation>({ documentId, navigat
   const [document, setDocument] = useState<HeldDocument | null>(null);
   const [articles, setArticles] = useState<DocumentArticle<L>[]>([]);
   const [warehouseLocations, setWarehouseLocations] = useState<DocumentLocation[]>([]);
-  const [articleDistributionSettings, setArticleDistributionSettings] = useState<ArticleDistributionSettings | null>(
-    null,
-  );
+  const [articleDistributionSettings, setArticleDistributionSettings] = useState<ArticleDistributionSettings | null>(null);
   const [loading, setLoading] = useState(true);
   const [loadErrorOpen, setLoadErrorOpen] = useState(false);
 

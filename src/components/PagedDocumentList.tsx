@@ -158,12 +158,13 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
 
   const getData = useCallback(() => {
     setLoading(true);
-    member.loadPage({
-      type: member.type,
-      page: pageCurrent,
-      condition: documentDisplayCondition,
-      shippingMethodId: member.filter === 'shippingMethod' ? receivingTypeId : null,
-    })
+    member
+      .loadPage({
+        type: member.type,
+        page: pageCurrent,
+        condition: documentDisplayCondition,
+        shippingMethodId: member.filter === 'shippingMethod' ? receivingTypeId : null,
+      })
       .then((answer) => {
         setLoading(false);
         setRows(answer.rows);
@@ -248,9 +249,7 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
 
   const searchSet = documentDisplayCondition !== '' || (member.filter === 'shippingMethod' && receivingTypeId !== '');
   const filterProps: Partial<ShippingFilterProps> =
-    member.filter === 'shippingMethod'
-      ? { receivingTypes, setReceivingTypeId, receivingTypeName, setReceivingTypeName }
-      : {};
+    member.filter === 'shippingMethod' ? { receivingTypes, setReceivingTypeId, receivingTypeName, setReceivingTypeName } : {};
   const SearchBar = member.SearchBar;
   const emptyText = member.emptyText ?? NO_DOCUMENTS;
 

@@ -41,11 +41,7 @@ export function PaginationBar({ pageCurrent, pageCount, shown, handlePreviousPag
 }
 
 /** The pager's two operations over a page setter. */
-export function pagerOperations(
-  pageCurrent: number,
-  pageCount: number | undefined,
-  setPageCurrent: (page: number) => void,
-) {
+export function pagerOperations(pageCurrent: number, pageCount: number | undefined, setPageCurrent: (page: number) => void) {
   return {
     handlePreviousPage: () => {
       if (pageCurrent > 1) setPageCurrent(Math.max(1, pageCurrent - 1));

@@ -198,7 +198,6 @@ export function SearchField({
     if (!refocusLater) enableAutofocusForSearchField();
   }
 
-
   return (
     <View>
       <View style={styles.row} onLayout={focusOnLayout}>
@@ -220,9 +219,7 @@ export function SearchField({
             {...touchProps}
           />
           {text !== '' && <BarButton title="Pretražite" onPress={handleDocumentSearchByIdOrDocumentNumber} />}
-          {(searchActive || text !== '') && (
-            <BarButton title="Poništite" onPress={handleDocumentSearchCancelProcess} />
-          )}
+          {(searchActive || text !== '') && <BarButton title="Poništite" onPress={handleDocumentSearchCancelProcess} />}
         </View>
         <IconPressable
           drawnSize={member.iconSize ?? QR_ICON_SIZE}
@@ -245,7 +242,12 @@ export function SearchField({
  */
 function WrappedPlaceholder({ text }: { text: string }) {
   return (
-    <View style={styles.placeholderBox} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.placeholderBox}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Text style={styles.placeholder} numberOfLines={2}>
         {text}
       </Text>
@@ -254,9 +256,7 @@ function WrappedPlaceholder({ text }: { text: string }) {
 }
 
 function BarButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Button title={title} tone="link" size="card" onPress={onPress} style={styles.button} />
-  );
+  return <Button title={title} tone="link" size="card" onPress={onPress} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({

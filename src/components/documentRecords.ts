@@ -98,15 +98,7 @@ export type { FlagValue };
 export const TRACKED = 'DA';
 
 export type TrackedAttribute =
-  | 'location'
-  | 'series'
-  | 'expiryDate'
-  | 'size'
-  | 'color'
-  | 'manufactureDate'
-  | 'dot'
-  | 'customsMark'
-  | 'serialNumbers';
+  'location' | 'series' | 'expiryDate' | 'size' | 'color' | 'manufactureDate' | 'dot' | 'customsMark' | 'serialNumbers';
 
 /** The location flag's two wire spellings; each endpoint keeps its own. */
 export const LOCATION_FLAG_KEYS = {

@@ -102,12 +102,7 @@ export interface NumericDisplayRule {
  * number) comes back unchanged. `locale` names another locale than the device's; `rule` gives a
  * member's own differences.
  */
-export function formatNumericData(
-  value: unknown,
-  missingText = '-',
-  locale?: string,
-  rule: NumericDisplayRule = {},
-): string {
+export function formatNumericData(value: unknown, missingText = '-', locale?: string, rule: NumericDisplayRule = {}): string {
   if (value == null) return missingText;
   if (rule.falseIsMissing && (value === 0 || value === '' || value === false)) return missingText;
   if (!readsAsNumber(value)) return String(value);

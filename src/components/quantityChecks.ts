@@ -65,9 +65,7 @@ export interface SerialNumberRules {
   atCount: 'warn' | 'refuse';
 }
 
-export type SerialNumberCheck =
-  | { send: false; error: string }
-  | { send: true; warning?: string };
+export type SerialNumberCheck = { send: false; error: string } | { send: true; warning?: string };
 
 /**
  * The checks before a serial number is saved, in order: blank, not available, already in the

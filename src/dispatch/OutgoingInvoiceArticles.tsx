@@ -13,10 +13,6 @@ export const outgoingInvoiceArticlesScreen: InvoiceArticlesScreenMember<Stockpil
 
 export function OutgoingInvoiceArticles({ navigation, route }: ScreenProps<'OutgoingInvoiceArticles'>) {
   return (
-    <InvoiceArticlesScreen
-      documentId={route.params.documentId}
-      navigation={navigation}
-      member={outgoingInvoiceArticlesScreen}
-    />
+    <InvoiceArticlesScreen documentId={route.params.documentId} navigation={navigation} member={outgoingInvoiceArticlesScreen} />
   );
 }

@@ -4,24 +4,9 @@ import {
   type DistributionMember,
   type DistributionWrite,
 } from '../components/distribution';
-import {
-  deleteDocumentItem,
-  getSavedDocumentItems,
-  receiptDistribution,
-  updateDocumentItem,
-} from '../warehouse/distribution';
-import {
-  deleteSerialNumber,
-  fetchSerialNumbers,
-  insertSerialNumber,
-} from '../warehouse/documents';
-import {
-  type Answer,
-  COMPANY_ID,
-  multipartDataRequest,
-  status200,
-  USER_ID_IF_STORED,
-} from '../server/DataServerClient';
+import { deleteDocumentItem, getSavedDocumentItems, receiptDistribution, updateDocumentItem } from '../warehouse/distribution';
+import { deleteSerialNumber, fetchSerialNumbers, insertSerialNumber } from '../warehouse/documents';
+import { type Answer, COMPANY_ID, multipartDataRequest, status200, USER_ID_IF_STORED } from '../server/DataServerClient';
 import type { StockpileRow } from './records';
 
 /*
@@ -101,4 +86,3 @@ export const dispatchDistribution: DistributionMember = {
 export function DispatchDistributionPage(props: DistributionPageProps<StockpileRow>) {
   return <AdvancedArticleAmountValidationFormatModal {...props} member={dispatchDistribution} />;
 }
-

@@ -2,10 +2,7 @@ import type { FeatureRegistration } from '../navigation/screens';
 
 /** Incoming cost invoices: the list, and an invoice with its verification or validation and approval. */
 export const invoicesFeature: FeatureRegistration = {
-  screens: [
-    { name: 'InvoicesBillList' },
-    { name: 'Bill' },
-  ],
+  screens: [{ name: 'InvoicesBillList' }, { name: 'Bill' }],
   tiles: [
     {
       text: 'Validacija ulaznih računa troškova ',

@@ -44,8 +44,7 @@ export const INVOICE_TEXTS = {
   lookUpError: 'Došlo je do neočekivane greške. Molimo pokušajte ponovo.',
   verifyError: 'Došlo je do neočekivane greške pri procesu verifikacije dokumenta. Molimo pokušajte ponovo.',
   validateError: 'Došlo je do neočekivane greške pri procesu validacije dokumenta. Molimo pokušajte ponovo.',
-  approveError:
-    'Došlo je do neočekivane greške pri procesu promjene statusa SEF fakture. Molimo pokušajte ponovo.',
+  approveError: 'Došlo je do neočekivane greške pri procesu promjene statusa SEF fakture. Molimo pokušajte ponovo.',
   approved: 'Akcija nad dokumentom je uspješno izvršena.',
 } as const;
 

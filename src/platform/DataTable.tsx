@@ -67,7 +67,14 @@ export function TableCell(props: TableCellProps) {
       <Text
         numberOfLines={lineLimit}
         testID={testID}
-        style={[styles.text, styles.textCell, columnSize(column), { textAlign: column.align }, style as StyleProp<TextStyle>, textStyle]}
+        style={[
+          styles.text,
+          styles.textCell,
+          columnSize(column),
+          { textAlign: column.align },
+          style as StyleProp<TextStyle>,
+          textStyle,
+        ]}
       >
         {children}
       </Text>

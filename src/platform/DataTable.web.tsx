@@ -1,4 +1,12 @@
-import { Children, type CSSProperties, isValidElement, type MouseEvent, type PointerEvent, type ReactNode, useInsertionEffect } from 'react';
+import {
+  Children,
+  type CSSProperties,
+  isValidElement,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useInsertionEffect,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MIN_TOUCH_SIZE } from './TouchTarget';
@@ -79,7 +87,13 @@ function pressHandlers(onPress: (() => void) | undefined, onLongPress: (() => vo
       if (event.button !== 0) return;
       event.stopPropagation();
       release();
-      const press = { target: event.currentTarget, timer: undefined as ReturnType<typeof setTimeout> | undefined, x: event.clientX, y: event.clientY, long: false };
+      const press = {
+        target: event.currentTarget,
+        timer: undefined as ReturnType<typeof setTimeout> | undefined,
+        x: event.clientX,
+        y: event.clientY,
+        long: false,
+      };
       if (onLongPress) {
         press.timer = setTimeout(() => {
           press.timer = undefined;
@@ -241,7 +255,8 @@ export function TableCell(props: TableCellProps) {
   const pressable = onPress !== undefined || onLongPress !== undefined;
   const handlers = pressable ? pressHandlers(onPress, onLongPress) : null;
   const lineLimit = wraps ? 0 : MAX_LINES;
-  const button = pressable && accessibilityLabel !== undefined ? { role: 'button', 'aria-label': accessibilityLabel, tabIndex: 0 } : null;
+  const button =
+    pressable && accessibilityLabel !== undefined ? { role: 'button', 'aria-label': accessibilityLabel, tabIndex: 0 } : null;
   const text = typeof children === 'string' || typeof children === 'number';
   if (text && !lines && !pressable) {
     // A cell of plain text is one element, centred in the row's height.

@@ -38,14 +38,7 @@ const renderersProps = {
 
 function HtmlViewImpl({ html, contentWidth }: HtmlViewProps) {
   const source = useMemo(() => ({ html }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      renderersProps={renderersProps}
-      {...engineSettings}
-    />
-  );
+  return <RenderHTML source={source} contentWidth={contentWidth} renderersProps={renderersProps} {...engineSettings} />;
 }
 
 /** Renders a piece of HTML as native views and texts. */

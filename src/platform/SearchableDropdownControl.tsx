@@ -2,12 +2,7 @@ import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'rea
 import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
-import {
-  DROPDOWN_SEARCH_LABEL,
-  type DropDownItem,
-  nameMatches,
-  type SearchableDropdownProps,
-} from './dropdownItems';
+import { DROPDOWN_SEARCH_LABEL, type DropDownItem, nameMatches, type SearchableDropdownProps } from './dropdownItems';
 import { selectAllOnFocus } from './selectAllOnFocus';
 import { palette } from '../theme/palette';
 

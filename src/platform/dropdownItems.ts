@@ -39,7 +39,6 @@ export interface SearchableDropdownProps {
   ref?: Ref<SearchableDropdownHandle>;
 }
 
-
 /** The accessibility label of the search field inside the open list. */
 export const DROPDOWN_SEARCH_LABEL = 'Pretraga';
 

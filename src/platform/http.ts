@@ -25,10 +25,7 @@ export class RequestFailure extends Error {
   }
 }
 
-type HttpBody =
-  | { kind: 'multipart'; fields: [string, string][] }
-  | { kind: 'text'; text: string }
-  | undefined;
+type HttpBody = { kind: 'multipart'; fields: [string, string][] } | { kind: 'text'; text: string } | undefined;
 
 export interface HttpRequest {
   method: 'GET' | 'POST';

@@ -71,10 +71,7 @@ export function createKeyValueStore(plain: KeyValueBackend, secure: KeyValueBack
 
 export type KeyValueStore = ReturnType<typeof createKeyValueStore>;
 
-export const kvStore: KeyValueStore = createKeyValueStore(
-  plainBackend,
-  Platform.OS === 'web' ? null : secureBackend,
-);
+export const kvStore: KeyValueStore = createKeyValueStore(plainBackend, Platform.OS === 'web' ? null : secureBackend);
 
 /** Reads a JSON value; a missing or unparsable value gives `undefined`. */
 export async function getJson<T = unknown>(key: string): Promise<T | undefined> {

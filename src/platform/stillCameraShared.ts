@@ -28,4 +28,3 @@ export function base64Part(text: string): string {
   const match = /^data:[^,]*;base64,/.exec(text);
   return match ? text.slice(match[0].length) : text;
 }
-

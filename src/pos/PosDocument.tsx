@@ -121,15 +121,12 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
     resetErrors();
     setBusy(true);
     deletePosDocumentItem(itemToDelete as Id)
-      .then(
-        (message) => {
-          setPageLoading(false);
-          setBusy(false);
-          showToast(message, { long: true });
-          getDocumentItems(false);
-        },
-        handleFailedResponse,
-      )
+      .then((message) => {
+        setPageLoading(false);
+        setBusy(false);
+        showToast(message, { long: true });
+        getDocumentItems(false);
+      }, handleFailedResponse)
       .finally(() => {
         deleting.current = false;
       });
@@ -142,15 +139,12 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
     resetErrors();
     setPageLoading(true);
     deletePosDocument(documentId)
-      .then(
-        (message) => {
-          setPageLoading(false);
-          setBusy(false);
-          showToast(message, { long: true });
-          navigation.goBack();
-        },
-        handleFailedResponse,
-      )
+      .then((message) => {
+        setPageLoading(false);
+        setBusy(false);
+        showToast(message, { long: true });
+        navigation.goBack();
+      }, handleFailedResponse)
       .finally(() => {
         deleting.current = false;
       });
@@ -224,13 +218,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
           <Text style={posStyles.errorText}>{pageError}</Text>
         </View>
       )}
-      <Button
-        title="Nova stavka"
-        label="Nova stavka"
-        icon="plus"
-        style={styles.newItem}
-        onPress={itemWindow.openNewItemModal}
-      />
+      <Button title="Nova stavka" label="Nova stavka" icon="plus" style={styles.newItem} onPress={itemWindow.openNewItemModal} />
       <ScrollView>
         {items.length === 0 ? (
           <Text style={styles.empty}>Dokument je prazan!</Text>
@@ -241,7 +229,6 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -48,13 +48,15 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   const shifts = useMemo(() => shiftOptions(warehouses, chosenWarehouse), [warehouses, chosenWarehouse]);
 
   useEffect(() => {
-    getWarehouses().then(
-      (rows) => setWarehouses(rows.map(posWarehouse)),
-      (failure: unknown) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents)),
-    ).finally(() => {
-      setBusyFlag(false);
-      setLoading(false);
-    });
+    getWarehouses()
+      .then(
+        (rows) => setWarehouses(rows.map(posWarehouse)),
+        (failure: unknown) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents)),
+      )
+      .finally(() => {
+        setBusyFlag(false);
+        setLoading(false);
+      });
   }, []);
 
   /** Makes a warehouse the chosen one: its shifts are offered, or the text says it has none. */
@@ -75,11 +77,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   // take the document's values again each time the busy flag, the list or the chosen warehouse
   // changes. It runs as the screen draws, on the change itself, rather than in an effect after it.
   const [prefilledFor, setPrefilledFor] = useState({ busy, warehouses, chosenWarehouse });
-  if (
-    prefilledFor.busy !== busy ||
-    prefilledFor.warehouses !== warehouses ||
-    prefilledFor.chosenWarehouse !== chosenWarehouse
-  ) {
+  if (prefilledFor.busy !== busy || prefilledFor.warehouses !== warehouses || prefilledFor.chosenWarehouse !== chosenWarehouse) {
     setPrefilledFor({ busy, warehouses, chosenWarehouse });
     if (editable && !busy && warehouses.length > 0) {
       const own = warehouses.find((warehouse) => sameText(warehouse.id, editable.warehouse.id));

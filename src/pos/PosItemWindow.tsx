@@ -1,13 +1,4 @@
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { InModalScanner } from '../components/InModalScanner';
 import { Button } from '../components/ui/Button';
@@ -127,7 +118,6 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
     </Window>
   );
 }
-
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background },

@@ -76,9 +76,7 @@ function headerFields(header: PosHeaderFields): MultipartField[] {
 }
 
 /** Creates a POS document (insert_pos_document.php): the new document and the success text. */
-export async function insertPosDocument(
-  header: PosHeaderFields,
-): Promise<{ document: PosDocumentHeader; message: string }> {
+export async function insertPosDocument(header: PosHeaderFields): Promise<{ document: PosDocumentHeader; message: string }> {
   const answer = await multipartDataRequest(
     'insert_pos_document.php',
     [['company_id', COMPANY_ID], ['user_id', USER_ID], ...headerFields(header)],

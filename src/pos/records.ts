@@ -183,15 +183,7 @@ export function shortestAmount(value: WireValue): string | undefined {
 // ---------------------------------------------------------------------------------------------
 // The lot attributes, where the document's and the article's flags meet.
 
-export type AttributeKey =
-  | 'location'
-  | 'color'
-  | 'size'
-  | 'expDate'
-  | 'series'
-  | 'manufactureDate'
-  | 'dot'
-  | 'customsMark';
+export type AttributeKey = 'location' | 'color' | 'size' | 'expDate' | 'series' | 'manufactureDate' | 'dot' | 'customsMark';
 
 export interface LotAttribute {
   key: AttributeKey;

@@ -156,12 +156,7 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
     } catch (failure) {
       if (!live.current) return;
       setError(filingFailureText(failure));
-      if (
-        member.disablesAfterAnsweredFailure &&
-        failure instanceof RequestFailure &&
-        failure.answer &&
-        !failure.refused
-      ) {
+      if (member.disablesAfterAnsweredFailure && failure instanceof RequestFailure && failure.answer && !failure.refused) {
         setSaveDisabled(true);
       }
     } finally {
@@ -203,17 +198,9 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
       {member.photo ? (
         <>
           {photo !== '' ? (
-            <Image
-              testID="receipt-photo"
-              source={{ uri: `data:image/png;base64,${photo}` }}
-              style={styles.thumbnail}
-            />
+            <Image testID="receipt-photo" source={{ uri: `data:image/png;base64,${photo}` }} style={styles.thumbnail} />
           ) : null}
-          <Button
-            title="Fotografiši"
-            tone="cancel"
-            onPress={() => openRoute(navigation, member.photo!.cameraRoute)}
-          />
+          <Button title="Fotografiši" tone="cancel" onPress={() => openRoute(navigation, member.photo!.cameraRoute)} />
         </>
       ) : null}
       <View style={styles.buttons}>

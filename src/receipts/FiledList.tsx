@@ -176,12 +176,7 @@ export function FiledList<Row extends { id: number | string }>({
       <ScrollView contentContainerStyle={styles.list}>
         {message !== '' ? <Text style={styles.message}>{message}</Text> : null}
         {rows.map((row) => (
-          <Card
-            key={String(row.id)}
-            row={row}
-            loadInBrowser={loadInBrowser}
-            showConfirmDialog={showConfirmDialog}
-          />
+          <Card key={String(row.id)} row={row} loadInBrowser={loadInBrowser} showConfirmDialog={showConfirmDialog} />
         ))}
         <PaginationBar
           pageCurrent={page}

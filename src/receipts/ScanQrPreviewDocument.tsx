@@ -16,10 +16,7 @@ const RECEIPT_READ_ERROR = 'Došlo je do greške prilikom čitanja računa.';
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
 
-type State =
-  | { phase: 'loading' }
-  | { phase: 'receipt'; receipt: FiscalReceipt }
-  | { phase: 'error'; text: string };
+type State = { phase: 'loading' } | { phase: 'receipt'; receipt: FiscalReceipt } | { phase: 'error'; text: string };
 
 /** Reads the scanned receipt from the data server and shows it, once, when it opens. */
 export function ScanQrPreviewDocument({ navigation }: ScreenProps<'Račun'>) {

@@ -4,12 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../components/ui/Icon';
 import type { ScreenProps, StackNavigation } from '../navigation/routes';
 import { kvStore } from '../platform/kvStore';
-import {
-  requestCameraPermission,
-  StillCameraView,
-  type FlashMode,
-  type StillCameraHandle,
-} from '../platform/stillCamera';
+import { requestCameraPermission, StillCameraView, type FlashMode, type StillCameraHandle } from '../platform/stillCamera';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { useCameraScan } from '../platform/useCameraScan';
 import { RECEIPT_KEYS } from './keys';
@@ -123,12 +118,7 @@ function TakePhotoScreen({ member, navigation }: { member: TakePhotoMember; navi
               onPress={() => setFlashMode(torchOn ? 'off' : 'torch')}
               style={styles.torch}
             >
-              <Icon
-                name="flash"
-                size={30}
-                color={torchOn ? TORCH_ON_COLOUR : TORCH_OFF_COLOUR}
-                testID="torch-icon"
-              />
+              <Icon name="flash" size={30} color={torchOn ? TORCH_ON_COLOUR : TORCH_OFF_COLOUR} testID="torch-icon" />
             </Pressable>
           </View>
           <Pressable

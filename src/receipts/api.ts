@@ -1,11 +1,4 @@
-import {
-  addresses,
-  type Answer,
-  anyStatus2xx,
-  jsonDataRequest,
-  jsonTextRequest,
-  status200,
-} from '../server/DataServerClient';
+import { addresses, type Answer, anyStatus2xx, jsonDataRequest, jsonTextRequest, status200 } from '../server/DataServerClient';
 import { type PagedData, pagedDataAnswer } from '../server/answers';
 import { parseStoredId, readCompanyId, readUserId } from '../server/session';
 import { kvStore } from '../platform/kvStore';

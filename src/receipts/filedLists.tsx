@@ -2,14 +2,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { ScreenProps } from '../navigation/routes';
 import { isWebAddress } from '../platform/openUrl';
-import {
-  deleteInvoice,
-  deletePhoto,
-  scannedDocuments,
-  scannedImages,
-  type FiledPhoto,
-  type FiledReceipt,
-} from './api';
+import { deleteInvoice, deletePhoto, scannedDocuments, scannedImages, type FiledPhoto, type FiledReceipt } from './api';
 import { shownDay } from './dates';
 import { CardButtons, cardStyles, FiledList, type CardProps, type FiledListMember } from './FiledList';
 import { palette } from '../components/ui/palette';
@@ -56,11 +49,7 @@ function PhotoCard({ row, loadInBrowser, showConfirmDialog }: CardProps<FiledPho
           </Text>
         </View>
         <Pressable onPress={() => loadInBrowser(row.url)} accessibilityLabel="Slika" testID="photo-thumbnail">
-          {source ? (
-            <Image source={source} style={styles.thumbnail} resizeMode="cover" />
-          ) : (
-            <View style={styles.thumbnail} />
-          )}
+          {source ? <Image source={source} style={styles.thumbnail} resizeMode="cover" /> : <View style={styles.thumbnail} />}
         </Pressable>
       </View>
       <CardButtons onOpen={() => loadInBrowser(row.url)} onDelete={() => showConfirmDialog(row.id)} />

@@ -3,7 +3,6 @@ import { clearPendingReceipt } from '../platform/pendingReceipt';
 import { saveImage, saveInvoice } from './api';
 import { ClassificationForm, type ClassificationMember } from './ClassificationForm';
 
-
 const ignoreFailure = () => undefined;
 
 /**

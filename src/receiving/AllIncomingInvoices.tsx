@@ -1,9 +1,5 @@
 import type { RouteName, ScreenProps } from '../navigation/routes';
-import {
-  PagedDocumentList,
-  pageCountOfDocuments,
-  type PagedDocumentListMember,
-} from '../components/PagedDocumentList';
+import { PagedDocumentList, pageCountOfDocuments, type PagedDocumentListMember } from '../components/PagedDocumentList';
 import { documentTypeLetter } from '../components/documentRecords';
 import { getDocuments } from '../warehouse/documents';
 import { IncomingInvoicesSearch } from './IncomingInvoicesSearch';

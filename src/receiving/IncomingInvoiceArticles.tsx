@@ -14,10 +14,6 @@ export const incomingInvoiceArticlesScreen: InvoiceArticlesScreenMember<ArticleL
 
 export function IncomingInvoiceArticles({ navigation, route }: ScreenProps<'IncomingInvoiceArticles'>) {
   return (
-    <InvoiceArticlesScreen
-      documentId={route.params.documentId}
-      navigation={navigation}
-      member={incomingInvoiceArticlesScreen}
-    />
+    <InvoiceArticlesScreen documentId={route.params.documentId} navigation={navigation} member={incomingInvoiceArticlesScreen} />
   );
 }

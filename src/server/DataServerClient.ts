@@ -99,11 +99,7 @@ export interface JsonDataOptions extends RequestOptions {
 }
 
 /** POST of a JSON object, keys in the caller's order, values keeping their JSON types. */
-export async function jsonDataRequest(
-  url: string,
-  object: Record<string, unknown>,
-  options: JsonDataOptions,
-): Promise<Answer> {
+export async function jsonDataRequest(url: string, object: Record<string, unknown>, options: JsonDataOptions): Promise<Answer> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     ...(options.accept ? ACCEPT_HEADER : {}),
@@ -129,18 +125,13 @@ export async function jsonTextRequest(url: string, text: string, options: JsonTe
 
 /** Builds a query whose values are percent-encoded (digits come out unchanged). */
 export function queryString(params: readonly (readonly [string, string | number])[]): string {
-  return params
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`)
-    .join('&');
+  return params.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`).join('&');
 }
 
 /** GET on the e-invoice verification script; `query` begins with "?action=". */
 export async function eInvoiceQueryRequest(query: string, options: RequestOptions): Promise<Answer> {
   const headers = { ...(await companyTokenHeader()), 'Content-Type': 'application/json' };
-  return judge(
-    await sendRequest({ method: 'GET', url: BASE_URL_INVOICE_VERIFICATION + query, headers }),
-    options.test,
-  );
+  return judge(await sendRequest({ method: 'GET', url: BASE_URL_INVOICE_VERIFICATION + query, headers }), options.test);
 }
 
 /** GET without authorisation: no header of the caller's own. */

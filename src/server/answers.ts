@@ -2,7 +2,6 @@ import { type Answer, RequestFailure } from '../platform/http';
 
 // The shapes of the servers' answers, read the one way every endpoint reads them.
 
-
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

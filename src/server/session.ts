@@ -3,7 +3,6 @@ import { KEYS } from '../platform/sessionKeys';
 
 // Session values, read from the store right before each request.
 
-
 const readCompanyToken = async () => (await kvStore.getItem(KEYS.companyToken)) ?? '';
 /** The stored JSON text of the company id (its digits for a numeric id). */
 export const readCompanyId = async () => (await kvStore.getItem(KEYS.companyId)) ?? '';

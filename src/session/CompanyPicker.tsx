@@ -7,13 +7,7 @@ import type { CompanyRecord } from './records';
 const COMPANY_PLACEHOLDER = 'Izaberite preduzeće';
 
 /** The searchable company list of the company choice and of the profile's change window. */
-export function CompanyPicker({
-  companies,
-  onChoose,
-}: {
-  companies: CompanyRecord[];
-  onChoose: (item: DropDownItem) => void;
-}) {
+export function CompanyPicker({ companies, onChoose }: { companies: CompanyRecord[]; onChoose: (item: DropDownItem) => void }) {
   return (
     <SearchableDropdown
       items={companyItems(companies)}

@@ -136,11 +136,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
       </ScrollView>
       <View style={styles.footer}>
         {links.webSiteHost !== '' && (
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => loadInBrowser(`https://${links.webSiteHost}`)}
-            style={styles.link}
-          >
+          <Pressable accessibilityRole="link" onPress={() => loadInBrowser(`https://${links.webSiteHost}`)} style={styles.link}>
             <Text style={styles.footerLink}>{links.webSiteHost}</Text>
           </Pressable>
         )}

@@ -105,7 +105,13 @@ export function Profile({ navigation }: ScreenProps<'Profil'>) {
         <View style={styles.backdrop}>
           <View style={styles.panel}>
             <CompanyPicker companies={companies} onChoose={(item) => void changeCompany(item)} />
-            <Button title={PROFILE_TEXTS.cancel} tone="softRed" size="card" onPress={() => setChanging(false)} style={styles.cancel} />
+            <Button
+              title={PROFILE_TEXTS.cancel}
+              tone="softRed"
+              size="card"
+              onPress={() => setChanging(false)}
+              style={styles.cancel}
+            />
           </View>
         </View>
       </Window>

@@ -12,10 +12,7 @@ export { AuthContext, AuthContextProvider, useAuth };
  * The sign-in stack, in order; the first entry is its first screen. The sign-in screen is part
  * of the start-up code; the company choice loads with the other screens when it first shows.
  */
-export const authScreens: FeatureScreen[] = [
-  { name: 'Prijava', component: LoginScreen },
-  { name: 'Preduzeće' },
-];
+export const authScreens: FeatureScreen[] = [{ name: 'Prijava', component: LoginScreen }, { name: 'Preduzeće' }];
 
 /** The signed-in part of the session: the profile. */
 export const sessionFeature: FeatureRegistration = {

@@ -55,7 +55,12 @@ export type StockFixture = { [Key in keyof BatchValues]: BatchValues[Key] } & {
 };
 
 /** The stock of location `naziv` (id `id`): `quantity` available, in no batch unless `batch` names one. */
-export function stockRow(id: Id, naziv: string | null, quantity: Quantity | null, batch: Partial<BatchValues> = {}): StockFixture {
+export function stockRow(
+  id: Id,
+  naziv: string | null,
+  quantity: Quantity | null,
+  batch: Partial<BatchValues> = {},
+): StockFixture {
   return {
     id,
     naziv,

@@ -7,8 +7,7 @@ import { PlatformHosts } from '../platform/hosts';
 
 /** A screen of a test stack: a component, or a function that draws the screen's content. */
 export type TestScreen =
-  | { name: string; component: ComponentType<any>; initialParams?: object }
-  | { name: string; children: () => ReactNode };
+  { name: string; component: ComponentType<any>; initialParams?: object } | { name: string; children: () => ReactNode };
 
 interface StackOptions {
   initialRouteName?: string;

@@ -74,8 +74,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
     codeInputRef.current?.focus();
   };
 
-  const formShows =
-    w.code !== '' && w.article?.id != null && w.stockRows.length > 0 && w.targetLocations.length > 0;
+  const formShows = w.code !== '' && w.article?.id != null && w.stockRows.length > 0 && w.targetLocations.length > 0;
 
   const { itemWindowOpen } = w;
   useFocusEffect(
@@ -148,14 +147,11 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
                 <Text style={[styles.subtitle, styles.grow]}>Zalihe</Text>
                 <QrButton label="Skenirajte lokaciju" onPress={() => w.openScanner('A_LOC_OF')} />
               </View>
-              <StockTable
-                rows={w.stockRows}
-                settings={settings}
-                selectedRow={w.selectedRow}
-                onSelect={w.selectStockpileItem}
-              />
+              <StockTable rows={w.stockRows} settings={settings} selectedRow={w.selectedRow} onSelect={w.selectStockpileItem} />
               <View style={styles.amountRow}>
-                {showsMinus(w.selectedRow, w.amount, w.amountFromApp) && <StepButton label="-" name="Smanji količinu" onPress={() => step(-1)} />}
+                {showsMinus(w.selectedRow, w.amount, w.amountFromApp) && (
+                  <StepButton label="-" name="Smanji količinu" onPress={() => step(-1)} />
+                )}
                 <TextInput
                   style={[styles.input, styles.grow]}
                   placeholder="Unesite količinu"
@@ -164,7 +160,9 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
                   value={amount}
                   onChangeText={w.setAmount}
                 />
-                {showsPlus(w.selectedRow, w.amount, w.amountFromApp) && <StepButton label="+" name="Povećaj količinu" onPress={() => step(1)} />}
+                {showsPlus(w.selectedRow, w.amount, w.amountFromApp) && (
+                  <StepButton label="+" name="Povećaj količinu" onPress={() => step(1)} />
+                )}
               </View>
               <Message text={w.amountMessage} />
               <Button
@@ -183,9 +181,7 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
 }
 
 function StepButton({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
-  return (
-    <Button title={label} label={name} tone="muted" size="step" titleSize={20} onPress={onPress} />
-  );
+  return <Button title={label} label={name} tone="muted" size="step" titleSize={20} onPress={onPress} />;
 }
 
 /** The window that changes only an item's quantity. */

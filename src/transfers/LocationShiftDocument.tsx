@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { Window } from '../platform/Window';
 
 import { WINDOW_MARGIN } from '../components/article/QuantityPage';
@@ -251,9 +243,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
             <Text style={styles.errorText}>{pageError}</Text>
           </View>
         )}
-        {editable && (
-          <Button title="Nova stavka" icon="plus" size="card" onPress={windows.openNewItem} style={styles.newItem} />
-        )}
+        {editable && <Button title="Nova stavka" icon="plus" size="card" onPress={windows.openNewItem} style={styles.newItem} />}
         <ItemSearch
           searchTerm={searchTerm}
           changeSearchTerm={(term) => {

@@ -1,11 +1,4 @@
-import {
-  anyStatus2xx,
-  COMPANY_ID,
-  multipartDataRequest,
-  RequestFailure,
-  status200,
-  USER_ID,
-} from '../server/DataServerClient';
+import { anyStatus2xx, COMPANY_ID, multipartDataRequest, RequestFailure, status200, USER_ID } from '../server/DataServerClient';
 import { isRecord, recordRows, resultListAnswer, textMessageAnswer } from '../server/answers';
 import { documentTypeLetter, type Id } from '../components/documentRecords';
 import {
@@ -165,7 +158,9 @@ export async function getItem(warehouseId: Id | null | undefined, code: string):
 }
 
 /** Lot values as the insert sends them: a value only when the stock row holds one. */
-export type SentLotValues = Partial<Record<'rok' | 'serija' | 'velicina' | 'boja' | 'dot' | 'datum_proizvodnje' | 'carinska_oznaka', string | null>>;
+export type SentLotValues = Partial<
+  Record<'rok' | 'serija' | 'velicina' | 'boja' | 'dot' | 'datum_proizvodnje' | 'carinska_oznaka', string | null>
+>;
 
 export interface NewTransferItem {
   articleId: Id;

@@ -9,6 +9,11 @@ export const transfersFeature: FeatureRegistration = {
   ],
   tiles: [
     // Location transfers show for every account, whatever feature codes it has.
-    { text: 'Prenos sa lokacije na lokaciju', image: require('../assets/qrcode.png'), code: null, route: 'AllLocationShiftInvoices' },
+    {
+      text: 'Prenos sa lokacije na lokaciju',
+      image: require('../assets/qrcode.png'),
+      code: null,
+      route: 'AllLocationShiftInvoices',
+    },
   ],
 };

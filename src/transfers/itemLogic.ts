@@ -8,13 +8,7 @@ import {
   typedAmountValue,
 } from '../components/numbers';
 import type { SentLotValues } from './api';
-import {
-  LOT_FIELDS,
-  type LotField,
-  type StockpileRow,
-  type TransferItem,
-  type WarehouseTrackingSettings,
-} from './records';
+import { LOT_FIELDS, type LotField, type StockpileRow, type TransferItem, type WarehouseTrackingSettings } from './records';
 
 /*
  * The pure rules of a transfer document's items and its item window: the display and plain
@@ -71,9 +65,8 @@ export function isStockpileItemSelected(row: StockpileRow, selected: StockpileRo
 /** The stock row an item was taken from: its lot values, its location's id and its name. */
 export function stockRowOfItem(rows: readonly StockpileRow[], item: TransferItem): StockpileRow | null {
   return (
-    rows.find(
-      (row) => sameLots(row, item) && String(row.id) === String(item.lokacija_id_of) && row.naziv === item.lokacija_of,
-    ) ?? null
+    rows.find((row) => sameLots(row, item) && String(row.id) === String(item.lokacija_id_of) && row.naziv === item.lokacija_of) ??
+    null
   );
 }
 
@@ -170,5 +163,4 @@ export function updateLots(source: StockpileRow | TransferItem, settings: Wareho
 }
 
 /** The same id, whether it came as a number or as its text. */
-export const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a != null && b != null && String(a) === String(b);
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined) => a != null && b != null && String(a) === String(b);

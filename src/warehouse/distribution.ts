@@ -215,4 +215,3 @@ export const receiptDistribution: DistributionMember = {
     generateEan: insertEan,
   },
 };
-

@@ -37,25 +37,85 @@ const LATE_SCREENS = 'no-restricted-imports';
 
 describe('imports that cross the layers the wrong way fail lint', () => {
   test.each([
-    ['a feature imports another feature', 'dispatch/Probe.ts', "import { receiptArticleRow } from '../receiving/members';\nexport const probe = receiptArticleRow;"],
-    ['a feature re-exports from another feature', 'dispatch/Probe.ts', "export { receiptArticleRow } from '../receiving/members';"],
-    ['a feature imports a type of another feature', 'transfers/Probe.ts', "import type { PosDocumentItem } from '../pos/records';\nexport type Probe = PosDocumentItem;"],
+    [
+      'a feature imports another feature',
+      'dispatch/Probe.ts',
+      "import { receiptArticleRow } from '../receiving/members';\nexport const probe = receiptArticleRow;",
+    ],
+    [
+      'a feature re-exports from another feature',
+      'dispatch/Probe.ts',
+      "export { receiptArticleRow } from '../receiving/members';",
+    ],
+    [
+      'a feature imports a type of another feature',
+      'transfers/Probe.ts',
+      "import type { PosDocumentItem } from '../pos/records';\nexport type Probe = PosDocumentItem;",
+    ],
     ['a feature requires another feature', 'pos/Probe.ts', "export const probe = require('../transfers/records');"],
-    ['a feature imports another feature on first use', 'receipts/Probe.ts', "export const probe = () => import('../home/tiles');"],
+    [
+      'a feature imports another feature on first use',
+      'receipts/Probe.ts',
+      "export const probe = () => import('../home/tiles');",
+    ],
     ['a feature imports app', 'home/Probe.ts', "import { menuTiles } from '../app/registry';\nexport const probe = menuTiles;"],
     ['a feature requires app', 'session/Probe.ts', "export const probe = require('../app/registry');"],
-    ['app imports a feature past its registration', 'app/Probe.ts', "import { useAuth } from '../session/AuthContext';\nexport const probe = useAuth;"],
-    ['app imports a feature on first use past its screen table', 'app/Probe.ts', "export const probe = () => import('../pos/PosDocument');"],
-    ['a family imports a feature', 'components/Probe.ts', "import { receiptArticleRow } from '../receiving/members';\nexport const probe = receiptArticleRow;"],
-    ['a family in a subfolder requires a feature', 'components/distribution/Probe.ts', "export const probe = require('../../dispatch/members');"],
-    ['a family imports the shared warehouse code', 'components/Probe.ts', "import { getDocuments } from '../warehouse/documents';\nexport const probe = getDocuments;"],
+    [
+      'app imports a feature past its registration',
+      'app/Probe.ts',
+      "import { useAuth } from '../session/AuthContext';\nexport const probe = useAuth;",
+    ],
+    [
+      'app imports a feature on first use past its screen table',
+      'app/Probe.ts',
+      "export const probe = () => import('../pos/PosDocument');",
+    ],
+    [
+      'a family imports a feature',
+      'components/Probe.ts',
+      "import { receiptArticleRow } from '../receiving/members';\nexport const probe = receiptArticleRow;",
+    ],
+    [
+      'a family in a subfolder requires a feature',
+      'components/distribution/Probe.ts',
+      "export const probe = require('../../dispatch/members');",
+    ],
+    [
+      'a family imports the shared warehouse code',
+      'components/Probe.ts',
+      "import { getDocuments } from '../warehouse/documents';\nexport const probe = getDocuments;",
+    ],
     ['a family imports app', 'components/Probe.ts', "export const probe = () => import('../app/registry');"],
-    ['the shared warehouse code imports a feature', 'warehouse/Probe.ts', "import { dispatchScans } from '../dispatch/members';\nexport const probe = dispatchScans;"],
-    ['the route list imports a family', 'navigation/Probe.ts', "import type { ArticleRowMember } from '../components/article';\nexport type Probe = ArticleRowMember;"],
-    ['the route list imports a feature', 'navigation/Probe.ts', "import type { PosDocumentItem } from '../pos/records';\nexport type Probe = PosDocumentItem;"],
-    ['server imports a family', 'server/Probe.ts', "import { palette } from '../components/ui/palette';\nexport const probe = palette;"],
-    ['server imports the route list', 'server/Probe.ts', "import type { RouteName } from '../navigation/routes';\nexport type Probe = RouteName;"],
-    ['platform imports server', 'platform/Probe.ts', "import { multipartDataRequest } from '../server/DataServerClient';\nexport const probe = multipartDataRequest;"],
+    [
+      'the shared warehouse code imports a feature',
+      'warehouse/Probe.ts',
+      "import { dispatchScans } from '../dispatch/members';\nexport const probe = dispatchScans;",
+    ],
+    [
+      'the route list imports a family',
+      'navigation/Probe.ts',
+      "import type { ArticleRowMember } from '../components/article';\nexport type Probe = ArticleRowMember;",
+    ],
+    [
+      'the route list imports a feature',
+      'navigation/Probe.ts',
+      "import type { PosDocumentItem } from '../pos/records';\nexport type Probe = PosDocumentItem;",
+    ],
+    [
+      'server imports a family',
+      'server/Probe.ts',
+      "import { palette } from '../components/ui/palette';\nexport const probe = palette;",
+    ],
+    [
+      'server imports the route list',
+      'server/Probe.ts',
+      "import type { RouteName } from '../navigation/routes';\nexport type Probe = RouteName;",
+    ],
+    [
+      'platform imports server',
+      'platform/Probe.ts',
+      "import { multipartDataRequest } from '../server/DataServerClient';\nexport const probe = multipartDataRequest;",
+    ],
     ['platform requires a feature', 'platform/Probe.ts', "export const probe = require('../invoices/records');"],
   ])('%s', async (_case, file, code) => {
     expect(await failingRules(file, code)).toContain(LAYERS);
@@ -64,13 +124,37 @@ describe('imports that cross the layers the wrong way fail lint', () => {
 
 describe('the same imports in the right direction pass', () => {
   test.each([
-    ['a feature imports the shared warehouse code', 'dispatch/Probe.ts', "import { getDocuments } from '../warehouse/documents';\nexport const probe = getDocuments;"],
-    ['a feature imports its own folder', 'receiving/Probe.ts', "import { receiptArticleRow } from './members';\nexport const probe = receiptArticleRow;"],
+    [
+      'a feature imports the shared warehouse code',
+      'dispatch/Probe.ts',
+      "import { getDocuments } from '../warehouse/documents';\nexport const probe = getDocuments;",
+    ],
+    [
+      'a feature imports its own folder',
+      'receiving/Probe.ts',
+      "import { receiptArticleRow } from './members';\nexport const probe = receiptArticleRow;",
+    ],
     ['a feature requires an image', 'pos/Probe.ts', "export const probe = require('../assets/qrcode.png');"],
-    ['app imports a registration', 'app/Probe.ts', "import { useAuth } from '../session/feature';\nexport const probe = useAuth;"],
-    ['a family imports the route list', 'components/Probe.ts', "import type { RouteName } from '../navigation/routes';\nexport type Probe = RouteName;"],
-    ['the shared warehouse code imports a family', 'warehouse/Probe.ts', "import type { SearchFieldMember } from '../components/SearchField';\nexport type Probe = SearchFieldMember;"],
-    ['server imports platform', 'server/Probe.ts', "import { kvStore } from '../platform/kvStore';\nexport const probe = kvStore;"],
+    [
+      'app imports a registration',
+      'app/Probe.ts',
+      "import { useAuth } from '../session/feature';\nexport const probe = useAuth;",
+    ],
+    [
+      'a family imports the route list',
+      'components/Probe.ts',
+      "import type { RouteName } from '../navigation/routes';\nexport type Probe = RouteName;",
+    ],
+    [
+      'the shared warehouse code imports a family',
+      'warehouse/Probe.ts',
+      "import type { SearchFieldMember } from '../components/SearchField';\nexport type Probe = SearchFieldMember;",
+    ],
+    [
+      'server imports platform',
+      'server/Probe.ts',
+      "import { kvStore } from '../platform/kvStore';\nexport const probe = kvStore;",
+    ],
   ])('%s', async (_case, file, code) => {
     expect(await failingRules(file, code)).toEqual([]);
   });
@@ -78,15 +162,28 @@ describe('the same imports in the right direction pass', () => {
 
 describe('the screens load on first use, and windows open through platform/Window', () => {
   test.each([
-    ['a screen table imported outside the registry', 'home/Probe.ts', "import { homeScreens } from './screenTable';\nexport const probe = homeScreens;"],
-    ['a registration imports a screen', 'pos/feature.ts', "import { PosDocument } from './PosDocument';\nexport const probe = PosDocument;"],
-    ["a screen opens React Native's window itself", 'pos/Probe.tsx', "import { Modal } from 'react-native';\nexport const probe = Modal;"],
+    [
+      'a screen table imported outside the registry',
+      'home/Probe.ts',
+      "import { homeScreens } from './screenTable';\nexport const probe = homeScreens;",
+    ],
+    [
+      'a registration imports a screen',
+      'pos/feature.ts',
+      "import { PosDocument } from './PosDocument';\nexport const probe = PosDocument;",
+    ],
+    [
+      "a screen opens React Native's window itself",
+      'pos/Probe.tsx',
+      "import { Modal } from 'react-native';\nexport const probe = Modal;",
+    ],
   ])('%s fails', async (_case, file, code) => {
     expect(await failingRules(file, code)).toContain(LATE_SCREENS);
   });
 
   test('a registration may import types', async () => {
-    const code = "import type { FeatureRegistration } from '../navigation/screens';\nexport const probe: FeatureRegistration = { screens: [], tiles: [] };";
+    const code =
+      "import type { FeatureRegistration } from '../navigation/screens';\nexport const probe: FeatureRegistration = { screens: [], tiles: [] };";
     expect(await failingRules('pos/feature.ts', code)).toEqual([]);
   });
 });
@@ -96,19 +193,43 @@ describe('colours are written in the theme alone', () => {
   const STYLE = "import { StyleSheet } from 'react-native';\n";
 
   test.each([
-    ['a hex colour in a style', 'pos/Probe.ts', `${STYLE}export const styles = StyleSheet.create({ box: { backgroundColor: '#f8d7da' } });`],
-    ['a short hex colour in a family', 'components/Probe.ts', `${STYLE}export const styles = StyleSheet.create({ text: { color: '#333' } });`],
+    [
+      'a hex colour in a style',
+      'pos/Probe.ts',
+      `${STYLE}export const styles = StyleSheet.create({ box: { backgroundColor: '#f8d7da' } });`,
+    ],
+    [
+      'a short hex colour in a family',
+      'components/Probe.ts',
+      `${STYLE}export const styles = StyleSheet.create({ text: { color: '#333' } });`,
+    ],
     ['an rgba() colour in platform', 'platform/Probe.ts', "export const BACKDROP = 'rgba(0, 0, 0, 0.4)';"],
-    ['a named colour given to a component', 'home/Probe.tsx', "import { ActivityIndicator } from 'react-native';\nexport const Probe = () => <ActivityIndicator color=\"grey\" />;"],
-    ['a named colour in a style', 'session/Probe.ts', `${STYLE}export const styles = StyleSheet.create({ text: { color: 'grey' } });`],
+    [
+      'a named colour given to a component',
+      'home/Probe.tsx',
+      'import { ActivityIndicator } from \'react-native\';\nexport const Probe = () => <ActivityIndicator color="grey" />;',
+    ],
+    [
+      'a named colour in a style',
+      'session/Probe.ts',
+      `${STYLE}export const styles = StyleSheet.create({ text: { color: 'grey' } });`,
+    ],
     ['a named colour as a default', 'components/ui/Probe.ts', "export const probe = (color = 'black') => color;"],
   ])('%s fails', async (_case, file, code) => {
     expect(await failingRules(file, code)).toContain(COLOURS);
   });
 
   test.each([
-    ['a token of the theme', 'pos/Probe.ts', `${STYLE}import { palette } from '../components/ui/palette';\nexport const styles = StyleSheet.create({ box: { backgroundColor: palette.errorPanel } });`],
-    ["a button's tone named like a colour", 'receipts/Probe.tsx', "import { Button } from '../components/ui/Button';\nexport const Probe = () => <Button title=\"Obriši\" tone=\"red\" onPress={() => undefined} />;"],
+    [
+      'a token of the theme',
+      'pos/Probe.ts',
+      `${STYLE}import { palette } from '../components/ui/palette';\nexport const styles = StyleSheet.create({ box: { backgroundColor: palette.errorPanel } });`,
+    ],
+    [
+      "a button's tone named like a colour",
+      'receipts/Probe.tsx',
+      'import { Button } from \'../components/ui/Button\';\nexport const Probe = () => <Button title="Obriši" tone="red" onPress={() => undefined} />;',
+    ],
     ['the theme itself', 'theme/Probe.ts', "export const probe = { text: '#212121', menuText: 'grey' };"],
   ])('%s passes', async (_case, file, code) => {
     expect(await failingRules(file, code)).toEqual([]);

@@ -61,8 +61,7 @@ function Harness({ article, status, settings, open }: Required<Options>) {
 function show({ article = {}, status = 3, settings = {}, open = false }: Options = {}) {
   const view = render(<Harness article={article} status={status} settings={settings} open={open} />);
   return {
-    setOpenFlag: (flag: boolean) =>
-      view.rerender(<Harness article={article} status={status} settings={settings} open={flag} />),
+    setOpenFlag: (flag: boolean) => view.rerender(<Harness article={article} status={status} settings={settings} open={flag} />),
   };
 }
 
@@ -302,12 +301,25 @@ describe('the distribution page', () => {
 
 describe('validation outcomes', () => {
   test.each<[string, StubAnswer, string, boolean]>([
-    ['refused with a message', { body: { success: 0, message: 'Količina je veća od naručene' } }, 'Količina je veća od naručene', true],
+    [
+      'refused with a message',
+      { body: { success: 0, message: 'Količina je veća od naručene' } },
+      'Količina je veća od naručene',
+      true,
+    ],
     ['refused without a message', { body: { success: 0 } }, GENERIC, true],
     ['refused by a 201', { status: 201, body: { message: 'ne' } }, 'ne', true],
     ['failed with a body text', { status: 500, body: 'Fatal error' }, GENERIC, false],
     ['without an answer', 'no answer', GENERIC, false],
-    ['answered by a warning page with status 200', { status: 200, body: '<br />\n<b>Warning</b>: Undefined index kolo in /var/www/qr_code/validate_document.php<br />\n{"success":1}' }, GENERIC, true],
+    [
+      'answered by a warning page with status 200',
+      {
+        status: 200,
+        body: '<br />\n<b>Warning</b>: Undefined index kolo in /var/www/qr_code/validate_document.php<br />\n{"success":1}',
+      },
+      GENERIC,
+      true,
+    ],
   ])('%s: error window, page 1 stays, nothing recorded', async (_name, answer, text, statusChanges) => {
     network(answer);
     show();

@@ -57,11 +57,20 @@ const lines = [
 ];
 
 /** A row that shows the number, the open flag and the validated quantity it is given. */
-function ProbeRow({ article, shouldOpenValidationModalWithCustomAmount, setPermanentArticleAmount, setSearchTerm }: ArticleRowProps) {
+function ProbeRow({
+  article,
+  shouldOpenValidationModalWithCustomAmount,
+  setPermanentArticleAmount,
+  setSearchTerm,
+}: ArticleRowProps) {
   return (
     <View>
       <Text>{`#${article.rbr} open:${shouldOpenValidationModalWithCustomAmount} vk:${article.validirana_kolicina}`}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`validate ${article.rbr}`} onPress={() => setPermanentArticleAmount(article.id, 5)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`validate ${article.rbr}`}
+        onPress={() => setPermanentArticleAmount(article.id, 5)}
+      />
       <Pressable accessibilityRole="button" accessibilityLabel={`close ${article.rbr}`} onPress={() => setSearchTerm('')} />
     </View>
   );
@@ -69,7 +78,11 @@ function ProbeRow({ article, shouldOpenValidationModalWithCustomAmount, setPerma
 
 const member: ArticlesListMember = { scan: receivingScans.articles, RowComponent: ProbeRow };
 
-function show({ articles = lines, status = 26, withMember = member }: { articles?: DocumentArticle[]; status?: number; withMember?: ArticlesListMember } = {}) {
+function show({
+  articles = lines,
+  status = 26,
+  withMember = member,
+}: { articles?: DocumentArticle[]; status?: number; withMember?: ArticlesListMember } = {}) {
   const document = { id: 41, status_id: status, status_naziv: 'U radu' } as HeldDocument;
   render(
     <>
@@ -196,20 +209,26 @@ describe('the article search bar', () => {
   test.each<[string, () => void]>([
     ['an empty submission', () => fireEvent(screen.getByPlaceholderText(PLACEHOLDER), 'submitEditing')],
     ['a submission', () => scanIntoField('222')],
-    ['a cancel', () => {
-      scanIntoField('222');
-      act(() => {
-        jest.advanceTimersByTime(300);
-      });
-      jest.mocked(Keyboard.dismiss).mockClear();
-      fireEvent.press(screen.getByRole('button', { name: 'Poništite' }));
-    }],
-    ['a blank camera scan', () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Skenirajte kod' }));
-      act(() => {
-        void mockNavigation.navigate.mock.calls[0][1].handleArticleSearchByBarcodeScan('   ');
-      });
-    }],
+    [
+      'a cancel',
+      () => {
+        scanIntoField('222');
+        act(() => {
+          jest.advanceTimersByTime(300);
+        });
+        jest.mocked(Keyboard.dismiss).mockClear();
+        fireEvent.press(screen.getByRole('button', { name: 'Poništite' }));
+      },
+    ],
+    [
+      'a blank camera scan',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Skenirajte kod' }));
+        act(() => {
+          void mockNavigation.navigate.mock.calls[0][1].handleArticleSearchByBarcodeScan('   ');
+        });
+      },
+    ],
   ])('%s dismisses the soft keyboard and takes the focus back 300 ms later', (_case, perform) => {
     show();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
@@ -232,7 +251,10 @@ describe('the article search bar', () => {
     fireEvent(field, 'pressIn');
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.showSoftInputOnFocus).toBe(true);
     focus.mockClear();
-    const row = screen.UNSAFE_root.findAll((node: { type: unknown; props: Record<string, unknown> }) => node.type === View && typeof node.props.onLayout === 'function')[0];
+    const row = screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: Record<string, unknown> }) =>
+        node.type === View && typeof node.props.onLayout === 'function',
+    )[0];
     fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 50 } } });
     expect(focus).toHaveBeenCalledTimes(1);
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.showSoftInputOnFocus).toBe(true);

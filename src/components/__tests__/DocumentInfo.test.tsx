@@ -8,7 +8,6 @@ import { DocumentInfo, type DocumentInfoMember } from '../DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../documentRecords';
 import type { HeldDocument } from '../readDocumentRecord';
 
-
 // Goods dispatch's header differs from goods receipt's by its type and its running status.
 const outgoingDocumentHeader: DocumentInfoMember = {
   ...incomingDocumentHeader,
@@ -41,9 +40,7 @@ const goBack = jest.fn();
 
 function Harness({ initial, member }: { initial: HeldDocument; member: DocumentInfoMember }) {
   const [document, setDocument] = useState<HeldDocument | null>(initial);
-  return document ? (
-    <DocumentInfo document={document} setDocument={setDocument} navigation={{ goBack }} member={member} />
-  ) : null;
+  return document ? <DocumentInfo document={document} setDocument={setDocument} navigation={{ goBack }} member={member} /> : null;
 }
 
 function show(document: Partial<HeldDocument> = {}, member: DocumentInfoMember = incomingDocumentHeader) {
@@ -56,9 +53,7 @@ const countAnswer = (...validated: (number | null | undefined)[]): StubAnswer =>
     result: [
       {
         id: 41,
-        items: validated.map((value, index) =>
-          value === undefined ? { id: index } : { id: index, validirana_kolicina: value },
-        ),
+        items: validated.map((value, index) => (value === undefined ? { id: index } : { id: index, validirana_kolicina: value })),
       },
     ],
   },
@@ -212,8 +207,22 @@ describe('certification', () => {
     ['a rejection whose body is a JSON object', { status: 500, body: { message: 'x' } }, GENERIC],
     ['a rejection whose body is blank', { status: 400, body: '   ' }, GENERIC],
     ['no answer', 'no answer', GENERIC],
-    ['a page in place of the answer, with status 200', { status: 200, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
-    ['a rejection whose body is an error page', { status: 500, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
+    [
+      'a page in place of the answer, with status 200',
+      {
+        status: 200,
+        body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>',
+      },
+      GENERIC,
+    ],
+    [
+      'a rejection whose body is an error page',
+      {
+        status: 500,
+        body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>',
+      },
+      GENERIC,
+    ],
   ])('after %s the status is restored and "Ovjera" is offered again', async (_case, answer, text) => {
     stubFetch({ 'get_document_items.php': countAnswer(), 'update_status.php': answer });
     show();

@@ -13,7 +13,12 @@ import {
 } from '../PagedDocumentList';
 
 /** A bar that offers the shipping methods it is handed as buttons. */
-function FilterBar({ receivingTypes = [], setReceivingTypeId, setReceivingTypeName, setPageCurrent }: DocumentListSearchBarProps) {
+function FilterBar({
+  receivingTypes = [],
+  setReceivingTypeId,
+  setReceivingTypeName,
+  setPageCurrent,
+}: DocumentListSearchBarProps) {
   return (
     <View>
       <Text>{`methods: ${receivingTypes.map((method) => method.naziv).join(', ')}`}</Text>

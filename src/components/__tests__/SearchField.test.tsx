@@ -8,7 +8,6 @@ import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from '../../re
 import { renderInStack } from '../../test/renderInStack';
 import { fakeCamera } from '../../test/fakeCamera';
 
-
 // The camera's native part is absent under jest: the fake camera's view "reads" the codes the
 // test puts in front of it when it is pressed.
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());

@@ -212,8 +212,24 @@ describe('a new serial number', () => {
     ['refused without a text', 'window', { body: { success: 0 } }, GENERIC],
     ['failed with a body text', 'box', { status: 500, body: 'Greška baze' }, 'Greška baze'],
     ['failed without an answer', 'box', 'no answer', GENERIC],
-    ['answered by a page with status 200', 'window', { status: 200, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
-    ['failed with an error page', 'box', { status: 500, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
+    [
+      'answered by a page with status 200',
+      'window',
+      {
+        status: 200,
+        body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>',
+      },
+      GENERIC,
+    ],
+    [
+      'failed with an error page',
+      'box',
+      {
+        status: 500,
+        body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>',
+      },
+      GENERIC,
+    ],
   ])('%s: the text shows in the error %s and the list is reloaded', async (_name, place, answer, text) => {
     await openWindow();
     network({ insert: () => answer });
@@ -259,8 +275,20 @@ describe('removing', () => {
   test.each<[StubAnswer, string]>([
     [{ status: 500, body: 'Nije obrisano' }, 'Nije obrisano'],
     [{ status: 500, body: { message: 'x' } }, GENERIC],
-    [{ status: 200, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
-    [{ status: 500, body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>' }, GENERIC],
+    [
+      {
+        status: 200,
+        body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>',
+      },
+      GENERIC,
+    ],
+    [
+      {
+        status: 500,
+        body: '<!DOCTYPE html><html><body><b>Fatal error</b>: PDOException in /var/www/qr_code/db.php</body></html>',
+      },
+      GENERIC,
+    ],
   ])('a failure shows its text in the error box and reloads nothing', async (answer, text) => {
     network({ remove: () => answer });
     await openWindow();

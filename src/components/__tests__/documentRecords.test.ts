@@ -95,7 +95,12 @@ describe('value forms', () => {
   });
 
   test('the primary barcode is the entry marked 1; without one there is none', () => {
-    expect(primaryEan([{ ean: '1', primarni: 0 }, { ean: '2', primarni: 1 }])).toBe('2');
+    expect(
+      primaryEan([
+        { ean: '1', primarni: 0 },
+        { ean: '2', primarni: 1 },
+      ]),
+    ).toBe('2');
     expect(primaryEan([{ ean: '1', primarni: 0 }])).toBeUndefined();
     expect(primaryEan(null)).toBeUndefined();
   });

@@ -60,7 +60,7 @@ describe('formatNumericData', () => {
     expect(formatNumericData(value, '-', 'sr-Latn-BA')).toBe(expected);
   });
 
-  test('a missing value gives the caller\'s text', () => {
+  test("a missing value gives the caller's text", () => {
     expect(formatNumericData(null)).toBe('-');
     expect(formatNumericData(undefined, 'N/A')).toBe('N/A');
   });

@@ -36,7 +36,13 @@ const tableOf = (stock: StockRow[]) => stockTableRows(narrowStock(stock, {}), 'r
 describe('the stock table', () => {
   test('rows show "-" for what a stock row lacks, and for no or zero quantity; options carry the quantity', () => {
     const rows = tableOf(STOCK);
-    expect(rows[1]).toMatchObject({ location_id: '112', location_name: 'A-112', location_available_amount: '3', series: 'S2', exp_date: '-' });
+    expect(rows[1]).toMatchObject({
+      location_id: '112',
+      location_name: 'A-112',
+      location_available_amount: '3',
+      series: 'S2',
+      exp_date: '-',
+    });
     expect(rows[2].location_available_amount).toBe('-');
     expect(stockLocationOptions([stockRow(1, 'A-01', 1234.5), stockRow(2, 'A-02', null)], 'raspolozive_kolicine')).toEqual([
       { id: 1, name: 'A-01 (1,234.5)', amount: 1234.5 },
@@ -102,26 +108,38 @@ describe('picking a stock row', () => {
     const marked = [stockRow(1, 'A', 2, { carinska_oznaka: 'C-1' }), stockRow(2, 'B', 2)];
     const markedRows = tableOf(marked);
     const tracking = { ...none, carinska_oznaka: true };
-    expect(pickStockRow(markedRows[0], { stock: marked, options: [], tracking, amount: '1' })).toEqual({ batch: { carinska_oznaka: 'C-1' } });
+    expect(pickStockRow(markedRows[0], { stock: marked, options: [], tracking, amount: '1' })).toEqual({
+      batch: { carinska_oznaka: 'C-1' },
+    });
     expect(pickStockRow(markedRows[1], { stock: marked, options: [], tracking, amount: '1' })).toEqual({ batch: {} });
   });
 
   test('the highlight follows the chosen location and batch values in every tracked attribute', () => {
     const chosen = { id: 12 };
     expect(rows.map((entry) => isStockpileRowSelected(entry, locationOnly, chosen, {}))).toEqual([true, false, false, true]);
-    expect(rows.map((entry) => isStockpileRowSelected(entry, { ...locationOnly, serija: true }, chosen, { serija: 'S3' }))).toEqual([
-      false,
-      false,
-      false,
-      true,
-    ]);
+    expect(
+      rows.map((entry) => isStockpileRowSelected(entry, { ...locationOnly, serija: true }, chosen, { serija: 'S3' })),
+    ).toEqual([false, false, false, true]);
     expect(rows.map((entry) => isStockpileRowSelected(entry, none, null, {}))).toEqual([true, true, true, true]);
   });
 });
 
 describe('the checks before a dispatch part is saved', () => {
-  const batch = { serija: null, rok: null, velicina: null, boja: null, datum_proizvodnje: null, nedelja_i_godina_proizvodnje: null, carinska_oznaka: null };
-  const check = (amount: string, location: Record<string, unknown> | null, undistributed: number, extra: { shelf?: string; formerAmount?: number } = {}) =>
+  const batch = {
+    serija: null,
+    rok: null,
+    velicina: null,
+    boja: null,
+    datum_proizvodnje: null,
+    nedelja_i_godina_proizvodnje: null,
+    carinska_oznaka: null,
+  };
+  const check = (
+    amount: string,
+    location: Record<string, unknown> | null,
+    undistributed: number,
+    extra: { shelf?: string; formerAmount?: number } = {},
+  ) =>
     checkStockForm(
       { amount, location, batch, shelf: extra.shelf ?? '' },
       { member: dispatchDistribution, tracking: locationOnly, undistributed, formerAmount: extra.formerAmount },
@@ -141,7 +159,9 @@ describe('the checks before a dispatch part is saved', () => {
 
   test('a change may take what is left plus its own former amount; the shelf count must not be negative', () => {
     expect(check('7', { id: 1, name: 'A' }, 5, { formerAmount: 2 })).toEqual({});
-    expect(check('8', { id: 1, name: 'A' }, 5, { formerAmount: 2 })).toEqual({ amount: 'Nemate dovoljno neraspoređenih artikala!' });
+    expect(check('8', { id: 1, name: 'A' }, 5, { formerAmount: 2 })).toEqual({
+      amount: 'Nemate dovoljno neraspoređenih artikala!',
+    });
     expect(check('1', { id: 1, name: 'A' }, 5, { shelf: '-1' })).toEqual({ shelf: 'Unesite validnu kolicinu.' });
     expect(check('1', { id: 1, name: 'A' }, 5, { shelf: '0' })).toEqual({});
   });

@@ -19,7 +19,9 @@ jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCame
  */
 
 function Harness({ line, settings }: { line: Partial<DocumentArticle>; settings: Partial<ArticleDistributionSettings> }) {
-  const [articles, setArticles] = useState<DocumentArticle<ArticleLocation>[]>([documentLine({ naziv_artikla: 'Vijak M8', kolicina: 5, ...line })]);
+  const [articles, setArticles] = useState<DocumentArticle<ArticleLocation>[]>([
+    documentLine({ naziv_artikla: 'Vijak M8', kolicina: 5, ...line }),
+  ]);
   return (
     <DataTable>
       <ArticleRow

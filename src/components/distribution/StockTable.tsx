@@ -114,7 +114,12 @@ export function StockTable(props: StockTableProps) {
         {filterText !== '' ? (
           <View style={styles.chip}>
             <Text style={styles.chipText}>{filterText}</Text>
-            <IconPressable accessibilityRole="button" accessibilityLabel="Poništi filter zaliha" onPress={clearFilter} drawnSize={18}>
+            <IconPressable
+              accessibilityRole="button"
+              accessibilityLabel="Poništi filter zaliha"
+              onPress={clearFilter}
+              drawnSize={18}
+            >
               <Icon name="close" size={18} color={palette.secondaryText} />
             </IconPressable>
           </View>
@@ -145,7 +150,15 @@ export function StockTable(props: StockTableProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 10 },
-  tools: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 18, marginBottom: 10, paddingRight: 8, paddingTop: 8 },
+  tools: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 18,
+    marginBottom: 10,
+    paddingRight: 8,
+    paddingTop: 8,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,7 @@
 import type { Answer } from '../../server/DataServerClient';
 import type { SerialNumberRules } from '../quantityChecks';
 import type { SerialNumberEndpoints } from '../serials/useSerialNumbers';
-import type {
-  ArticleLevelDistributionSettings,
-  FlagValue,
-  DistributedItem,
-  Id,
-} from '../documentRecords';
+import type { ArticleLevelDistributionSettings, FlagValue, DistributedItem, Id } from '../documentRecords';
 
 /*
  * How the members of the distribution-window family differ. Goods receipt is the first member;
@@ -15,13 +10,7 @@ import type {
 
 /** The batch values a form row may hold; the same keys name them on a line and a saved part. */
 export type BatchKey =
-  | 'serija'
-  | 'rok'
-  | 'nedelja_i_godina_proizvodnje'
-  | 'velicina'
-  | 'boja'
-  | 'datum_proizvodnje'
-  | 'carinska_oznaka';
+  'serija' | 'rok' | 'nedelja_i_godina_proizvodnje' | 'velicina' | 'boja' | 'datum_proizvodnje' | 'carinska_oznaka';
 
 /** One batch row of the form, and the line of a saved part's card that shows the same value. */
 export interface DistributionFormField {

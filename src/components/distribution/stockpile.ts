@@ -75,7 +75,9 @@ export function stockTracking(
   for (const { key } of STOCK_BATCH_COLUMNS) {
     const documentFlag = DOCUMENT_FLAGS[key];
     tracking[key] =
-      key === 'carinska_oznaka' ? shouldTrack(settings?.[documentFlag]) : shouldTrack(settings?.[documentFlag], line[documentFlag]);
+      key === 'carinska_oznaka'
+        ? shouldTrack(settings?.[documentFlag])
+        : shouldTrack(settings?.[documentFlag], line[documentFlag]);
   }
   return tracking;
 }
@@ -113,8 +115,7 @@ export function stockTableRows(
       stockIndex,
       location_id: String(row.id ?? ''),
       location_name: cell(row.naziv),
-      location_available_amount:
-        !isDataValid(available) || quantityNumber(available) === 0 ? '-' : formatNumericData(available),
+      location_available_amount: !isDataValid(available) || quantityNumber(available) === 0 ? '-' : formatNumericData(available),
     } as StockTableRow;
     for (const { key, column } of STOCK_BATCH_COLUMNS) tableRow[column] = cell(row[key]);
     return tableRow;
@@ -163,13 +164,11 @@ export const STOCK_TOASTS = {
   boja: 'Odabrali ste stavku u zalihama koja nema podatke o bojama. Molimo vas da odaberete drugu stavku.',
   datum_proizvodnje:
     'Odabrali ste stavku u zalihama koja nema podatke o datumu proizvodnje. Molimo vas da odaberete drugu stavku.',
-  nedelja_i_godina_proizvodnje:
-    'Odabrali ste stavku u zalihama koja nema podatke o DOT-u. Molimo vas da odaberete drugu stavku.',
+  nedelja_i_godina_proizvodnje: 'Odabrali ste stavku u zalihama koja nema podatke o DOT-u. Molimo vas da odaberete drugu stavku.',
 } as const;
 
 export type StockPick =
-  | { refused: string }
-  | { amount?: string; location?: StockLocationOption; batch: Partial<Record<BatchKey, string>> };
+  { refused: string } | { amount?: string; location?: StockLocationOption; batch: Partial<Record<BatchKey, string>> };
 
 /**
  * What a pick of a table row sets: the amount (bounded by the very stock row's available
@@ -202,7 +201,8 @@ export function pickStockRow(
   const pick: StockPick = { batch: {} };
   if (option) {
     const bound = quantityOrZero(option.amount);
-    if (amount.trim() === '' || typedAmountValue(amount, { fromApp: context.amountFromApp }) > bound) pick.amount = plainQuantity(bound);
+    if (amount.trim() === '' || typedAmountValue(amount, { fromApp: context.amountFromApp }) > bound)
+      pick.amount = plainQuantity(bound);
     pick.location = option;
   }
   const source = stock[row.stockIndex] ?? {};

@@ -42,7 +42,15 @@ export function useAutoClose({ running, close }: { running: boolean; close: () =
  * The window's closing: by its buttons, by the countdown, and by the serial numbers (through
  * `closeRef`, which always runs the latest closing). `close` runs before the countdown resets.
  */
-export function useClosing({ closeRef, running, close }: { closeRef: RefObject<() => void>; running: boolean; close: () => void }) {
+export function useClosing({
+  closeRef,
+  running,
+  close,
+}: {
+  closeRef: RefObject<() => void>;
+  running: boolean;
+  close: () => void;
+}) {
   const autoClose = useAutoClose({ running, close: useCallback(() => closeRef.current(), [closeRef]) });
   const { reset } = autoClose;
   const latestClose = useRef(close);

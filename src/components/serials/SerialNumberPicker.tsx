@@ -58,7 +58,13 @@ export function SerialNumberPicker({
             running={serials.running}
           />
         </View>
-        <IconPressable accessibilityRole="button" accessibilityLabel="Skeniraj serijski broj" onPress={onScan} drawnSize={28} style={styles.qr}>
+        <IconPressable
+          accessibilityRole="button"
+          accessibilityLabel="Skeniraj serijski broj"
+          onPress={onScan}
+          drawnSize={28}
+          style={styles.qr}
+        >
           <Icon name="qrcode-scan" size={28} color={palette.labelText} />
         </IconPressable>
       </View>

@@ -133,7 +133,9 @@ export function useSerialNumbers(options: SerialNumberOptions) {
           if (message) reports.setSuccess(message);
         } catch (failure) {
           reports.setError(
-            isRefusal(failure) ? failureText(failure, { kind: 'answerMessage', generic: reports.generic }) : failureText(failure, { kind: 'chained', generic: reports.generic }),
+            isRefusal(failure)
+              ? failureText(failure, { kind: 'answerMessage', generic: reports.generic })
+              : failureText(failure, { kind: 'chained', generic: reports.generic }),
           );
         } finally {
           setInput('');
@@ -214,7 +216,9 @@ export function useSerialNumbers(options: SerialNumberOptions) {
           else setSuccessBox(shownBox(shown));
         } catch (failure) {
           // A 2xx other than 200 shows the answer's message or text; nothing is reloaded.
-          const text = isRefusal(failure) ? failureText(failure, { kind: 'answerMessage', generic }) : failureText(failure, { kind: 'plainBody', generic });
+          const text = isRefusal(failure)
+            ? failureText(failure, { kind: 'answerMessage', generic })
+            : failureText(failure, { kind: 'plainBody', generic });
           if (reports) reports.setError(text);
           else setErrorBox(shownBox(text));
         }

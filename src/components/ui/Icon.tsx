@@ -13,12 +13,7 @@ export function Icon({ name, size, color = palette.icon, testID }: IconProps) {
   const box = { width: size, height: size };
   return (
     <View testID={testID} style={[styles.icon, box, { color } as object]}>
-      <Image
-        source={ICONS[name]}
-        style={[box, { tintColor: color }]}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <Image source={ICONS[name]} style={[box, { tintColor: color }]} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );
 }

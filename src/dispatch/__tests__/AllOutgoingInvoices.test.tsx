@@ -34,7 +34,6 @@ const row = (id: number, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-
 /** One row per load, named by its page, a condition (+1) and a shipping method (+10 per id). */
 const pages =
   (maxPage: unknown = 60): Responder =>

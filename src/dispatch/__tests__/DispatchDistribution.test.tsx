@@ -28,7 +28,11 @@ const baseLine: DocumentArticle<StockpileRow> = {
   preostala_kolicina: null,
   artikal_id: 7001,
   ean: [],
-  lokacije: [stock(12, 'A-12', 4, { serija: 'S1' }), stock(112, 'A-112', 3, { serija: 'S2' }), stock(12, 'A-12', 9, { serija: 'S3' })],
+  lokacije: [
+    stock(12, 'A-12', 4, { serija: 'S1' }),
+    stock(112, 'A-112', 3, { serija: 'S2' }),
+    stock(12, 'A-12', 9, { serija: 'S3' }),
+  ],
   serijski_brojevi: [{ serijski_broj: 'SN-1' }, { serijski_broj: 'SN-2' }, { serijski_broj: 'SN-3' }],
   ...NO_BATCH,
   evidencija_serija: 'DA',
@@ -43,7 +47,13 @@ const setSearchTerm = jest.fn();
 const changeDocumentStatus = jest.fn();
 let remaining: Quantity | null;
 
-function Harness({ line, tracked }: { line: Partial<DocumentArticle<StockpileRow>>; tracked: Partial<ArticleDistributionSettings> }) {
+function Harness({
+  line,
+  tracked,
+}: {
+  line: Partial<DocumentArticle<StockpileRow>>;
+  tracked: Partial<ArticleDistributionSettings>;
+}) {
   const record = { ...baseLine, ...line };
   const [articles, setArticles] = useState([record]);
   const view = buildArticleView(record, 'dispatch');
@@ -97,7 +107,10 @@ const amountField = () => screen.getByPlaceholderText('Unesite količinu');
 const snimi = () => fireEvent.press(screen.getByRole('button', { name: 'Snimi' }));
 const stockRow = (index: number) => screen.getByTestId(`stock-row-${index}`);
 
-async function show({ line = {}, tracked = {} }: { line?: Partial<DocumentArticle<StockpileRow>>; tracked?: Partial<ArticleDistributionSettings> } = {}) {
+async function show({
+  line = {},
+  tracked = {},
+}: { line?: Partial<DocumentArticle<StockpileRow>>; tracked?: Partial<ArticleDistributionSettings> } = {}) {
   remaining = line.preostala_kolicina ?? null;
   render(<Harness line={line} tracked={tracked} />);
   await screen.findByText('Raspodjela količine');
@@ -128,7 +141,10 @@ beforeEach(async () => {
 describe('the dispatch window', () => {
   test('loads the saved parts, then the serial numbers, and marks the document "U radu"', async () => {
     await show();
-    expect(sent.map((request) => request.url.split('/').pop())).toEqual(['get_saved_document_items.php', 'get_serial_numbers.php']);
+    expect(sent.map((request) => request.url.split('/').pop())).toEqual([
+      'get_saved_document_items.php',
+      'get_serial_numbers.php',
+    ]);
     expect(changeDocumentStatus).toHaveBeenCalledWith(26);
     expect(amountField().props.value).toBe('10');
     expect(screen.getByText('Preostalo na polici: ')).toBeTruthy();
@@ -262,7 +278,10 @@ describe('picking stock and saving a part', () => {
       ['user_id', '9'],
       ['preostalo_na_polici', '0'],
     ]);
-    expect(JSON.parse((await kvStore.getItem('latest_selected_warehouse_location')) ?? 'null')).toEqual({ id: 112, name: 'A-112 (3)' });
+    expect(JSON.parse((await kvStore.getItem('latest_selected_warehouse_location')) ?? 'null')).toEqual({
+      id: 112,
+      name: 'A-112 (3)',
+    });
 
     fireEvent.press(screen.getByRole('button', { name: 'Izmijeni raspodjelu' }));
     parts = [];

@@ -61,7 +61,8 @@ const loaded = (overrides?: Record<string, unknown>): StubAnswer => ({ body: { r
 /** Shows what the screen hands each line, and marks the document as worked on. */
 function ProbeRow({ article, changeDocumentStatus }: ArticleRowProps<StockpileRow>) {
   const stock = (article.lokacije ?? []).map((row) => `${row.id}/${row.serija}/${row.raspolozive_kolicine}`).join(',');
-  const serials = article.serijski_brojevi === undefined ? 'none' : article.serijski_brojevi?.map((sn) => sn.serijski_broj).join(',');
+  const serials =
+    article.serijski_brojevi === undefined ? 'none' : article.serijski_brojevi?.map((sn) => sn.serijski_broj).join(',');
   return (
     <Pressable onPress={() => changeDocumentStatus(26)} accessibilityRole="button">
       <Text>{`${article.naziv_artikla} of ${article.document_id}; stock ${stock}; sn ${serials}`}</Text>
@@ -94,7 +95,10 @@ function ScanProbe({ route }: { route: { name: string; params: Record<string, un
 
 let sent: SentRequest[];
 
-async function openDocument(routes: Record<string, StubAnswer | (() => StubAnswer | Promise<StubAnswer>)>, route = 'OutgoingInvoiceArticles') {
+async function openDocument(
+  routes: Record<string, StubAnswer | (() => StubAnswer | Promise<StubAnswer>)>,
+  route = 'OutgoingInvoiceArticles',
+) {
   ({ sent } = stubFetch(routes));
   mockDocumentRoute = route;
   renderInStack([
@@ -177,7 +181,9 @@ describe('certification', () => {
     await openDocument(
       {
         'get_out_document_items.php': loaded(),
-        'get_document_items.php': { body: { result: [{ id: 61, items: [{ validirana_kolicina: null }, { validirana_kolicina: 2 }] }] } },
+        'get_document_items.php': {
+          body: { result: [{ id: 61, items: [{ validirana_kolicina: null }, { validirana_kolicina: 2 }] }] },
+        },
         'update_status.php': () => new Promise<StubAnswer>((resolve) => (answer = resolve)),
       },
       'ProbeDocument',

@@ -17,15 +17,13 @@ describe('tiles by feature code', () => {
     [
       'only incoming validation',
       ['validacija_ulaznih_dokumenata'],
-      [
-        'Validacija prijema robe',
-        'Prenos sa lokacije na lokaciju',
-        'Validacija ulaznih računa troškova ',
-        'Profil ',
-        'Uputstvo',
-      ],
+      ['Validacija prijema robe', 'Prenos sa lokacije na lokaciju', 'Validacija ulaznih računa troškova ', 'Profil ', 'Uputstvo'],
     ],
-    ['a code in another case counts for nothing', ['POS_DOKUMENT', 'pos'], ['Prenos sa lokacije na lokaciju', 'Profil ', 'Uputstvo']],
+    [
+      'a code in another case counts for nothing',
+      ['POS_DOKUMENT', 'pos'],
+      ['Prenos sa lokacije na lokaciju', 'Profil ', 'Uputstvo'],
+    ],
     [
       'every code',
       [

@@ -29,7 +29,17 @@ const invoice = (id: number, overrides: Record<string, unknown> = {}) => ({
   status_verifikacije_naziv: 'Čeka verifikaciju',
   total: 12345.6,
   stavke: [
-    { rbr: 1, artikal_sifra: 'USL-01', kolo: '2.000', jm_sifra: 'kom', porez_stopa: 20, vrpor: 400, vrprod: 2400, pcijena: 1000, vrnab: 2000 },
+    {
+      rbr: 1,
+      artikal_sifra: 'USL-01',
+      kolo: '2.000',
+      jm_sifra: 'kom',
+      porez_stopa: 20,
+      vrpor: 400,
+      vrprod: 2400,
+      pcijena: 1000,
+      vrnab: 2000,
+    },
   ],
   ...overrides,
 });
@@ -165,7 +175,16 @@ describe('invoice screen', () => {
     expect(lookUp).toHaveLength(1);
     expect(lookUp[0].url).toMatch(/verification\.php\?action=get-relevant-users&preduzece_id=7&&faktura_id=7001$/);
     expect(lookUp[0].headers).toEqual({ Authorization: 'Bearer tok-1', 'Content-Type': 'application/json' });
-    for (const title of ['#', 'Šifra', 'Količina', 'Stopa poreza', 'Vrijednost poreza', 'Vrijednost prodaje', 'Cijena', 'Nabavna cijena']) {
+    for (const title of [
+      '#',
+      'Šifra',
+      'Količina',
+      'Stopa poreza',
+      'Vrijednost poreza',
+      'Vrijednost prodaje',
+      'Cijena',
+      'Nabavna cijena',
+    ]) {
       expect(screen.getByText(title)).toBeTruthy();
     }
     for (const cell of ['USL-01', '2 kom', '20%', '400', '2,400', '1,000', '2,000']) {
@@ -242,7 +261,12 @@ describe('invoice screen', () => {
   });
 
   test.each<[string, Actions, string, string]>([
-    ['a failed verification', { ...asManager, verify: { status: 500, body: 'Baza nije dostupna' } }, 'Verifikacija!', VERIFY_ERROR],
+    [
+      'a failed verification',
+      { ...asManager, verify: { status: 500, body: 'Baza nije dostupna' } },
+      'Verifikacija!',
+      VERIFY_ERROR,
+    ],
     ['a verification answered 204', { ...asManager, verify: { status: 204 } }, 'Verifikacija!', VERIFY_ERROR],
     ['a validation without answer', { ...asDirector, validate: 'no answer' }, 'Validacija!', VALIDATE_ERROR],
   ])('%s shows its own failure and sends no approval', async (_case, actions, title, text) => {

@@ -70,9 +70,7 @@ describe('SearchableDropdown', () => {
       />,
     );
     expect(screen.getByText('Kalvoran d.o.o.')).toBeTruthy();
-    view.rerender(
-      <SearchableDropdown items={companies.slice(1)} placeholder="Izaberite preduzeće" onChange={jest.fn()} />,
-    );
+    view.rerender(<SearchableDropdown items={companies.slice(1)} placeholder="Izaberite preduzeće" onChange={jest.fn()} />);
     expect(screen.getByText('Izaberite preduzeće')).toBeTruthy();
   });
 

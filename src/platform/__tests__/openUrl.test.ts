@@ -8,15 +8,14 @@ describe('openInBrowser', () => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
 
-  test.each([
-    'https://www.kalvoranerp.ba',
-    'http://example.com/registracija?x=1&y=2#top',
-    'HTTPS://Example.COM:8443/Put',
-  ])('opens %s as it is', async (url) => {
-    await expect(openInBrowser(url)).resolves.toBe(true);
-    expect(openURL).toHaveBeenCalledTimes(1);
-    expect(openURL).toHaveBeenCalledWith(url);
-  });
+  test.each(['https://www.kalvoranerp.ba', 'http://example.com/registracija?x=1&y=2#top', 'HTTPS://Example.COM:8443/Put'])(
+    'opens %s as it is',
+    async (url) => {
+      await expect(openInBrowser(url)).resolves.toBe(true);
+      expect(openURL).toHaveBeenCalledTimes(1);
+      expect(openURL).toHaveBeenCalledWith(url);
+    },
+  );
 
   test.each([
     'javascript:alert(1)',

@@ -32,7 +32,11 @@ describe('select-all on focus on the web', () => {
   });
 
   test.each<[string, Step[], string[]]>([
-    ['keys right after the tap: the first key selects, so it replaces the text', ['focus', 'key', 'key', 'key'], ['select', 'key', 'key', 'key']],
+    [
+      'keys right after the tap: the first key selects, so it replaces the text',
+      ['focus', 'key', 'key', 'key'],
+      ['select', 'key', 'key', 'key'],
+    ],
     // The end of the tap may have undone the first selection: the first key selects again.
     ['keys after the selection landed', ['focus', 'timer', 'key', 'key'], ['select', 'select', 'key', 'key']],
     ['the focus left before the selection', ['focus', 'blur', 'key'], ['key']],

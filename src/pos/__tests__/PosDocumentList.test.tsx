@@ -140,8 +140,18 @@ describe('the POS document list', () => {
     await apply();
     await apply();
     expect(sent.slice(1).map((request) => request.parts)).toEqual([
-      [['company_id', '1'], ['type', 'L'], ['page', '1'], ['uslov', 'POS-1']],
-      [['company_id', '1'], ['type', 'L'], ['page', '1'], ['uslov', 'POS-1']],
+      [
+        ['company_id', '1'],
+        ['type', 'L'],
+        ['page', '1'],
+        ['uslov', 'POS-1'],
+      ],
+      [
+        ['company_id', '1'],
+        ['type', 'L'],
+        ['page', '1'],
+        ['uslov', 'POS-1'],
+      ],
     ]);
 
     fireEvent.press(screen.getByText('Poništite'));

@@ -34,7 +34,13 @@ const navigationRef = createNavigationContainerRef();
 const settle = () => act(async () => undefined);
 const requestsTo = (endpoint: string) => sent.filter((request) => request.url.endsWith(endpoint));
 
-function DocumentProbe({ navigation, route }: { navigation: { navigate: (r: string, p?: object) => void }; route: { params?: object } }) {
+function DocumentProbe({
+  navigation,
+  route,
+}: {
+  navigation: { navigate: (r: string, p?: object) => void };
+  route: { params?: object };
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={() => navigation.navigate('PosDocumentManipulation', openWith)}>
       <Text>{`document ${JSON.stringify(route.params ?? null)}`}</Text>

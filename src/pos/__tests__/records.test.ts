@@ -64,7 +64,14 @@ describe('the header editor', () => {
   });
 
   test('a change keeps what was left empty and takes the chosen warehouse and shift', () => {
-    const document = posDocumentHeader({ id: 1, date: '2024-03-05', description: 'stara', magacin_id: 14, shift_id: 1, device_id: 31 });
+    const document = posDocumentHeader({
+      id: 1,
+      date: '2024-03-05',
+      description: 'stara',
+      magacin_id: 14,
+      shift_id: 1,
+      device_id: 31,
+    });
     const shift = { id: 2, name: 'Druga (K2)', device: { id: 32, name: 'K2' } };
     const choices = { warehouse: { id: 12, name: 'Magacin serija' }, shift, date: '', note: 'nova' };
     expect(headerFields(choices)).toEqual({ warehouseId: 12, shift: { id: 2, deviceId: 32 }, date: '', note: 'nova' });
@@ -142,7 +149,11 @@ describe('the item window', () => {
       rok: '2025-03-05',
       serija: 'gone',
     });
-    const { options } = readLookUp({ lokacije: [{ id: 121, naziv: 'S-01' }], rok: [{ rok: '2025-03-05' }], serija: [{ serija: 'S-1' }] });
+    const { options } = readLookUp({
+      lokacije: [{ id: 121, naziv: 'S-01' }],
+      rok: [{ rok: '2025-03-05' }],
+      serija: [{ serija: 'S-1' }],
+    });
     const filled = prefilled(item, { code: undefined, quantity: undefined, choices: {} }, options);
     expect(filled.code).toBe('POS-002');
     expect(filled.quantity).toBe('5');

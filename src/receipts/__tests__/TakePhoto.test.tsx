@@ -19,24 +19,22 @@ jest.mock('../../platform/stillCamera', () => {
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
   return {
     requestCameraPermission: jest.fn(async () => mockStill.permission),
-    StillCameraView: forwardRef(
-      ({ flashMode, onReady }: { flashMode: string; onReady: () => void }, ref: unknown) => {
-        mockStill.flashModes.push(flashMode);
-        useImperativeHandle(ref, () => ({
-          takePicture: async () => {
-            mockStill.calls.push('take');
-            return mockStill.pictures.shift() ?? null;
-          },
-          pause: async () => void mockStill.calls.push('pause'),
-          resume: async () => void mockStill.calls.push('resume'),
-        }));
-        return (
-          <MockPressable onPress={onReady}>
-            <MockText>ready</MockText>
-          </MockPressable>
-        );
-      },
-    ),
+    StillCameraView: forwardRef(({ flashMode, onReady }: { flashMode: string; onReady: () => void }, ref: unknown) => {
+      mockStill.flashModes.push(flashMode);
+      useImperativeHandle(ref, () => ({
+        takePicture: async () => {
+          mockStill.calls.push('take');
+          return mockStill.pictures.shift() ?? null;
+        },
+        pause: async () => void mockStill.calls.push('pause'),
+        resume: async () => void mockStill.calls.push('resume'),
+      }));
+      return (
+        <MockPressable onPress={onReady}>
+          <MockText>ready</MockText>
+        </MockPressable>
+      );
+    }),
   };
 });
 

@@ -235,7 +235,10 @@ describe('filed photos', () => {
     await openPhotos(
       {
         'scanned_images.php': {
-          body: { data: [photo(1, 'https://files.example/1.jpg'), photo(2, null), photo(3, 'file:///etc/passwd')], total_pages: 2 },
+          body: {
+            data: [photo(1, 'https://files.example/1.jpg'), photo(2, null), photo(3, 'file:///etc/passwd')],
+            total_pages: 2,
+          },
         },
       },
       2,

@@ -7,7 +7,6 @@ import { ScanQrPreviewDocument } from '../ScanQrPreviewDocument';
 import { currentRoute, renderStack, SESSION, storeValues } from '../../test/stackHarness';
 import { fakeCamera } from '../../test/fakeCamera';
 
-
 // The fake camera's view "reads" the codes the test puts in front of it when it is pressed.
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
@@ -68,9 +67,7 @@ describe('receipt preview', () => {
     expect(screen.getByText('10.9')).toBeTruthy();
     expect(screen.getByText('12.5€')).toBeTruthy();
     // The whole answer is kept for the filing, fields the preview does not show included.
-    await waitFor(async () =>
-      expect(JSON.parse((await kvStore.getItem('scanned_doc')) ?? 'null')).toEqual({ result: RECEIPT }),
-    );
+    await waitFor(async () => expect(JSON.parse((await kvStore.getItem('scanned_doc')) ?? 'null')).toEqual({ result: RECEIPT }));
 
     fireEvent.press(screen.getByText('Sačuvaj'));
     await waitFor(() => expect(currentRoute().name).toBe('DocumentSave'));

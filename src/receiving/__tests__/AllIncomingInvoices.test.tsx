@@ -26,7 +26,6 @@ const row = (id: number, overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-
 /** Answers each load by the page and condition it asks for: rows named by both. */
 const pages = (maxPage: unknown = 60) => rowPerPage(row, maxPage);
 

@@ -46,7 +46,6 @@ const record = (overrides: Record<string, unknown> = {}) => ({
 
 const loaded = (overrides?: Record<string, unknown>): StubAnswer => ({ body: { result: [record(overrides)] } });
 
-
 /** A row that shows what the screen hands each line, and marks the document as worked on. */
 function ProbeRow({ article, articleDistributionSettings, warehouseLocations, changeDocumentStatus }: ArticleRowProps) {
   return (
@@ -64,7 +63,6 @@ const probeMember: InvoiceArticlesScreenMember<ArticleLocation> = {
   ...incomingInvoiceArticlesScreen,
   table: { ...incomingInvoiceArticlesScreen.table, RowComponent: ProbeRow },
 };
-
 
 /** Stands for the document list that opens the document screen. */
 function ListProbe({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) {

@@ -65,24 +65,24 @@ function Harness({ line, settings, confirmed }: Required<Options>) {
   const view = buildArticleView(record);
   return (
     <ReceiptDistributionPage
-        articleId={view.id}
-        article={view}
-        updateRemainingQuantity={(update) => {
-          remaining = update(remaining);
-        }}
-        articles={articles}
-        setArticles={setArticles}
-        propsArticle={record}
-        remainAmount={undefined}
-        confirmedAmount={confirmed}
-        warehouseLocations={[{ id: 163, naziv: 'L-03' }]}
-        articleDistributionSettings={{ ...locationAndSeries, ...settings }}
-        closeModal={closeModal}
-        navigation={{} as StackNavigation}
-        setSearchTerm={setSearchTerm}
-        changeDocumentStatus={jest.fn()}
-        documentId={60}
-      />
+      articleId={view.id}
+      article={view}
+      updateRemainingQuantity={(update) => {
+        remaining = update(remaining);
+      }}
+      articles={articles}
+      setArticles={setArticles}
+      propsArticle={record}
+      remainAmount={undefined}
+      confirmedAmount={confirmed}
+      warehouseLocations={[{ id: 163, naziv: 'L-03' }]}
+      articleDistributionSettings={{ ...locationAndSeries, ...settings }}
+      closeModal={closeModal}
+      navigation={{} as StackNavigation}
+      setSearchTerm={setSearchTerm}
+      changeDocumentStatus={jest.fn()}
+      documentId={60}
+    />
   );
 }
 
@@ -487,7 +487,9 @@ describe('typed amounts under a locale that groups with points', () => {
     fireEvent.changeText(shelfField(), shelf);
     snimi();
     if (sentAmount === undefined) {
-      expect(await screen.findByText(shelf === '' ? 'Količina mora biti pozitivan broj!' : 'Unesite validnu kolicinu.')).toBeTruthy();
+      expect(
+        await screen.findByText(shelf === '' ? 'Količina mora biti pozitivan broj!' : 'Unesite validnu kolicinu.'),
+      ).toBeTruthy();
       expect(to('insert_document_item.php')).toHaveLength(0);
     } else {
       await waitFor(() => expect(to('insert_document_item.php')).toHaveLength(1));

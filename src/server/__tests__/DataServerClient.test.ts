@@ -250,9 +250,15 @@ describe('request forms as they leave the app', () => {
 
   test('e-invoice query: GET on the verification script with token and JSON content type, no body', async () => {
     reply(200, '[]');
-    await eInvoiceQueryRequest(`?${queryString([['action', 'list'], ['preduzece_id', '12']])}`, {
-      test: anyStatus2xx,
-    });
+    await eInvoiceQueryRequest(
+      `?${queryString([
+        ['action', 'list'],
+        ['preduzece_id', '12'],
+      ])}`,
+      {
+        test: anyStatus2xx,
+      },
+    );
     expect(sent()).toEqual({
       url: `${BASE_URL_INVOICE_VERIFICATION}?action=list&preduzece_id=12`,
       method: 'GET',
@@ -342,17 +348,13 @@ describe('outcomes and success tests', () => {
 
   test('a failure carries its answer with the parsed body', async () => {
     reply(500, '{"message":"Baza nije dostupna"}');
-    const failure = (await failureOf(
-      multipartDataRequest('x.php', [], { test: anyStatus2xx }),
-    )) as RequestFailure;
+    const failure = (await failureOf(multipartDataRequest('x.php', [], { test: anyStatus2xx }))) as RequestFailure;
     expect(failure.answer).toEqual({ status: 500, body: { message: 'Baza nije dostupna' } });
   });
 
   test('no answer at all is a failure without an answer', async () => {
     noAnswer();
-    const failure = (await failureOf(
-      multipartDataRequest('x.php', [], { test: anyStatus2xx }),
-    )) as RequestFailure;
+    const failure = (await failureOf(multipartDataRequest('x.php', [], { test: anyStatus2xx }))) as RequestFailure;
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure.answer).toBeUndefined();
     expect(failure.refused).toBe(false);
@@ -513,7 +515,7 @@ describe('error-text rules', () => {
   // A server's error page, with the paths and queries it gives away, is never shown.
   const errorPage =
     '<!DOCTYPE html><html><head><title>500</title></head><body><b>Fatal error</b>: ' +
-    "Uncaught PDOException in /var/www/qr_code/db.php: SELECT * FROM dokumenti</body></html>";
+    'Uncaught PDOException in /var/www/qr_code/db.php: SELECT * FROM dokumenti</body></html>';
   test.each([
     ['plainBodyText', G],
     ['messageOrBodyText', G],
@@ -633,8 +635,7 @@ describe('error-text rules', () => {
       eInvoiceList: 'Došlo je do neočekivane greške. Molimo pokušajte ponovo kasnije.',
       eInvoiceVerify: 'Došlo je do neočekivane greške pri procesu verifikacije dokumenta. Molimo pokušajte ponovo.',
       eInvoiceValidate: 'Došlo je do neočekivane greške pri procesu validacije dokumenta. Molimo pokušajte ponovo.',
-      eInvoiceApprove:
-        'Došlo je do neočekivane greške pri procesu promjene statusa SEF fakture. Molimo pokušajte ponovo.',
+      eInvoiceApprove: 'Došlo je do neočekivane greške pri procesu promjene statusa SEF fakture. Molimo pokušajte ponovo.',
       receiptFiling: 'Došlo je do greške prilikom čuvanja računa',
     });
   });
@@ -659,7 +660,9 @@ describe('answer shapes', () => {
         failure = caught;
       }
       expect(failure).toBeInstanceOf(RequestFailure);
-      expect(failureText(failure, { kind: 'fixed', generic: 'Učitavanje podataka nije uspjelo!' })).toBe('Učitavanje podataka nije uspjelo!');
+      expect(failureText(failure, { kind: 'fixed', generic: 'Učitavanje podataka nije uspjelo!' })).toBe(
+        'Učitavanje podataka nije uspjelo!',
+      );
     }
   });
 
@@ -678,9 +681,7 @@ describe('answer shapes', () => {
     expect(paged.result).toEqual([{ id: 1 }]);
     expect(paged.maxPage).toBe(4);
     expect(paged.body.nacin_otpreme).toEqual(['Kurir']);
-    expect(pagedResultAnswer((await answerTo('{"result":[null,{"id":3}],"max_page":2}')).body).result).toEqual([
-      { id: 3 },
-    ]);
+    expect(pagedResultAnswer((await answerTo('{"result":[null,{"id":3}],"max_page":2}')).body).result).toEqual([{ id: 3 }]);
   });
 
   test.each([

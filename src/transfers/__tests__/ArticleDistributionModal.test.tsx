@@ -134,7 +134,14 @@ describe('opening', () => {
   });
 
   test('the item’s own locations, with their capacity, come before the stock rows', async () => {
-    await show({ item: { lokacije: [{ id: 51, naziv: 'B-01', kapacitet: 20 }, { id: 52, naziv: 'B-02', kapacitet: 0 }] } });
+    await show({
+      item: {
+        lokacije: [
+          { id: 51, naziv: 'B-01', kapacitet: 20 },
+          { id: 52, naziv: 'B-02', kapacitet: 0 },
+        ],
+      },
+    });
     fireEvent.press(screen.getByText('Odaberite lokaciju'));
     expect(await screen.findByText('B-01 (20)')).toBeTruthy();
     expect(screen.getByText('B-02')).toBeTruthy();
@@ -157,10 +164,14 @@ describe('opening', () => {
     expect(series.props.editable).toBe(false);
     expect(screen.getByPlaceholderText('Unesite datum proizvodnje').props.value).toBe('05/03/2024');
     // The chain passes over the read-only series and the manufacture date the item carries.
-    const rows = resolveRows(transferDistribution, { ...locationOnly, ...chainSettings }, {
-      serija: 'S-44',
-      datum_proizvodnje: '2024-03-05',
-    });
+    const rows = resolveRows(
+      transferDistribution,
+      { ...locationOnly, ...chainSettings },
+      {
+        serija: 'S-44',
+        datum_proizvodnje: '2024-03-05',
+      },
+    );
     expect(focusChain(rows, false)).toEqual(['amount', 'velicina', 'shelf']);
   });
 });

@@ -61,7 +61,6 @@ const found = (code: string, articleId = 901) => ({
   },
 });
 
-
 function deferred() {
   let resolve!: (answer: StubAnswer) => void;
   const promise = new Promise<StubAnswer>((done) => {

@@ -212,7 +212,11 @@ describe('creating a transfer', () => {
   });
 
   test.each<[string, StubAnswer, string]>([
-    ['the message of its error record', { status: 422, body: { error: { message: 'Magacin je zaključan' } } }, 'Magacin je zaključan'],
+    [
+      'the message of its error record',
+      { status: 422, body: { error: { message: 'Magacin je zaključan' } } },
+      'Magacin je zaključan',
+    ],
     ['its error text', { status: 400, body: { error: 'Neispravan magacin' } }, 'Neispravan magacin'],
     ['its plain-text body', { status: 500, body: 'Greška baze' }, 'Greška baze'],
     ['the generic text for a blank body', { status: 500, body: '  ' }, GENERIC],

@@ -84,8 +84,18 @@ describe('checks before a save', () => {
     ['a row without id', row({ id: null }), '1', { field: 'code', text: 'Prvo odaberite artikal koji želite!' }],
     ['"N/A"', row({}), 'N/A', { field: 'amount', text: 'Unesite validnu količinu.' }],
     ['0', row({}), '0', { field: 'amount', text: 'Unesite validnu količinu.' }],
-    ['more than the stock', row({ kolicina_na_zalihe: '2' }), '3', { field: 'amount', text: 'Nemate dovoljnu količinu artikala na odabranoj lokaciji.' }],
-    ['anything from a stock of 0', row({ kolicina_na_zalihe: 0 }), '1', { field: 'amount', text: 'Nemate dovoljnu količinu artikala na odabranoj lokaciji.' }],
+    [
+      'more than the stock',
+      row({ kolicina_na_zalihe: '2' }),
+      '3',
+      { field: 'amount', text: 'Nemate dovoljnu količinu artikala na odabranoj lokaciji.' },
+    ],
+    [
+      'anything from a stock of 0',
+      row({ kolicina_na_zalihe: 0 }),
+      '1',
+      { field: 'amount', text: 'Nemate dovoljnu količinu artikala na odabranoj lokaciji.' },
+    ],
     ['the whole stock', row({ kolicina_na_zalihe: '2.5' }), '2.5', null],
   ])('a new item with %s', (_, selected, amount, check) => {
     expect(checkNewItem(selected, amount)).toEqual(check);
@@ -93,7 +103,10 @@ describe('checks before a save', () => {
 
   test('a change is tested against the selected row itself, not the first row of its location', () => {
     const small = row({ serija: 'S-2', kolicina_na_zalihe: 1 });
-    expect(checkItemChange('3', small)).toEqual({ field: 'amount', text: 'Nemate dovoljnu količinu artikala na odabranoj lokaciji.' });
+    expect(checkItemChange('3', small)).toEqual({
+      field: 'amount',
+      text: 'Nemate dovoljnu količinu artikala na odabranoj lokaciji.',
+    });
     expect(checkItemChange('3', row({ serija: 'S-1', kolicina_na_zalihe: 5 }))).toBeNull();
     expect(checkItemChange('1', null)).toEqual({ field: 'code', text: 'Izaberite lokaciju.' });
     expect(checkItemChange('0', 'no row')).toEqual({ field: 'amount', text: 'Količina mora biti veća od 0.' });
