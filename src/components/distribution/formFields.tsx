@@ -15,15 +15,7 @@ import { windowStyles as styles } from './windowStyles';
 
 const ICON_SIZE = 28;
 
-export function IconButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: 'qrcode-scan' | 'arrow-down-bold';
-  onPress: () => void;
-}) {
+function IconButton({ label, icon, onPress }: { label: string; icon: 'qrcode-scan' | 'arrow-down-bold'; onPress: () => void }) {
   return (
     <IconPressable
       accessibilityRole="button"

@@ -1,7 +1,7 @@
 import type { Answer } from '../../server/DataServerClient';
 import type { SerialNumberRules } from '../quantityChecks';
 import type { SerialNumberEndpoints } from '../serials/useSerialNumbers';
-import type { ArticleLevelDistributionSettings, FlagValue, DistributedItem, Id } from '../documentRecords';
+import type { ArticleLevelDistributionSettings, DistributedItem, Id } from '../documentRecords';
 
 /*
  * How the members of the distribution-window family differ. Goods receipt is the first member;
@@ -54,7 +54,7 @@ export interface DistributionWrite {
  * A member's endpoints. A write answered with status 200 resolves; any other 2xx status rejects
  * with a refused `RequestFailure`, a failed request with a plain one.
  */
-export interface DistributionEndpoints {
+interface DistributionEndpoints {
   /** The line's saved parts; `null` when a status-200 answer carried no list. */
   load(line: { documentId: Id | undefined; lineId: Id | undefined }): Promise<DistributedItem[] | null>;
   insert(write: DistributionWrite): Promise<Answer>;
@@ -64,7 +64,7 @@ export interface DistributionEndpoints {
   generateEan?(articleId: Id): Promise<string | undefined>;
 }
 
-export interface DistributionTexts {
+interface DistributionTexts {
   title: string;
   loading: string;
   complete: string;
@@ -82,7 +82,7 @@ export interface DistributionTexts {
   deleted: string;
 }
 
-export interface LocationFieldTexts {
+interface LocationFieldTexts {
   label: string;
   placeholder: string;
   required: string;
@@ -119,14 +119,11 @@ export interface DistributionMember extends DistributionMemberExtras {
   storeLocation: 'beforeReload' | 'afterReload';
 }
 
-/** The document flags a member's window reads, under the member's own keys. */
-export type DistributionSettings = Readonly<Record<string, FlagValue>>;
-
 /**
  * A member whose parts take their location and batch values from a stock row picked in a table,
  * in place of the location control and the batch rows of the form.
  */
-export interface StockPickingSpec {
+interface StockPickingSettings {
   /** The stock row's field that holds the quantity available there. */
   availableKey: string;
   texts: {
@@ -140,14 +137,14 @@ export interface StockPickingSpec {
 }
 
 /** The serial numbers of the line, chosen in the window's form from the line's available ones. */
-export interface DistributionSerialNumbers {
+interface DistributionSerialNumbers {
   endpoints: SerialNumberEndpoints;
   rules: SerialNumberRules;
   texts: { label: string; choose: string; noneAvailable: string };
 }
 
-export interface DistributionMemberExtras {
-  stockPicking?: StockPickingSpec;
+interface DistributionMemberExtras {
+  stockPicking?: StockPickingSettings;
   serialNumbers?: DistributionSerialNumbers;
   /** Each successful load of the saved parts marks the document "U radu". */
   marksDocumentInWork?: boolean;

@@ -37,7 +37,7 @@ export const STOCK_BATCH_COLUMNS = [
   { key: 'carinska_oznaka', column: 'customs_mark', title: 'Carinska oznaka' },
 ] as const satisfies readonly { key: BatchKey; column: string; title: string }[];
 
-export type StockColumn = (typeof STOCK_BATCH_COLUMNS)[number]['column'];
+type StockColumn = (typeof STOCK_BATCH_COLUMNS)[number]['column'];
 
 /** A stock row as the table shows, filters and picks it; `stockIndex` is its place in the line's stock. */
 export type StockTableRow = {
@@ -156,7 +156,7 @@ export function filterStockRows(
   return { rows: matches, picked };
 }
 
-export const STOCK_TOASTS = {
+const STOCK_TOASTS = {
   unknownLocation: 'Odabrali ste stavku u zalihama sa nepostojecom lokacijom. Molimo vas da odaberete drugu stavku.',
   serija: 'Odabrali ste stavku u zalihama koja nema podatke o seriji. Molimo vas da odaberete drugu stavku.',
   rok: 'Odabrali ste stavku u zalihama koja nema podatke o roku trajanja. Molimo vas da odaberete drugu stavku.',

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
-export const AUTO_CLOSE_START = 2;
-export const AUTO_CLOSE_STEP_MS = 1000;
+const AUTO_CLOSE_START = 2;
+const AUTO_CLOSE_STEP_MS = 1000;
 
 /**
  * The countdown that closes a distribution window once nothing is left to distribute. It is
@@ -9,7 +9,7 @@ export const AUTO_CLOSE_STEP_MS = 1000;
  * saved part is being edited, so an edit or a delete that leaves quantity pauses it where it
  * stands. At 0 the window closes.
  */
-export function useAutoClose({ running, close }: { running: boolean; close: () => void }) {
+function useAutoClose({ running, close }: { running: boolean; close: () => void }) {
   const [armed, setArmed] = useState(false);
   const [count, setCount] = useState(AUTO_CLOSE_START);
 

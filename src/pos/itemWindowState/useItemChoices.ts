@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAmountField } from '../../components/useAmountField';
 import { type Choices, type FieldErrors, type OptionLists, prefilled } from '../itemForm';
@@ -24,17 +24,29 @@ export function useItemChoices({ visible, editedItem, options, code, setCode }: 
   const [prefill, setPrefill] = useState(true);
 
   // The edit prefill runs again whenever the window, the item, the flag or a list changes, so
-  // choices whose options arrive with the look-up are filled in once they are there.
-  useEffect(() => {
-    if (!visible || !editedItem || !prefill) return;
-    const next = prefilled(editedItem, { code, quantity, choices }, options);
-    if (next.code !== code) setCode(next.code);
-    if (next.quantity !== quantity) setQuantity(next.quantity);
-    // The choices follow the option lists, which arrive with the look-up after the window opened.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (Object.keys(next.choices).length !== Object.keys(choices).length) setChoices(next.choices);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, editedItem, prefill, options]);
+  // choices whose options arrive with the look-up are filled in once they are there. It runs as
+  // the window draws, on the change itself, rather than in an effect after it.
+  const [prefilledFor, setPrefilledFor] = useState<{
+    visible: boolean;
+    editedItem: PosDocumentItem | null;
+    prefill: boolean;
+    options: OptionLists;
+  } | null>(null);
+  if (
+    !prefilledFor ||
+    prefilledFor.visible !== visible ||
+    prefilledFor.editedItem !== editedItem ||
+    prefilledFor.prefill !== prefill ||
+    prefilledFor.options !== options
+  ) {
+    setPrefilledFor({ visible, editedItem, prefill, options });
+    if (visible && editedItem && prefill) {
+      const next = prefilled(editedItem, { code, quantity, choices }, options);
+      if (next.code !== code) setCode(next.code);
+      if (next.quantity !== quantity) setQuantity(next.quantity);
+      if (Object.keys(next.choices).length !== Object.keys(choices).length) setChoices(next.choices);
+    }
+  }
 
   return {
     quantityField,
