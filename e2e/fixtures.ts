@@ -4,13 +4,13 @@ import { FULL_ACCOUNT, openHome, visibleText } from './support';
 /*
  * The starting points most roads share, as fixtures: `home` is the page signed in on the home
  * menu, `documentList` the list that a home tile opens, `openedDocument` one document of that
- * list. A spec names its list with `test.use({ road })`, and the account, company and document
+ * list. A test file names its list with `test.use({ road })`, and the account, company and document
  * where they are not the full account's first company:
  *
  *   test.use({ road: { tile: 'POS Dokumenta', listLoaded, openDocument }, company: SECOND_COMPANY });
  *   test('…', async ({ documentList: page }) => { … });
  *
- * The demo server is reset by the spec's own beforeEach hook, which runs before these are set up.
+ * The demo server is reset by the test file's own beforeEach hook, which runs before these are set up.
  */
 
 /** A list of documents that a home tile opens, and the way to one of its documents. */
