@@ -7,13 +7,11 @@ import { Button } from '../components/ui/Button';
 import { DateMaskInput } from '../platform/DateMaskInput';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
-import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { getWarehouses } from '../warehouse/warehouses';
 import { insertPosDocument, POS_FAILURE_TEXTS, posFailureText, updatePosDocument } from './api';
 import { changedHeader, dateTextFits, headerFields, shiftOptions, TEXTS, type HeaderChoices } from './header';
 import { posWarehouse, type PosWarehouse } from './records';
 import { posStyles } from './screenParts';
-import { palette } from '../components/ui/palette';
 
 const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 const sameText = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
@@ -157,7 +155,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
         />
       )}
       <DateMaskInput
-        style={[styles.input, styles.field]}
+        style={[posStyles.input, styles.field]}
         placeholder="Unesite datum dokumenta"
         keyboardType="numeric"
         value={dateText ?? ''}
@@ -165,7 +163,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
       />
       {!isBlank(dateError) && <Text style={posStyles.fieldError}>{dateError}</Text>}
       <TextInput
-        style={[styles.input, styles.note, styles.field]}
+        style={[posStyles.input, styles.note, styles.field]}
         placeholder="Unesite napomenu"
         multiline
         numberOfLines={5}
@@ -180,14 +178,5 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
 const styles = StyleSheet.create({
   screen: { padding: 10 },
   field: { marginVertical: 8 },
-  input: {
-    minHeight: MIN_TOUCH_SIZE,
-    borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
   note: { minHeight: 110, textAlignVertical: 'top' },
 });

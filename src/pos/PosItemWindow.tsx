@@ -4,7 +4,7 @@ import { InModalScanner } from '../components/InModalScanner';
 import { Button } from '../components/ui/Button';
 import { Icon } from '../components/ui/Icon';
 import { SearchableDropdown } from '../platform/SearchableDropdown';
-import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
+import { IconPressable } from '../platform/TouchTarget';
 import { Window } from '../platform/Window';
 import { shownAttributes } from './itemForm';
 import { isBlank, type ItemWindow, type ItemWindowRefs } from './itemWindowState/useItemWindow';
@@ -44,7 +44,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
             <View style={styles.codeRow}>
               <TextInput
                 ref={codeRef}
-                style={[styles.input, styles.codeInput]}
+                style={[posStyles.input, styles.codeInput]}
                 placeholder="Unesite kod artikla"
                 value={w.code ?? ''}
                 onChangeText={w.setCode}
@@ -80,7 +80,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                   <LabelledLine label="Šifra artikla:" value={w.article.item_code} />
                   <LabelledLine label="Naziv artikla:" value={w.article.name} />
                   <TextInput
-                    style={[styles.input, styles.gap]}
+                    style={[posStyles.input, styles.gap]}
                     placeholder="Unesite željenu količinu"
                     multiline
                     value={w.quantity ?? ''}
@@ -126,15 +126,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold' },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   codeInput: { flex: 1 },
-  input: {
-    minHeight: MIN_TOUCH_SIZE,
-    borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
   gap: { marginTop: 12 },
   prompt: { fontSize: 16, color: palette.strongText },
   noOptions: { fontSize: 16, color: palette.placeholder },
