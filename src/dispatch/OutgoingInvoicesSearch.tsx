@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
-import type { DocumentListSearchBarProps } from '../components/PagedDocumentList';
+import type { DocumentListSearchBarProps } from '../warehouse/documentList/PagedDocumentList';
 import { SearchField } from '../components/SearchField';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import { IconPressable } from '../platform/TouchTarget';
-import type { Id } from '../components/documentRecords';
+import type { Id } from '../warehouse/records/documentRecords';
 import { outgoingDocumentsSearch } from './members';
 import { palette } from '../components/ui/palette';
 

@@ -1,6 +1,6 @@
 import { COMPANY_ID, multipartDataRequest, status200 } from '../server/DataServerClient';
 import { firstResultAnswer } from '../server/answers';
-import type { Id } from '../components/documentRecords';
+import type { Id } from '../warehouse/records/documentRecords';
 
 /*
  * The data-server endpoints that only goods dispatch calls. The list, the certification and the

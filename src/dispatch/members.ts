@@ -1,8 +1,8 @@
-import { memberArticleRow, type ArticleRowMember } from '../components/article';
+import { memberArticleRow, type ArticleRowMember } from '../warehouse/articles';
 import type { BarcodeScanMember } from '../components/BarcodeScanScreen';
-import type { DocumentInfoMember } from '../components/DocumentInfo';
-import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
-import type { SerialNumberRules } from '../components/quantityChecks';
+import type { DocumentInfoMember } from '../warehouse/documentScreen/DocumentInfo';
+import { certifyingStatusName, documentTypeLetter } from '../warehouse/records/documentRecords';
+import type { SerialNumberRules } from '../warehouse/articles/quantityChecks';
 import type { SearchFieldMember } from '../components/SearchField';
 import {
   deleteSerialNumber,
@@ -11,7 +11,7 @@ import {
   insertSerialNumber,
   updateDocumentStatus,
 } from '../warehouse/documents';
-import { DispatchDistributionPage } from './distribution';
+import { DispatchDistributionPage } from './dispatchDistribution';
 import type { StockpileRow } from './records';
 
 /*

@@ -1,4 +1,4 @@
-import type { BatchValues, Id, Quantity } from '../components/documentRecords';
+import type { BatchValues, Id, Quantity } from '../warehouse/records/documentRecords';
 
 /*
  * The records that only goods dispatch reads: an outgoing line carries its article's stock by

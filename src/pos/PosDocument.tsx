@@ -7,7 +7,7 @@ import { BatchedRows } from '../components/BatchedRows';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
 import { useLatestRequest } from '../components/useLatestRequest';
-import type { Id } from '../components/documentRecords';
+import type { Id } from '../warehouse/records/documentRecords';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';

@@ -1,7 +1,7 @@
 import type { RouteName, ScreenProps } from '../navigation/routes';
 import { barcodeScanScreen } from '../components/BarcodeScanScreen';
-import { PagedDocumentList, pageCountOfPages, type PagedDocumentListMember } from '../components/PagedDocumentList';
-import { documentTypeLetter } from '../components/documentRecords';
+import { PagedDocumentList, pageCountOfPages, type PagedDocumentListMember } from '../warehouse/documentList/PagedDocumentList';
+import { documentTypeLetter } from '../warehouse/records/documentRecords';
 import { type ListSearchBarProps, SearchField } from '../components/SearchField';
 import { getPosDocuments, POS_FAILURE_TEXTS, posFailureText } from './api';
 import { posDocumentsSearch, qrScanner } from './members';

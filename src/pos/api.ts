@@ -1,5 +1,5 @@
-import type { DocumentListPage, DocumentListQuery } from '../components/PagedDocumentList';
-import { documentTypeLetter, type Id } from '../components/documentRecords';
+import type { DocumentListPage, DocumentListQuery } from '../warehouse/documentList/PagedDocumentList';
+import { documentTypeLetter, type Id } from '../warehouse/records/documentRecords';
 import {
   type Answer,
   COMPANY_ID,

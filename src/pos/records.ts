@@ -1,4 +1,4 @@
-import { formatDocumentDate, type FlagValue, type Id, TRACKED } from '../components/documentRecords';
+import { formatDocumentDate, type FlagValue, type Id, TRACKED } from '../warehouse/records/documentRecords';
 import { quantityNumber } from '../components/numbers';
 import type { DropDownItem } from '../platform/SearchableDropdown';
 import type { Warehouse } from '../warehouse/warehouses';

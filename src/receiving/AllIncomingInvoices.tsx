@@ -1,6 +1,10 @@
 import type { RouteName, ScreenProps } from '../navigation/routes';
-import { PagedDocumentList, pageCountOfDocuments, type PagedDocumentListMember } from '../components/PagedDocumentList';
-import { documentTypeLetter } from '../components/documentRecords';
+import {
+  PagedDocumentList,
+  pageCountOfDocuments,
+  type PagedDocumentListMember,
+} from '../warehouse/documentList/PagedDocumentList';
+import { documentTypeLetter } from '../warehouse/records/documentRecords';
 import { getDocuments } from '../warehouse/documents';
 import { IncomingInvoicesSearch } from './IncomingInvoicesSearch';
 

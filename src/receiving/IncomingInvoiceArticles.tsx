@@ -1,19 +1,17 @@
 import type { ScreenProps } from '../navigation/routes';
-import type { ArticleLocation } from '../components/documentRecords';
-import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../components/InvoiceArticlesScreen';
+import type { ArticleLocation } from '../warehouse/records/documentRecords';
+import { DocumentScreen, type DocumentScreenMember } from '../warehouse/documentScreen/DocumentScreen';
 import { getDocumentItems } from '../warehouse/documents';
 import { receivingScans } from '../warehouse/scans';
 import { IncomingArticleRow, incomingDocumentHeader } from './members';
 
 /** The incoming document screen: document type "U", its own scan route and article row. */
-export const incomingInvoiceArticlesScreen: InvoiceArticlesScreenMember<ArticleLocation> = {
+export const incomingDocumentScreen: DocumentScreenMember<ArticleLocation> = {
   loadDocument: getDocumentItems,
   header: incomingDocumentHeader,
   table: { scan: receivingScans.articles, RowComponent: IncomingArticleRow },
 };
 
 export function IncomingInvoiceArticles({ navigation, route }: ScreenProps<'IncomingInvoiceArticles'>) {
-  return (
-    <InvoiceArticlesScreen documentId={route.params.documentId} navigation={navigation} member={incomingInvoiceArticlesScreen} />
-  );
+  return <DocumentScreen documentId={route.params.documentId} navigation={navigation} member={incomingDocumentScreen} />;
 }

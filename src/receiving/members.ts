@@ -1,7 +1,7 @@
-import { memberArticleRow, type ArticleRowMember } from '../components/article';
-import type { DocumentInfoMember } from '../components/DocumentInfo';
-import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
-import type { SerialNumberRules } from '../components/quantityChecks';
+import { memberArticleRow, type ArticleRowMember } from '../warehouse/articles';
+import type { DocumentInfoMember } from '../warehouse/documentScreen/DocumentInfo';
+import { certifyingStatusName, documentTypeLetter } from '../warehouse/records/documentRecords';
+import type { SerialNumberRules } from '../warehouse/articles/quantityChecks';
 import type { SearchFieldMember } from '../components/SearchField';
 import {
   deleteSerialNumber,
@@ -12,30 +12,30 @@ import {
   validateDocumentItem,
 } from '../warehouse/documents';
 import { receivingScans } from '../warehouse/scans';
-import { ReceiptDistributionPage } from './ReceiptDistributionPage';
+import { GoodsReceiptDistributionPage } from './GoodsReceiptDistributionPage';
 
 /*
  * Goods receipt as a member of the warehouse-document families: its endpoints, texts and routes.
  */
 
 /** Any text may be saved; the expected count only brings a warning. */
-export const RECEIPT_SERIAL_RULES: SerialNumberRules = { atCount: 'warn' };
+export const GOODS_RECEIPT_SERIAL_RULES: SerialNumberRules = { atCount: 'warn' };
 
-export const receiptArticleRow: ArticleRowMember = {
-  view: 'receipt',
+export const goodsReceiptArticleRow: ArticleRowMember = {
+  view: 'goodsReceipt',
   quantityPage: true,
-  DistributionPage: ReceiptDistributionPage,
+  DistributionPage: GoodsReceiptDistributionPage,
   validateItem: validateDocumentItem,
   serialNumbers: { fetch: fetchSerialNumbers, insert: insertSerialNumber, remove: deleteSerialNumber },
-  serialRules: RECEIPT_SERIAL_RULES,
+  serialRules: GOODS_RECEIPT_SERIAL_RULES,
 };
 
 /** The row of the incoming article table. */
-export const IncomingArticleRow = memberArticleRow(receiptArticleRow);
+export const IncomingArticleRow = memberArticleRow(goodsReceiptArticleRow);
 
 export const incomingDocumentHeader: DocumentInfoMember = {
   typeLetter: documentTypeLetter.incoming,
-  certifyingStatusName: certifyingStatusName.receipt,
+  certifyingStatusName: certifyingStatusName.goodsReceipt,
   loadItems: getDocumentItems,
   updateStatus: updateDocumentStatus,
 };

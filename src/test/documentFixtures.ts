@@ -1,4 +1,10 @@
-import type { ArticleDistributionSettings, BatchValues, DocumentArticle, Id, Quantity } from '../components/documentRecords';
+import type {
+  ArticleDistributionSettings,
+  BatchValues,
+  DocumentArticle,
+  Id,
+  Quantity,
+} from '../warehouse/records/documentRecords';
 
 /** No batch values at all. */
 export const NO_BATCH: BatchValues = {

@@ -1,6 +1,6 @@
 import type { RouteName, ScreenProps } from '../navigation/routes';
-import { PagedDocumentList, pageCountOfPages, type PagedDocumentListMember } from '../components/PagedDocumentList';
-import { documentTypeLetter } from '../components/documentRecords';
+import { PagedDocumentList, pageCountOfPages, type PagedDocumentListMember } from '../warehouse/documentList/PagedDocumentList';
+import { documentTypeLetter } from '../warehouse/records/documentRecords';
 // The document list endpoint is goods receipt's; transfers send it their own type letter.
 import { getDocuments } from '../warehouse/documents';
 import { trackingSettingsOfListRow } from './records';

@@ -3,13 +3,13 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Dispatch,
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { Window } from '../platform/Window';
 
-import { WINDOW_MARGIN } from '../components/article/QuantityPage';
+import { WINDOW_MARGIN } from '../warehouse/articles/QuantityPage';
 import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
 import { BatchedRows } from '../components/BatchedRows';
-import { DocumentInfo } from '../components/DocumentInfo';
-import type { Id } from '../components/documentRecords';
-import type { HeldDocument } from '../components/readDocumentRecord';
+import { DocumentInfo } from '../warehouse/documentScreen/DocumentInfo';
+import type { Id } from '../warehouse/records/documentRecords';
+import type { HeldDocument } from '../warehouse/records/readDocumentRecord';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { palette } from '../components/ui/palette';
 import { showToast } from '../platform/toast';
@@ -17,7 +17,7 @@ import { IconPressable } from '../platform/TouchTarget';
 import { RequestFailure } from '../server/DataServerClient';
 import { failureText, type FailureTextRule, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { deleteTransferItem, getTransferDocument, getTransferItems } from './api';
-import { ArticleDistributionModal } from './distribution/ArticleDistributionModal';
+import { TransferDistributionWindow } from './TransferDistributionWindow';
 import { filterItems, isEditable, sameId } from './itemLogic';
 import { ItemRow, type ItemRowActions, itemRowStyles } from './ItemRow';
 import { ItemWindow, QuantityWindow } from './ItemWindows';
@@ -269,7 +269,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           <View style={styles.distribution}>
             {distributionOpen && distributionItem && (
-              <ArticleDistributionModal
+              <TransferDistributionWindow
                 articleId={distributionItem.id}
                 article={distributionItem}
                 propsArticle={distributionItem}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
-import type { Id } from '../components/documentRecords';
+import type { Id } from '../warehouse/records/documentRecords';
 import { RequestFailure } from '../server/DataServerClient';
 import { failureText, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { getLinkedDocumentLocations, insertLocationTransfer, updateLocationTransfer } from './api';

@@ -1,6 +1,6 @@
 import { anyStatus2xx, COMPANY_ID, multipartDataRequest, RequestFailure, status200, USER_ID } from '../server/DataServerClient';
 import { isRecord, recordRows, resultListAnswer, textMessageAnswer } from '../server/answers';
-import { documentTypeLetter, type Id } from '../components/documentRecords';
+import { documentTypeLetter, type Id } from '../warehouse/records/documentRecords';
 import {
   trackingSettingsOfCreation,
   transferHeaderOf,

@@ -1,4 +1,4 @@
-import { shouldTrack, type Id } from '../components/documentRecords';
+import { shouldTrack, type Id } from '../warehouse/records/documentRecords';
 import {
   formatNumericData,
   plainNumberText,

@@ -1,5 +1,5 @@
-import type { DocumentInfoMember } from '../components/DocumentInfo';
-import { certifyingStatusName, documentTypeLetter } from '../components/documentRecords';
+import type { DocumentInfoMember } from '../warehouse/documentScreen/DocumentInfo';
+import { certifyingStatusName, documentTypeLetter } from '../warehouse/records/documentRecords';
 // The status endpoint is goods receipt's; transfers send it their own type letter.
 import { updateDocumentStatus } from '../warehouse/documents';
 

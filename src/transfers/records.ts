@@ -7,7 +7,7 @@ import {
   type Quantity,
   type LinkedDocumentLocation,
   type TrackedAttribute,
-} from '../components/documentRecords';
+} from '../warehouse/records/documentRecords';
 import type { WarehouseTrackingSettings } from '../navigation/routeParams';
 
 /*

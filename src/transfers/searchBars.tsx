@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { ArticleSearch } from '../components/ArticleSearch';
+import { ArticleSearch } from '../warehouse/articles/ArticleSearch';
 import { SearchField as SearchBar, type ListSearchBarProps, type SearchFieldMember } from '../components/SearchField';
 // Transfers open goods receipt's two scan screens, each with a callback of their own.
 import type { StackNavigation } from '../navigation/routes';

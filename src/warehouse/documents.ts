@@ -8,8 +8,8 @@ import {
   USER_ID,
 } from '../server/DataServerClient';
 import { firstResultAnswer, pagedResultAnswer, resultListAnswer } from '../server/answers';
-import type { DocumentListRow, DocumentTypeLetter, Id, Quantity, SerialNumber } from '../components/documentRecords';
-import type { DocumentListPage, DocumentListQuery } from '../components/PagedDocumentList';
+import type { DocumentListRow, DocumentTypeLetter, Id, Quantity, SerialNumber } from './records/documentRecords';
+import type { DocumentListPage, DocumentListQuery } from './documentList/PagedDocumentList';
 
 /*
  * The data-server endpoints of warehouse documents, one function each.

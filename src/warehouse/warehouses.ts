@@ -1,7 +1,7 @@
 import { COMPANY_ID, multipartDataRequest, status200, USER_ID } from '../server/DataServerClient';
 import { resultListAnswer } from '../server/answers';
 import type { DropDownItem } from '../platform/SearchableDropdown';
-import type { Id } from '../components/documentRecords';
+import type { Id } from './records/documentRecords';
 
 /*
  * The warehouses a user may work with in the chosen company ("get_warehouse.php"), with their

@@ -40,12 +40,12 @@ describe('imports that cross the layers the wrong way fail lint', () => {
     [
       'a feature imports another feature',
       'dispatch/Probe.ts',
-      "import { receiptArticleRow } from '../receiving/members';\nexport const probe = receiptArticleRow;",
+      "import { goodsReceiptArticleRow } from '../receiving/members';\nexport const probe = goodsReceiptArticleRow;",
     ],
     [
       'a feature re-exports from another feature',
       'dispatch/Probe.ts',
-      "export { receiptArticleRow } from '../receiving/members';",
+      "export { goodsReceiptArticleRow } from '../receiving/members';",
     ],
     [
       'a feature imports a type of another feature',
@@ -73,7 +73,7 @@ describe('imports that cross the layers the wrong way fail lint', () => {
     [
       'a family imports a feature',
       'components/Probe.ts',
-      "import { receiptArticleRow } from '../receiving/members';\nexport const probe = receiptArticleRow;",
+      "import { goodsReceiptArticleRow } from '../receiving/members';\nexport const probe = goodsReceiptArticleRow;",
     ],
     [
       'a family in a subfolder requires a feature',
@@ -132,7 +132,7 @@ describe('the same imports in the right direction pass', () => {
     [
       'a feature imports its own folder',
       'receiving/Probe.ts',
-      "import { receiptArticleRow } from './members';\nexport const probe = receiptArticleRow;",
+      "import { goodsReceiptArticleRow } from './members';\nexport const probe = goodsReceiptArticleRow;",
     ],
     ['a feature requires an image', 'pos/Probe.ts', "export const probe = require('../assets/qrcode.png');"],
     [

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { StackNavigation } from '../../components/ArticlesList';
-import { buildArticleView } from '../../components/articleDisplayCopy';
-import type { ArticleDistributionSettings, DocumentArticle, Quantity } from '../../components/documentRecords';
+import type { StackNavigation } from '../../warehouse/articles/ArticlesList';
+import { buildArticleView } from '../../warehouse/articles/articleDisplayCopy';
+import type { ArticleDistributionSettings, DocumentArticle, Quantity } from '../../warehouse/records/documentRecords';
 import { kvStore } from '../../platform/kvStore';
 import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
-import { DispatchDistributionPage } from '../distribution';
+import { DispatchDistributionPage } from '../dispatchDistribution';
 import type { StockpileRow } from '../records';
 import { distributionSettings, stockRow as stock, NO_BATCH } from '../../test/documentFixtures';
 import { fakeCamera } from '../../test/fakeCamera';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { ArticleRowProps } from '../../components/ArticlesList';
-import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../../components/InvoiceArticlesScreen';
+import type { ArticleRowProps } from '../../warehouse/articles/ArticlesList';
+import { DocumentScreen, type DocumentScreenMember } from '../../warehouse/documentScreen/DocumentScreen';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { stockRow } from '../../test/documentFixtures';
 import { renderInStack } from '../../test/renderInStack';
-import { OutgoingInvoiceArticles, outgoingInvoiceArticlesScreen } from '../OutgoingInvoiceArticles';
+import { OutgoingInvoiceArticles, outgoingDocumentScreen } from '../OutgoingInvoiceArticles';
 import type { StockpileRow } from '../records';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
@@ -70,9 +70,9 @@ function ProbeRow({ article, changeDocumentStatus }: ArticleRowProps<StockpileRo
   );
 }
 
-const probeMember: InvoiceArticlesScreenMember<StockpileRow> = {
-  ...outgoingInvoiceArticlesScreen,
-  table: { ...outgoingInvoiceArticlesScreen.table, RowComponent: ProbeRow },
+const probeMember: DocumentScreenMember<StockpileRow> = {
+  ...outgoingDocumentScreen,
+  table: { ...outgoingDocumentScreen.table, RowComponent: ProbeRow },
 };
 
 let mockDocumentRoute = 'OutgoingInvoiceArticles';
@@ -86,7 +86,7 @@ function ListProbe({ navigation }: { navigation: { navigate: (route: string, par
   );
 }
 function ProbeDocument({ navigation }: { navigation: never }) {
-  return <InvoiceArticlesScreen documentId={61} navigation={navigation} member={probeMember} />;
+  return <DocumentScreen documentId={61} navigation={navigation} member={probeMember} />;
 }
 function ScanProbe({ route }: { route: { name: string; params: Record<string, unknown> } }) {
   scans.push({ route: route.name, params: route.params });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { Id } from '../../components/documentRecords';
+import type { Id } from '../../warehouse/records/documentRecords';
 import { useLatestRequest } from '../../components/useLatestRequest';
 import { getListItem } from '../api';
 import { emptyOptionLists, type FoundArticle, type OptionLists, readLookUp } from '../itemForm';

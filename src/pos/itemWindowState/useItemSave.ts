@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import type { Id } from '../../components/documentRecords';
+import type { Id } from '../../warehouse/records/documentRecords';
 import { useLatestRequest } from '../../components/useLatestRequest';
 import { insertPosDocumentItem, type PosItemFields, updatePosDocumentItem } from '../api';
 

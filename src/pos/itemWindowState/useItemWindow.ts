@@ -1,7 +1,7 @@
 import { type RefObject, useState } from 'react';
 import { Keyboard, type ScrollViewInstance, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import type { Id } from '../../components/documentRecords';
+import type { Id } from '../../warehouse/records/documentRecords';
 import { typedAmountPlain } from '../../components/numbers';
 import { showToast } from '../../platform/toast';
 import { useCameraScan } from '../../platform/useCameraScan';

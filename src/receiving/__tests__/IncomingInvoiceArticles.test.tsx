@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import type { ArticleRowProps } from '../../components/ArticlesList';
-import { InvoiceArticlesScreen, type InvoiceArticlesScreenMember } from '../../components/InvoiceArticlesScreen';
+import type { ArticleRowProps } from '../../warehouse/articles/ArticlesList';
+import { DocumentScreen, type DocumentScreenMember } from '../../warehouse/documentScreen/DocumentScreen';
 import { kvStore } from '../../platform/kvStore';
 import { type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
-import { IncomingInvoiceArticles, incomingInvoiceArticlesScreen } from '../IncomingInvoiceArticles';
-import type { ArticleLocation } from '../../components/documentRecords';
+import { IncomingInvoiceArticles, incomingDocumentScreen } from '../IncomingInvoiceArticles';
+import type { ArticleLocation } from '../../warehouse/records/documentRecords';
 
 const LOAD_ERROR = 'Učitavanje podataka nije uspjelo!';
 
@@ -59,9 +59,9 @@ function ProbeRow({ article, articleDistributionSettings, warehouseLocations, ch
   );
 }
 
-const probeMember: InvoiceArticlesScreenMember<ArticleLocation> = {
-  ...incomingInvoiceArticlesScreen,
-  table: { ...incomingInvoiceArticlesScreen.table, RowComponent: ProbeRow },
+const probeMember: DocumentScreenMember<ArticleLocation> = {
+  ...incomingDocumentScreen,
+  table: { ...incomingDocumentScreen.table, RowComponent: ProbeRow },
 };
 
 /** Stands for the document list that opens the document screen. */
@@ -74,7 +74,7 @@ function ListProbe({ navigation }: { navigation: { navigate: (route: string, par
 }
 
 function ProbeDocument({ navigation }: { navigation: never }) {
-  return <InvoiceArticlesScreen documentId={41} navigation={navigation} member={probeMember} />;
+  return <DocumentScreen documentId={41} navigation={navigation} member={probeMember} />;
 }
 
 let mockDocumentRoute = 'IncomingInvoiceArticles';

@@ -1,9 +1,9 @@
-import { receiptDistribution as member } from '../../warehouse/distribution';
-import { checkDistributionForm, type FormValues } from '../../components/distribution/formChecks';
-import { focusChain, resolveRows, scrollTargetAfter } from '../../components/distribution/formRows';
-import { locationOptions, scannedLocation, storedLocation } from '../../components/distribution/locations';
-import { calculateUndistributedArticlesAmount, savedTotal } from '../../components/distribution/quantities';
-import { dayMonthYear } from '../../components/distribution/shownValues';
+import { goodsReceiptDistribution as member } from '../../warehouse/goodsReceiptDistribution';
+import { checkDistributionForm, type FormValues } from '../../warehouse/distributionWindow/formChecks';
+import { focusChain, resolveRows, scrollTargetAfter } from '../../warehouse/distributionWindow/formRows';
+import { locationOptions, scannedLocation, storedLocation } from '../../warehouse/distributionWindow/locations';
+import { calculateUndistributedArticlesAmount, savedTotal } from '../../warehouse/distributionWindow/quantities';
+import { dayMonthYear } from '../../warehouse/distributionWindow/shownValues';
 import { distributionSettings } from '../../test/documentFixtures';
 
 const settings = distributionSettings;

@@ -28,12 +28,12 @@ import {
 import { failureText, GENERIC_FAILURE_TEXT } from '../failureTexts';
 import { BASE_URL, BASE_URL_DATA, BASE_URL_INVOICE_VERIFICATION } from '../config';
 import { errorModalMembers } from '../../components/ErrorModal';
-import { FAMILY_FAILURE_TEXTS } from '../../components/failureTexts';
+import { WAREHOUSE_FAILURE_TEXTS } from '../../warehouse/records/warehouseFailureTexts';
 import { INVOICE_TEXTS } from '../../invoices/records';
 import { POS_FAILURE_TEXTS } from '../../pos/api';
 import { FILING_FAILURE_TEXT } from '../../receipts/ClassificationForm';
 import { transferDocumentHeader } from '../../transfers/members';
-import { receiptDistribution } from '../../warehouse/distribution';
+import { goodsReceiptDistribution } from '../../warehouse/goodsReceiptDistribution';
 
 // ---------------------------------------------------------------------------------------------
 // The network, stubbed where requests leave the app.
@@ -608,11 +608,11 @@ describe('error-text rules', () => {
     // Each screen keeps its own; gathered here from where they are kept.
     const shown = {
       unexpected: GENERIC_FAILURE_TEXT,
-      certification: FAMILY_FAILURE_TEXTS.certification,
+      certification: WAREHOUSE_FAILURE_TEXTS.certification,
       documentLoad: errorModalMembers.documentLoad.fixedMessage,
-      distribution: FAMILY_FAILURE_TEXTS.distribution,
-      savedDistributionsLoad: FAMILY_FAILURE_TEXTS.savedDistributionsLoad,
-      eanGeneration: receiptDistribution.barcode?.failed,
+      distribution: WAREHOUSE_FAILURE_TEXTS.distribution,
+      savedDistributionsLoad: WAREHOUSE_FAILURE_TEXTS.savedDistributionsLoad,
+      eanGeneration: goodsReceiptDistribution.barcode?.failed,
       transferCertification: transferDocumentHeader.errorWindow?.genericText,
       posDocuments: POS_FAILURE_TEXTS.documents,
       posDocument: POS_FAILURE_TEXTS.document,

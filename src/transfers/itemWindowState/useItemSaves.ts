@@ -1,4 +1,4 @@
-import type { Id } from '../../components/documentRecords';
+import type { Id } from '../../warehouse/records/documentRecords';
 import { typedAmountPlain } from '../../components/numbers';
 import type { AmountField } from '../../components/useAmountField';
 import { type AmountCheck, checkItemChange, checkNewItem, insertLots, updateLots } from '../itemLogic';

@@ -1,7 +1,7 @@
 import { type RefObject, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 
-import type { Id } from '../../components/documentRecords';
+import type { Id } from '../../warehouse/records/documentRecords';
 import { useAmountField } from '../../components/useAmountField';
 import { plainAmount } from '../itemLogic';
 import type { FoundArticle, StockpileRow, TargetLocation, TransferItem, WarehouseTrackingSettings } from '../records';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { Id } from '../../components/documentRecords';
+import type { Id } from '../../warehouse/records/documentRecords';
 import { showToast } from '../../platform/toast';
 import { RequestFailure } from '../../server/DataServerClient';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../server/failureTexts';

@@ -1,0 +1,175 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Window } from '../../platform/Window';
+
+import type { ArticleView } from './articleDisplayCopy';
+import type { ArticleLocation } from '../records/documentRecords';
+import { isDataValid, stepPlainNumber } from '../../components/numbers';
+import { expectedSerialCount, readAmount, shouldDisplayAdvancedDistributionPage, shouldTrackSn } from './quantityChecks';
+import { useSerialNumbers } from '../serials/useSerialNumbers';
+import { useAmountField } from '../../components/useAmountField';
+import { useWriteGate } from '../../components/useWriteGate';
+import { palette } from '../../components/ui/palette';
+import type { MemberRowProps } from './member';
+import { QuantityPage, WINDOW_MARGIN } from './QuantityPage';
+import type { useQuantityValidation } from './useQuantityValidation';
+
+const VALIDATION = 'validation';
+
+/** Where the window opens, as the row decides at the moment of opening. */
+export interface WindowOpening {
+  page: 1 | 2;
+  amount: string;
+}
+
+interface ArticleWindowProps<L> {
+  row: MemberRowProps<L>;
+  view: ArticleView;
+  opening: WindowOpening;
+  validation: ReturnType<typeof useQuantityValidation<L>>;
+  /** Marks a validation of the row as running or ended (the row's touch handlers wait for it). */
+  setBusy: (busy: boolean) => void;
+  showErrorWindow: (text: string) => void;
+  hideErrorWindow: () => void;
+  /** Closes the window (and empties the table's search term). */
+  close: () => void;
+  /** The row's error window, drawn inside this window while it is open. */
+  errorWindow: React.ReactNode;
+}
+
+/**
+ * The window of one article line: the quantity page, where the received quantity is confirmed
+ * with the server (and serial numbers are recorded), then the distribution page. It exists only
+ * while it is open, so a line that is not open holds none of its state.
+ */
+export function ArticleWindow<L = ArticleLocation>({
+  row,
+  view,
+  opening,
+  validation,
+  setBusy,
+  showErrorWindow,
+  hideErrorWindow,
+  close,
+  errorWindow,
+}: ArticleWindowProps<L>) {
+  const { article, member, documentId, changeDocumentStatus, setPermanentArticleAmount, articleDistributionSettings } = row;
+  const [page, setPage] = useState<1 | 2>(opening.page);
+  const amountField = useAmountField(opening.amount);
+  const amount = amountField.text;
+  const [amountError, setAmountError] = useState('');
+
+  const { confirmedAmount, validateArticle } = validation;
+  const hasConfirmed = isDataValid(confirmedAmount);
+  const distributes = shouldDisplayAdvancedDistributionPage(articleDistributionSettings);
+  const tracksSn = shouldTrackSn(articleDistributionSettings, view);
+
+  // One write of the window at a time: the validation, or a serial number's save or removal.
+  const gate = useWriteGate();
+  const serials = useSerialNumbers({
+    gate,
+    endpoints: member.serialNumbers,
+    rules: member.serialRules,
+    lineId: article.id,
+    documentId,
+    expectedCount: expectedSerialCount(confirmedAmount, article.kolicina),
+    showErrorWindow,
+    hideErrorWindow,
+    closeWindow: close,
+  });
+
+  // Each opening loads the line's saved serial numbers, on either page.
+  const { getSavedSns } = serials;
+  useEffect(() => {
+    if (member.quantityPage) void getSavedSns();
+  }, [member.quantityPage, getSavedSns]);
+
+  const closeWindow = () => {
+    serials.closeSnScanner();
+    close();
+  };
+
+  async function handleArticleValidationWithCustomAmount(shouldDistribute: boolean) {
+    setBusy(true);
+    const read = readAmount(amount, amountField.fromApp);
+    if ('error' in read) {
+      setBusy(false);
+      setAmountError(read.error);
+      return;
+    }
+    setAmountError('');
+    const succeeded = await validateArticle(view.id, read.quantity);
+    setBusy(false);
+    if (!succeeded) return;
+    setPermanentArticleAmount(view.id, read.quantity);
+    if (shouldDistribute) {
+      serials.closeSnScanner();
+      setPage(2);
+    } else {
+      closeWindow();
+    }
+  }
+
+  // The steps act only while the text reads as a number; they write the plain form.
+  function stepAmount(step: 1 | -1) {
+    const read = amountField.read({ emptyIsZero: true });
+    if ('refused' in read || (step < 0 && read.value < 1)) return;
+    amountField.put(stepPlainNumber(read.plain, step));
+  }
+  const decrementAmount = () => stepAmount(-1);
+  const incrementAmount = () => stepAmount(1);
+
+  const { DistributionPage } = member;
+  // A second tap, or a submit, while the validation runs sends nothing.
+  const submit = () => void gate.runExclusive(() => handleArticleValidationWithCustomAmount(distributes), VALIDATION);
+
+  return (
+    <Window visible animationType="slide" onRequestClose={closeWindow}>
+      <View style={styles.window}>
+        <View style={styles.content}>
+          {page === 1 && member.quantityPage ? (
+            <QuantityPage
+              view={view}
+              confirmed={hasConfirmed ? confirmedAmount : null}
+              serials={serials}
+              tracksSn={tracksSn}
+              distributes={distributes}
+              amount={amount}
+              setAmount={amountField.type}
+              amountError={amountError}
+              decrementAmount={decrementAmount}
+              incrementAmount={incrementAmount}
+              submit={submit}
+              validating={gate.running === VALIDATION}
+              close={closeWindow}
+            />
+          ) : (
+            <DistributionPage
+              articleId={view.id}
+              article={view}
+              updateRemainingQuantity={validation.updateRemainingQuantity}
+              articles={row.articles}
+              setArticles={row.setArticles}
+              propsArticle={article}
+              remainAmount={validation.remainAmount}
+              confirmedAmount={confirmedAmount}
+              warehouseLocations={row.warehouseLocations}
+              articleDistributionSettings={articleDistributionSettings}
+              closeModal={closeWindow}
+              navigation={row.navigation}
+              setSearchTerm={row.setSearchTerm}
+              changeDocumentStatus={changeDocumentStatus}
+              documentId={documentId}
+            />
+          )}
+        </View>
+        {errorWindow}
+      </View>
+    </Window>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: palette.white, justifyContent: 'center' },
+  content: { height: '95%', paddingHorizontal: WINDOW_MARGIN },
+});

@@ -1,0 +1,112 @@
+import type { ArticleView } from './articleDisplayCopy';
+import { isDataValid, quantityNumber, readTypedAmount } from '../../components/numbers';
+import { type ArticleDistributionSettings, bothTracked, type SerialNumberEntry } from '../records/documentRecords';
+
+/** The document-level flags that send a validated line on to the distribution page. */
+const DISTRIBUTION_FLAGS = [
+  'shouldTrackLocation',
+  'shouldTrackSeries',
+  'shouldTrackExpDate',
+  'shouldTrackSize',
+  'shouldTrackColor',
+  'shouldTrackManufactureDate',
+  'shouldTrackDOT',
+] as const satisfies readonly (keyof ArticleDistributionSettings)[];
+
+/**
+ * Whether the quantity window goes on to the distribution page after a validation: the
+ * document tracks a location or a batch attribute other than the customs mark. Serial numbers
+ * and the article's own flags play no part.
+ */
+export function shouldDisplayAdvancedDistributionPage(settings: ArticleDistributionSettings | null | undefined): boolean {
+  if (!settings) return false;
+  return DISTRIBUTION_FLAGS.some((key) => settings[key] === 'DA');
+}
+
+/** Serial numbers are recorded when both the document and the line track them. */
+export function shouldTrackSn(
+  settings: ArticleDistributionSettings | null | undefined,
+  view: Pick<ArticleView, 'articleLevelDistributionSettings'>,
+): boolean {
+  return bothTracked(settings?.shouldTrackSn, view.articleLevelDistributionSettings.shouldTrackSn);
+}
+
+const AMOUNT_ERROR = 'Broj artikala mora biti pozitivan broj ili 0.';
+
+/**
+ * The quantity an amount text stands for, or the error it gets. Blanks around the text are
+ * ignored and an empty text stands for 0; a decimal comma is the decimal mark; letters, a
+ * negative number and a text that reads as two different numbers are refused. `fromApp`: the
+ * app wrote the text itself, in the plain form.
+ */
+export function readAmount(text: string, fromApp = false): { quantity: number } | { error: string } {
+  const read = readTypedAmount(text, { emptyIsZero: true, fromApp });
+  if ('refused' in read || !(read.value >= 0)) return { error: AMOUNT_ERROR };
+  return { quantity: read.value };
+}
+
+const SN_TEXTS = {
+  blank: 'Unesite validan serijski broj artikla!',
+  duplicate: 'Unešeni serijski broj je vec zaveden!',
+  unavailable: 'Serijski broj nije dostupan!',
+  noneLeft: 'Nemate dovoljno neraspoređenih artikala!',
+  allRecorded: 'Serijski brojevi su već zavedeni za sve predviđene artikle!',
+} as const;
+
+/**
+ * How the members of the serial-number family differ in their checks. Goods receipt takes any
+ * text and only warns at the expected count; goods dispatch takes only the line's available
+ * serial numbers and refuses once the count is reached.
+ */
+export interface SerialNumberRules {
+  /** the texts that may be saved; any text when absent */
+  available?: readonly string[];
+  /** what happens once the list holds the expected count */
+  atCount: 'warn' | 'refuse';
+}
+
+export type SerialNumberCheck = { send: false; error: string } | { send: true; warning?: string };
+
+/**
+ * The checks before a serial number is saved, in order: blank, not available, already in the
+ * list (exact comparison, case and blanks count), and the expected count (none when it is
+ * `undefined`).
+ */
+export function checkNewSerialNumber(
+  text: string | null | undefined,
+  list: readonly SerialNumberEntry[],
+  expectedCount: number | undefined,
+  rules: SerialNumberRules,
+): SerialNumberCheck {
+  if (!isDataValid(text)) return { send: false, error: SN_TEXTS.blank };
+  const sn = text as string;
+  if (rules.available && !rules.available.includes(sn)) return { send: false, error: SN_TEXTS.unavailable };
+  if (list.some((entry) => entry.sn === sn)) return { send: false, error: SN_TEXTS.duplicate };
+  if (expectedCount !== undefined && list.length >= expectedCount) {
+    return rules.atCount === 'refuse' ? { send: false, error: SN_TEXTS.noneLeft } : { send: true, warning: SN_TEXTS.allRecorded };
+  }
+  return { send: true };
+}
+
+/**
+ * The number of serial numbers a receipt line expects: its confirmed quantity when it has one,
+ * else its document quantity; a line with neither has no limit.
+ */
+export function expectedSerialCount(confirmedAmount: unknown, documentQuantity: unknown): number | undefined {
+  const source = isDataValid(confirmedAmount) ? confirmedAmount : documentQuantity;
+  const count = quantityNumber(source);
+  return Number.isNaN(count) ? undefined : count;
+}
+
+/**
+ * The line's available serial numbers as drop-down entries (`id` = their place in the line's
+ * list), less those already saved, in the line's order.
+ */
+export function getAvailableSns(
+  available: readonly { serijski_broj: string }[] | null | undefined,
+  saved: readonly SerialNumberEntry[],
+): { id: number; name: string }[] {
+  return (available ?? [])
+    .map((entry, index) => ({ id: index, name: String(entry.serijski_broj) }))
+    .filter((entry) => !saved.some((savedEntry) => savedEntry.sn === entry.name));
+}

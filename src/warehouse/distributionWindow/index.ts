@@ -1,0 +1,3 @@
+export { DistributionWindow } from './DistributionWindow';
+export { focusChain, resolveRows } from './formRows';
+export type * from './member';

@@ -1,0 +1,202 @@
+import { type Dispatch, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { kvStore } from '../../platform/kvStore';
+import type { DropDownItem } from '../../platform/SearchableDropdown';
+import { KEYS } from '../../platform/sessionKeys';
+import { RequestFailure } from '../../server/DataServerClient';
+import { textMessageAnswer } from '../../server/answers';
+import { failureText } from '../../server/failureTexts';
+import { type DistributedItem, documentStatusCode } from '../records/documentRecords';
+import { WAREHOUSE_FAILURE_TEXTS } from '../records/warehouseFailureTexts';
+import type { WriteGate } from '../../components/useWriteGate';
+import type { EditedPart, FormStep } from './formState';
+import type { DistributionMember, DistributionWrite } from './member';
+import type { DistributionWindowProps } from './windowProps';
+import { calculateUndistributedArticlesAmount, plainQuantity, quantityOrZero, savedTotal } from './quantities';
+
+export const GENERIC = WAREHOUSE_FAILURE_TEXTS.distribution;
+export const LOAD_FAILED = WAREHOUSE_FAILURE_TEXTS.savedDistributionsLoad;
+
+/** The names of the window's own writes in its write gate, so that only their button shows them. */
+export const PART_WRITES = {
+  save: 'part-save',
+  remove: (id: unknown) => `part-remove:${String(id)}`,
+} as const;
+
+function isRefusal(failure: unknown): boolean {
+  return failure instanceof RequestFailure && failure.refused;
+}
+
+interface SavedPartsOptions {
+  member: DistributionMember;
+  /** The opener's line, its document and its reports of the parts. */
+  opener: Pick<
+    DistributionWindowProps<unknown>,
+    | 'article'
+    | 'documentId'
+    | 'confirmedAmount'
+    | 'setDistributedArticlesCount'
+    | 'changeDocumentStatus'
+    | 'updateRemainingQuantity'
+  >;
+  withLocation: boolean;
+  /** The amount field, which offers what is left whenever the saved total changes. */
+  putAmount: (text: string) => void;
+  /** The form's steps: its message boxes and the end of an edit. */
+  dispatch: Dispatch<FormStep>;
+  gate: WriteGate;
+  focus: { scrollToTop: () => void; focusAmount: () => void };
+  /** Runs once the first load has ended, while the window is still open. */
+  onFirstLoad: () => void;
+}
+
+/**
+ * The saved parts of the line: their load, their total, and the writes that save, change and
+ * delete one. No part is saved while the latest load has not succeeded, since what is left would
+ * be reckoned from a stale total.
+ */
+export function useSavedParts(options: SavedPartsOptions) {
+  const { member, opener, withLocation, putAmount, dispatch, gate, focus } = options;
+  const { article, confirmedAmount } = opener;
+  const documentId = member.documentIdFrom === 'window' ? opener.documentId : article.document_id;
+  const lineId = article.id === '-' ? undefined : article.id;
+  const { endpoints, texts } = member;
+  const [items, setItems] = useState<DistributedItem[]>([]);
+  const [total, setTotalState] = useState(0);
+  const totalRef = useRef(0);
+  const [loading, setLoading] = useState(true);
+  const loadSucceeded = useRef(false);
+  const [saving, setSaving] = useState(false);
+
+  const setTotal = useCallback(
+    (next: number) => {
+      if (next === totalRef.current) return;
+      totalRef.current = next;
+      setTotalState(next);
+      putAmount(plainQuantity(calculateUndistributedArticlesAmount(confirmedAmount, next)));
+    },
+    [confirmedAmount, putAmount],
+  );
+
+  // The opener keeps the count of saved parts; a later render must not report an old list.
+  const { setDistributedArticlesCount, changeDocumentStatus } = opener;
+  const reportCount = useRef(setDistributedArticlesCount);
+  const changeStatus = useRef(changeDocumentStatus);
+  useEffect(() => {
+    reportCount.current = setDistributedArticlesCount;
+    changeStatus.current = changeDocumentStatus;
+  }, [setDistributedArticlesCount, changeDocumentStatus]);
+  const replaceItems = useCallback((list: DistributedItem[]) => {
+    setItems(list);
+    reportCount.current?.(list.length);
+  }, []);
+
+  const reload = useCallback(async () => {
+    try {
+      const list = await endpoints.load({ documentId, lineId });
+      if (member.marksDocumentInWork) changeStatus.current?.(documentStatusCode.inWork);
+      if (list == null) {
+        // A list that did not come: none is shown, and the total stays as it was.
+        replaceItems([]);
+        loadSucceeded.current = false;
+        dispatch({ type: 'report', error: LOAD_FAILED });
+      } else {
+        replaceItems(list);
+        setTotal(savedTotal(list));
+        loadSucceeded.current = true;
+      }
+    } catch (failure) {
+      loadSucceeded.current = false;
+      dispatch({ type: 'report', error: isRefusal(failure) ? GENERIC : LOAD_FAILED });
+    }
+  }, [endpoints, documentId, lineId, setTotal, replaceItems, member.marksDocumentInWork, dispatch]);
+
+  const firstLoadEnded = useEffectEvent(() => {
+    setLoading(false);
+    focus.focusAmount();
+    // A line that came without its quantity still to distribute starts from what is left now.
+    if (loadSucceeded.current) {
+      const left = calculateUndistributedArticlesAmount(confirmedAmount, totalRef.current);
+      opener.updateRemainingQuantity?.((current) => current ?? left);
+    }
+    options.onFirstLoad();
+  });
+
+  useEffect(() => {
+    let ended = false;
+    reportCount.current?.(0);
+    // The load sets state once its answer has come, not within the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void reload().finally(() => {
+      if (!ended) firstLoadEnded();
+    });
+    return () => {
+      ended = true;
+    };
+  }, [reload]);
+
+  const fail = (failure: unknown) => {
+    focus.scrollToTop();
+    dispatch({
+      type: 'report',
+      success: '',
+      error: isRefusal(failure) ? GENERIC : failureText(failure, { kind: 'plainBody', generic: GENERIC }),
+    });
+  };
+
+  const storeLocation = async (chosen: DropDownItem | null) => {
+    if (withLocation && chosen && chosen.id != null) await kvStore.setItem(KEYS.latestWarehouseLocation, JSON.stringify(chosen));
+  };
+
+  /** Saves a new part, or changes the edited one, and loads the parts again. */
+  async function save(write: DistributionWrite, editedPart: EditedPart | null, chosen: DropDownItem | null) {
+    dispatch({ type: 'report', error: '' });
+    setSaving(true);
+    try {
+      const answer = editedPart ? await endpoints.update(editedPart.id, write) : await endpoints.insert(write);
+      const fixed = editedPart ? texts.updated : texts.inserted;
+      dispatch({ type: 'report', success: textMessageAnswer(answer.body, fixed) });
+      focus.scrollToTop();
+      const moved = quantityOrZero(write.amount) - (editedPart ? quantityOrZero(editedPart.former) : 0);
+      opener.updateRemainingQuantity?.((current) => quantityOrZero(current) - moved);
+      if (member.storeLocation === 'beforeReload') await storeLocation(chosen);
+      if (editedPart) dispatch({ type: 'editEnded' });
+      await reload();
+      if (member.storeLocation === 'afterReload') await storeLocation(chosen);
+    } catch (failure) {
+      fail(failure);
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  function remove(index: number) {
+    const part = items[index];
+    if (!part) return;
+    void gate.runExclusive(async () => {
+      if (member.clearsSuccessOnWrite) dispatch({ type: 'report', success: '' });
+      try {
+        const answer = await endpoints.remove(part.id);
+        dispatch({ type: 'report', success: textMessageAnswer(answer.body, texts.deleted) });
+        focus.focusAmount();
+        focus.scrollToTop();
+        opener.updateRemainingQuantity?.((current) => quantityOrZero(current) + quantityOrZero(part.kolicina));
+        dispatch({ type: 'partRemoved', id: part.id });
+        await reload();
+      } catch (failure) {
+        fail(failure);
+      }
+    }, PART_WRITES.remove(part.id));
+  }
+
+  return {
+    items,
+    total,
+    loading,
+    saving,
+    /** Whether the latest load of the parts succeeded. */
+    loaded: () => loadSucceeded.current,
+    save,
+    remove,
+  };
+}

@@ -1,0 +1,215 @@
+import type { Dispatch, SetStateAction } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type DocumentTypeLetter, type Id, documentStatusCode } from '../records/documentRecords';
+import { type Answer, RequestFailure } from '../../server/DataServerClient';
+import { isNonBlankText } from '../../server/answers';
+import { failureText } from '../../server/failureTexts';
+import { WAREHOUSE_FAILURE_TEXTS } from '../records/warehouseFailureTexts';
+import {
+  documentDisplayCopy,
+  documentInfoLines,
+  plainDocumentInfoLines,
+  unvalidatedArticles,
+  unvalidatedCountSentence,
+} from './documentHeader';
+import type { HeldDocument } from '../records/readDocumentRecord';
+import { ErrorModal, type ErrorModalMember } from '../../components/ErrorModal';
+import { Button } from '../../components/ui/Button';
+import { WindowCard, WindowMessage } from '../../components/ui/WindowCard';
+import { palette } from '../../components/ui/palette';
+
+/** What the header of one kind of warehouse document differs by. */
+export interface DocumentInfoMember {
+  /** `type` sent with the certification. */
+  typeLetter: DocumentTypeLetter;
+  /** The status name shown while the certification runs. */
+  certifyingStatusName: string;
+  /**
+   * Loads the document record whose lines the certification counts before it asks; a member
+   * without it asks at once, with no count.
+   */
+  loadItems?: (documentId: Id) => Promise<unknown>;
+  /** Sends the certification with the member's `type`. */
+  updateStatus: (documentId: Id, type: DocumentTypeLetter) => Promise<Answer>;
+  /**
+   * 'linked' (the default): each of the first four values with the linked document's value in
+   * brackets, and "Nema podataka" for a missing value. 'plain': the six values as held (an empty
+   * one stays empty), the date line showing today until the record holds a date, and the
+   * partner's label "Komitent:".
+   */
+  card?: 'linked' | 'plain';
+  /** Which status offers "Ovjera": 26 "U radu" ('inWork', the default), or any but 6 and -1 ('open'). */
+  certifiableStatus?: 'inWork' | 'open';
+  /** The value that the confirmation's question names: the document's number (default) or its id. */
+  questionNames?: 'broj_dokumenta' | 'id';
+  /**
+   * 'closesOnSend' (the default): the confirmation closes as soon as the request is sent.
+   * 'staysUntilAnswer': it stays open while the request runs; a failure closes it and opens the
+   * error window.
+   */
+  confirmation?: 'closesOnSend' | 'staysUntilAnswer';
+  /** The error window of the certification, and its generic text. */
+  errorWindow?: { member: ErrorModalMember; genericText: string };
+}
+
+const DEFAULT_ERROR_WINDOW = { member: 'documentHeader', genericText: WAREHOUSE_FAILURE_TEXTS.certification } as const;
+
+type StatusFields = Pick<HeldDocument, 'status_id' | 'status_naziv'>;
+
+interface DocumentInfoProps {
+  document: HeldDocument;
+  setDocument: Dispatch<SetStateAction<HeldDocument | null>>;
+  navigation: { goBack: () => void };
+  member: DocumentInfoMember;
+}
+
+/**
+ * The header card of a warehouse document, with its certification: a count of the lines still
+ * without a validated quantity, a confirmation, then the new status 6 and back to the list.
+ */
+export function DocumentInfo({ document, setDocument, navigation, member }: DocumentInfoProps) {
+  const copy = useMemo(() => documentDisplayCopy(document), [document]);
+  const lines = useMemo(
+    () => (member.card === 'plain' ? plainDocumentInfoLines(document) : documentInfoLines(copy)),
+    [member.card, document, copy],
+  );
+  const errorWindow = member.errorWindow ?? DEFAULT_ERROR_WINDOW;
+  const generic = errorWindow.genericText;
+  const staysUntilAnswer = member.confirmation === 'staysUntilAnswer';
+  // A certification runs once at a time, whatever stays on screen while it runs.
+  const certifying = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [unvalidated, setUnvalidated] = useState<unknown[]>([]);
+  const countSentence = useMemo(() => unvalidatedCountSentence(unvalidated.length), [unvalidated]);
+  const [errorText, setErrorText] = useState('');
+  const [confirmationOpen, setConfirmationOpen] = useState(false);
+
+  const setStatus = (status: StatusFields) => setDocument((held) => (held ? { ...held, ...status } : held));
+
+  async function getArticles() {
+    if (!member.loadItems) return;
+    try {
+      handleSuccessfulServerResponse(await member.loadItems(document.id));
+    } catch {
+      handleFailedServerResponse();
+    }
+  }
+
+  function handleSuccessfulServerResponse(record: unknown) {
+    try {
+      setUnvalidated(unvalidatedArticles(record));
+    } catch {
+      handleFailedServerResponse();
+    }
+  }
+
+  function handleFailedServerResponse() {
+    setUnvalidated([]);
+    setErrorText(generic);
+  }
+
+  async function openDocumentCertificationModal() {
+    if (confirmationOpen) return;
+    await getArticles();
+    setConfirmationOpen(true);
+  }
+
+  function closeDocumentCertificationModal() {
+    setUnvalidated([]);
+    setConfirmationOpen(false);
+  }
+
+  async function handleDocumentCertificationProcess() {
+    if (certifying.current) return;
+    setErrorText('');
+    setBusy(true);
+    try {
+      certificateDocument();
+    } catch {
+      // The outcome of the certification is handled by its own handlers.
+    }
+    if (!staysUntilAnswer) closeDocumentCertificationModal();
+  }
+
+  /** Marks the document as being certified and sends the new status without waiting for it. */
+  function certificateDocument() {
+    const before: StatusFields = { status_id: document.status_id, status_naziv: document.status_naziv };
+    certifying.current = true;
+    setStatus({ status_id: documentStatusCode.certifying, status_naziv: member.certifyingStatusName });
+    member.updateStatus(document.id, member.typeLetter).then(
+      () => handleSuccessfulDocumentCertificationResponse(),
+      (failure: unknown) => handleFailureDocumentCertificationResponse(failure, before),
+    );
+  }
+
+  function handleSuccessfulDocumentCertificationResponse() {
+    certifying.current = false;
+    if (staysUntilAnswer) closeDocumentCertificationModal();
+    setStatus({ status_id: documentStatusCode.certified, status_naziv: 'Ovjeren' });
+    setBusy(false);
+    navigation.goBack();
+  }
+
+  function handleFailureDocumentCertificationResponse(failure: unknown, before: StatusFields) {
+    certifying.current = false;
+    if (staysUntilAnswer) closeDocumentCertificationModal();
+    setStatus(before);
+    // A 2xx answer other than 200, and a failure before anything was sent, show the generic text.
+    const refused = failure instanceof RequestFailure && failure.refused;
+    setErrorText(refused ? generic : failureText(failure, { kind: 'plainBody', generic }));
+    setBusy(false);
+  }
+
+  function closeErrorMessageModal() {
+    setErrorText('');
+  }
+
+  const offersCertification =
+    !busy &&
+    (member.certifiableStatus === 'open'
+      ? document.status_id !== documentStatusCode.certified && document.status_id !== documentStatusCode.certifying
+      : copy.status_id === documentStatusCode.inWork);
+  const questionValue = member.questionNames === 'id' ? document.id : copy.broj_dokumenta;
+
+  return (
+    <View style={styles.card}>
+      {lines.map(([label, value]) => (
+        <Text key={label} style={styles.line}>
+          {label} <Text style={styles.value}>{value}</Text>
+        </Text>
+      ))}
+      {offersCertification ? (
+        <Button title="Ovjera" size="card" style={styles.certify} onPress={openDocumentCertificationModal} />
+      ) : null}
+      <ErrorModal
+        member={errorWindow.member}
+        visible={isNonBlankText(errorText)}
+        message={errorText}
+        onClose={closeErrorMessageModal}
+      />
+      <WindowCard
+        visible={confirmationOpen}
+        title="Ovjera dokumenta"
+        onRequestClose={closeDocumentCertificationModal}
+        buttons={[
+          { label: 'Odustani', onPress: closeDocumentCertificationModal, flex: 1 },
+          { label: 'Ovjera', onPress: handleDocumentCertificationProcess, flex: 2, busy },
+        ]}
+      >
+        <WindowMessage>
+          Da li ste sigurni da želite da ovjerite dokument <Text style={styles.value}>{String(questionValue ?? '')}</Text>?
+        </WindowMessage>
+        {countSentence ? <WindowMessage>{countSentence}</WindowMessage> : null}
+      </WindowCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: palette.cardBorder, borderRadius: 6, padding: 12, margin: 8, gap: 4 },
+  line: { fontSize: 15 },
+  value: { fontWeight: 'bold' },
+  certify: { marginTop: 10 },
+});
