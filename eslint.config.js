@@ -5,7 +5,10 @@ const expoConfig = require('eslint-config-expo/flat');
  * The layers of src, top to bottom; a folder imports only from the layers below its own:
  *   app -> the features -> warehouse -> components -> navigation -> server -> platform -> theme
  * No feature imports another, and app reaches a feature only through its registration
- * (feature.ts) and its screen table. The zones are checked on the file an import resolves to,
+ * (feature.ts) and its screen table. warehouse holds the warehouse-document family the features
+ * share; components is UI for any screen. Inside them, the bottom folders stand alone: the
+ * records of warehouse/records import nothing else of warehouse, and the kit of components/ui
+ * nothing else of components. The zones are checked on the file an import resolves to,
  * for import, export-from, require() and import() alike, whatever the text of the path;
  * src/app/__tests__/layers.test.ts shows each of them refusing a wrong import.
  */
@@ -28,6 +31,18 @@ const LAYER_ZONES = [
     from: FEATURES.filter((other) => other !== feature).map(at),
     message: 'A feature imports no other feature: what two features share lives below them.',
   })),
+  {
+    target: at('warehouse/records'),
+    from: at('warehouse'),
+    except: ['./records'],
+    message: 'The warehouse records lie under the rest of the family: they import nothing else of src/warehouse.',
+  },
+  {
+    target: at('components/ui'),
+    from: at('components'),
+    except: ['./ui'],
+    message: 'The UI kit lies under the other components: it imports nothing else of src/components.',
+  },
   ...FEATURES.map((feature) => ({
     target: at('app'),
     from: at(feature),

@@ -3,7 +3,7 @@ import { chromiumLaunchOptions, openHome, qrCameraArgs, resetDemo, typeLikeScann
 
 const PLACEHOLDER = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 
-// The seed's first company has 60 receipts, PRI-24-001 to PRI-24-060, newest first.
+// The seed's first company has 60 goods-receipt documents, PRI-24-001 to PRI-24-060, newest first.
 const NEWEST = 'PRI-24-060 [RN-7760/24]';
 
 const searchField = (page: Page) => page.getByPlaceholder(PLACEHOLDER).filter({ visible: true });

@@ -49,7 +49,7 @@ export const dispatchDistribution: DistributionMember = {
   },
   formHeightShare: 0.65,
   location: goodsReceiptDistribution.location,
-  // The cards show the tracked values in the receipt's order and labels.
+  // The cards show the tracked values in goods receipt's order and labels.
   fields: goodsReceiptDistribution.fields,
   cardManufactureDate: 'asDate',
   endpoints: {

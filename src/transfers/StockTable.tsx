@@ -22,7 +22,7 @@ import { palette } from '../components/ui/palette';
  * The stock of an article by location and lot. The lot columns scroll sideways, two at a time,
  * and every row's lot area follows the one the user scrolled.
  *
- * The distribution window's stock table (components/distribution/StockTable.tsx) differs in its
+ * The distribution window's stock table (warehouse/distributionWindow/StockTable.tsx) differs in its
  * rows, columns, scrolling, filter and highlight; its head comment says how.
  */
 

@@ -94,7 +94,17 @@ describe('imports that cross the layers the wrong way fail lint', () => {
     [
       'the route list imports a family',
       'navigation/Probe.ts',
-      "import type { ArticleRowMember } from '../components/article';\nexport type Probe = ArticleRowMember;",
+      "import type { ArticleRowMember } from '../warehouse/articles';\nexport type Probe = ArticleRowMember;",
+    ],
+    [
+      'the warehouse records import the rest of the family',
+      'warehouse/records/Probe.ts',
+      "import { getDocuments } from '../documents';\nexport const probe = getDocuments;",
+    ],
+    [
+      'the UI kit imports another component',
+      'components/ui/Probe.ts',
+      "import { SearchField } from '../SearchField';\nexport const probe = SearchField;",
     ],
     [
       'the route list imports a feature',
@@ -149,6 +159,16 @@ describe('the same imports in the right direction pass', () => {
       'the shared warehouse code imports a family',
       'warehouse/Probe.ts',
       "import type { SearchFieldMember } from '../components/SearchField';\nexport type Probe = SearchFieldMember;",
+    ],
+    [
+      'the warehouse family imports its records',
+      'warehouse/articles/Probe.ts',
+      "import type { Id } from '../records/documentRecords';\nexport type Probe = Id;",
+    ],
+    [
+      'a component imports the UI kit',
+      'components/Probe.ts',
+      "import { Button } from './ui/Button';\nexport const probe = Button;",
     ],
     [
       'server imports platform',

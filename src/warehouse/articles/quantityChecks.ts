@@ -89,7 +89,7 @@ export function checkNewSerialNumber(
 }
 
 /**
- * The number of serial numbers a receipt line expects: its confirmed quantity when it has one,
+ * The number of serial numbers a goods-receipt line expects: its confirmed quantity when it has one,
  * else its document quantity; a line with neither has no limit.
  */
 export function expectedSerialCount(confirmedAmount: unknown, documentQuantity: unknown): number | undefined {
