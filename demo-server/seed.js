@@ -10,7 +10,7 @@
 
 const crypto = require('node:crypto');
 const { distributionDocuments, distributionState } = require('./seeds/distribution');
-const { transferDocuments, transferState } = require('./seeds/transfers');
+const { transferDocuments, transferParts, transferState } = require('./seeds/transfers');
 const { createDispatchSeed } = require('./seeds/dispatch');
 const { invoiceAccounts, invoiceSeed } = require('./seeds/invoices');
 const { addBenchState, benchDocuments } = require('./seeds/bench');
@@ -528,7 +528,7 @@ function createSeed() {
     serialNumbers: [{ id: 1, company_id: 1, line_id: 105801, artikal_id: 3001, serijski_broj: 'SN-X1-0001' }],
     nextSerialNumberId: 2,
     receipts: receiptSeed(),
-    distribution: distributionState(),
+    distribution: distributionState(transferParts()),
   });
 }
 

@@ -218,6 +218,24 @@ function addBenchState(state) {
       });
     }
   }
+  // The articles the bench transfer items move, each stocked where its items take it from.
+  for (let rbr = 1; rbr <= Math.max(large, SMALL_LINES); rbr += 1) {
+    const artikalId = 90000 + rbr;
+    state.transferArticles.push({
+      id: artikalId,
+      sifra: benchCode(rbr),
+      artikal_naziv: `Artikal za mjerenje ${rbr}`,
+      jedinica_mjere_naziv: 'kom',
+    });
+    state.transferStock.push({
+      magacin_id: 11,
+      artikal_id: artikalId,
+      lokacija_id: 111,
+      naziv: 'A-01-01',
+      kolicina_na_zalihe: 10,
+      ...NO_LOTS,
+    });
+  }
   state.transferItems.push(...transferItems(large));
   const pos = posDocuments(large);
   state.posDocuments.push(...pos.documents);

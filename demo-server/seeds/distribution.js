@@ -134,15 +134,14 @@ function distributionDocuments() {
   ];
 }
 
-function distributionState() {
-  return {
-    parts: [
-      { id: 1, company_id: 2, line_id: 200604, kolicina: '2.5', lokacija_id: 161, lokacija_naziv: 'L-01' },
-      { id: 2, company_id: 2, line_id: 200604, kolicina: 1, lokacija_id: 163, lokacija_naziv: 'L-03' },
-    ],
-    nextPartId: 3,
-    nextEan: 1,
-  };
+/** The saved parts of every line: the receipt's above, then `otherParts`, numbered after them. */
+function distributionState(otherParts = []) {
+  const parts = [
+    { id: 1, company_id: 2, line_id: 200604, kolicina: '2.5', lokacija_id: 161, lokacija_naziv: 'L-01' },
+    { id: 2, company_id: 2, line_id: 200604, kolicina: 1, lokacija_id: 163, lokacija_naziv: 'L-03' },
+  ];
+  for (const part of otherParts) parts.push({ id: parts.length + 1, ...part });
+  return { parts, nextPartId: parts.length + 1, nextEan: 1 };
 }
 
 module.exports = { distributionDocuments, distributionState };

@@ -66,6 +66,8 @@ const NO_LOTS = {
 const STOCK = [
   { magacin_id: 11, artikal_id: 4001, lokacija_id: 111, kolicina: 40 },
   { magacin_id: 11, artikal_id: 4001, lokacija_id: 112, kolicina: 1250 },
+  { magacin_id: 11, artikal_id: 4002, lokacija_id: 112, kolicina: 60 },
+  // An emptied shelf: the water can be looked up there, but nothing taken from it.
   { magacin_id: 11, artikal_id: 4002, lokacija_id: 113, kolicina: 0 },
   { magacin_id: 11, artikal_id: 4004, lokacija_id: 111, kolicina: '2.5' },
   {
@@ -111,34 +113,58 @@ function stockRows(w) {
   }));
 }
 
-/** The items of the seeded transfers: one open and one certified document have some. */
-function transferItems() {
-  const item = (documentId, id, rbr, article, kolo, from, to) => ({
-    company_id: 1,
-    document_id: documentId,
-    id,
-    rbr,
-    artikal_id: article.id,
-    artikal_sifra: article.sifra,
-    artikal_naziv: article.artikal_naziv,
-    kolo,
-    lokacija_id_of: from.id,
-    lokacija_of: from.naziv,
-    lokacija_id_on: to.id,
-    lokacija_on: to.naziv,
-    ...NO_LOTS,
-    broj_raspodijeljenih_stavki: 0,
-    preostala_kolicina: kolo,
-  });
-  const [apple, water] = ARTICLES;
-  const a1 = { id: 111, naziv: 'A-01-01' };
-  const a2 = { id: 112, naziv: 'A-01-02' };
-  const b2 = { id: 113, naziv: 'B-02-01' };
+const A1 = { id: 111, naziv: 'A-01-01' };
+const A2 = { id: 112, naziv: 'A-01-02' };
+const B2 = { id: 113, naziv: 'B-02-01' };
+
+/**
+ * The saved distribution rows of the seeded transfer items: the item of the certified PRE-24-012
+ * was wholly distributed to its target before the certification.
+ */
+function transferParts() {
   return [
-    item(4002, 1, 1, apple, 5, a1, b2),
-    item(4002, 2, 2, water, 12, b2, a2),
-    { ...item(4012, 3, 1, apple, 3, a2, a1), broj_raspodijeljenih_stavki: 1, preostala_kolicina: 0 },
+    {
+      company_id: 1,
+      line_id: 3,
+      line_kind: 'transfer',
+      user_id: '101',
+      kolicina: 3,
+      lokacija_id: A1.id,
+      lokacija_naziv: A1.naziv,
+      ...NO_LOTS,
+    },
   ];
+}
+
+/**
+ * The items of the seeded transfers: one open and one certified document have some. Each takes
+ * no more than its stock row holds; its count of saved rows and its remaining quantity are what
+ * its saved rows make them.
+ */
+function transferItems() {
+  const parts = transferParts();
+  const item = (documentId, id, rbr, article, kolo, from, to) => {
+    const saved = parts.filter((part) => part.line_id === id);
+    return {
+      company_id: 1,
+      document_id: documentId,
+      id,
+      rbr,
+      artikal_id: article.id,
+      artikal_sifra: article.sifra,
+      artikal_naziv: article.artikal_naziv,
+      kolo,
+      lokacija_id_of: from.id,
+      lokacija_of: from.naziv,
+      lokacija_id_on: to.id,
+      lokacija_on: to.naziv,
+      ...NO_LOTS,
+      broj_raspodijeljenih_stavki: saved.length,
+      preostala_kolicina: saved.reduce((left, part) => left - part.kolicina, kolo),
+    };
+  };
+  const [apple, water] = ARTICLES;
+  return [item(4002, 1, 1, apple, 5, A1, B2), item(4002, 2, 2, water, 12, A2, B2), item(4012, 3, 1, apple, 3, A2, A1)];
 }
 
 /** The state of location transfers beside the documents. */
@@ -156,4 +182,4 @@ function transferState(w) {
   };
 }
 
-module.exports = { transferDocuments, transferState };
+module.exports = { transferDocuments, transferParts, transferState };
