@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { BASE_URL, BASE_URL_DATA, BASE_URL_INVOICE_VERIFICATION, BASE_URL_SEF_APPROVE } from '../config';
 import { stubFetch, type SentRequest, type StubAnswer } from '../../test/fetchStub';
 import { storeValues } from '../../test/stackHarness';
-import type { DistributionWrite } from '../../components/distribution';
+import type { DistributionWrite } from '../../warehouse/distributionWindow';
 import {
   deleteSerialNumber,
   fetchSerialNumbers,
@@ -12,10 +12,15 @@ import {
   updateDocumentStatus,
   validateDocumentItem,
 } from '../../warehouse/documents';
-import { deleteDocumentItem, getSavedDocumentItems, receiptDistribution, updateDocumentItem } from '../../warehouse/distribution';
+import {
+  deleteDocumentItem,
+  getSavedDocumentItems,
+  goodsReceiptDistribution,
+  updateDocumentItem,
+} from '../../warehouse/goodsReceiptDistribution';
 import { getWarehouses } from '../../warehouse/warehouses';
 import { getOutDocumentItems } from '../../dispatch/api';
-import { dispatchDistribution } from '../../dispatch/distribution';
+import { dispatchDistribution } from '../../dispatch/dispatchDistribution';
 import {
   deleteTransferItem,
   getItem,
@@ -254,7 +259,7 @@ const CASES: EndpointCase[] = [
   },
   {
     name: 'insert_document_item.php, a received or transferred part',
-    send: () => receiptDistribution.endpoints.insert(WRITE),
+    send: () => goodsReceiptDistribution.endpoints.insert(WRITE),
     url: data('insert_document_item.php'),
     headers: BEARER,
     fields: [
@@ -323,7 +328,7 @@ const CASES: EndpointCase[] = [
   },
   {
     name: 'insert_ean.php',
-    send: () => receiptDistribution.endpoints.generateEan!(6001),
+    send: () => goodsReceiptDistribution.endpoints.generateEan!(6001),
     url: data('insert_ean.php'),
     headers: BEARER,
     fields: [['id', '6001'], company, user],
