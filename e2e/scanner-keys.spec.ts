@@ -145,4 +145,46 @@ for (const late of [false, true]) {
     }
     expect(inserts).toHaveLength(0);
   });
+
+  test(`POS item window, ${answers}: the article found takes its amount into focus, and no Enter presses a button`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const lookUps = recordRequests(page, 'get_list_item.php');
+    await openHome(page);
+    await visibleText(page, 'POS Dokumenta').click();
+    await visibleText(page, 'Napomena: Vikend akcija').click();
+    await expect(visibleText(page, 'Dokument je prazan!')).toBeVisible();
+    if (late) await answerLate(page, ['get_list_item.php']);
+    await button(page, 'Nova stavka').click();
+    const code = field(page, 'Unesite kod artikla');
+    await expect(code).toBeFocused();
+    // The Enter after the code starts nothing and keeps the field; "Pretraži" looks it up.
+    await scanKeys(page, 'POS-001');
+    await expect(code).toBeFocused();
+    await visibleText(page, 'Pretraži').click();
+    await expect(visibleText(page, 'Naziv artikla: Majica pamučna')).toBeVisible();
+    const quantity = field(page, 'Unesite željenu količinu');
+    await expect(quantity).toBeFocused();
+    await page.keyboard.type('2', { delay: 5 });
+    await expect(quantity).toHaveValue('2');
+    expect(lookUps).toHaveLength(1);
+  });
+
+  test(`transfer item window, ${answers}: the scanned code's form takes the amount into focus`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await openHome(page);
+    await visibleText(page, 'Prenos sa lokacije na lokaciju').click();
+    await button(page, 'Novi dokument').click();
+    await visibleText(page, 'Odaberite magacin').click();
+    await visibleText(page, 'Carinsko skladište').last().click();
+    await visibleText(page, 'Snimi dokument').click();
+    await expect(visibleText(page, 'Nema stavki')).toBeVisible();
+    if (late) await answerLate(page, ['get_item.php']);
+    await visibleText(page, 'Nova stavka').click();
+    await expect(field(page, 'Unesite šifru artikla').last()).toBeFocused();
+    await scanKeys(page, 'ART-4003');
+    await expect(page.getByText('Naziv artikla: Keks integralni 200g').filter({ visible: true })).toBeVisible();
+    await expect(field(page, 'Unesite količinu')).toBeFocused();
+  });
 }
