@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, Text, TextInput, type TextInputInstance, View } f
 import { Icon } from './ui/Icon';
 import type { StackNavigation } from '../navigation/routes';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
+import { focusBeneathWindows } from '../platform/windowFocus';
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
 import { useScannerInput } from './useScannerInput';
 import { Button } from './ui/Button';
@@ -100,13 +101,15 @@ export function SearchField({
 }: SearchFieldProps) {
   const navigation = useNavigation<StackNavigation>();
   const inputRef = useRef<TextInputInstance>(null);
+  // A window opened meanwhile (the line that a scan found) keeps the focus until it closes.
+  const focusSearchField = () => focusBeneathWindows(() => inputRef.current?.focus());
   const [text, setText] = useState('');
   const refocusLater = member.refocus === 'afterDismiss';
   const { showKeyboardOnFocus, setShowKeyboardOnFocus, touchProps } = useScannerInput({
     text,
     onAutoSubmit: () => handleDocumentSearchByIdOrDocumentNumber(),
     onKeyboardHidden: () => {
-      if (!refocusLater) inputRef.current?.focus();
+      if (!refocusLater) focusSearchField();
     },
   });
   const activeFollowsCondition = member.searchActive !== 'offWhenConditionBlank';
@@ -134,10 +137,8 @@ export function SearchField({
   }, [member.autofocus, setShowKeyboardOnFocus]);
 
   useEffect(() => {
-    if (focusRequests > 0) inputRef.current?.focus();
+    if (focusRequests > 0) focusSearchField();
   }, [focusRequests]);
-
-  const focusSearchField = () => inputRef.current?.focus();
 
   /** Puts the soft keyboard away and gives the field the focus back a moment later. */
   function dismissAndRefocusLater() {
@@ -163,7 +164,7 @@ export function SearchField({
   useEffect(() => {
     if (refocusLater) return undefined;
     return navigation.addListener('focus', () => {
-      setTimeout(() => inputRef.current?.focus(), SCREEN_FOCUS_DELAY_MS);
+      setTimeout(focusSearchField, SCREEN_FOCUS_DELAY_MS);
     });
   }, [navigation, refocusLater]);
 

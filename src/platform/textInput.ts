@@ -7,3 +7,11 @@ import { Platform, type TextInputProps } from 'react-native';
  */
 export const exactEmailKeyboard: Pick<TextInputProps, 'keyboardType'> =
   Platform.OS === 'web' ? { keyboardType: 'default' } : { keyboardType: 'email-address' };
+
+/**
+ * A single-line field that keeps the focus when its submit key (or a scanner's Enter) is
+ * pressed, so that the next code goes into it without a tap. React Native Web leaves
+ * `submitBehavior` aside and reads the older `blurOnSubmit` instead.
+ */
+export const keepsFocusOnSubmit: Pick<TextInputProps, 'submitBehavior' | 'blurOnSubmit'> =
+  Platform.OS === 'web' ? { blurOnSubmit: false } : { submitBehavior: 'submit' };

@@ -2,9 +2,11 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleShe
 
 import { InModalScanner } from '../components/InModalScanner';
 import { Button } from '../components/ui/Button';
+import { useScannerInput } from '../components/useScannerInput';
 import { Icon } from '../components/ui/Icon';
 import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { IconPressable } from '../platform/TouchTarget';
+import { keepsFocusOnSubmit } from '../platform/textInput';
 import { Window } from '../platform/Window';
 import { shownAttributes } from './itemForm';
 import { isBlank, type ItemWindow, type ItemWindowRefs } from './itemWindowState/useItemWindow';
@@ -14,8 +16,13 @@ import { palette } from '../components/ui/palette';
 /** An open list of options scrolls inside the window beyond this height. */
 const OPTION_LIST_MAX_HEIGHT = 200;
 
-/** The full-screen item window. */
+/**
+ * The full-screen item window. A scanner's Enter in the code field keeps the focus there, and
+ * the article found puts it into the quantity, so that no key goes to a button; the soft
+ * keyboard comes up for the quantity once it is touched.
+ */
 export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { window: ItemWindow; refs: ItemWindowRefs }) {
+  const quantityKeys = useScannerInput({});
   const shown = w.article ? shownAttributes(w.tracking, w.articleFlags) : [];
 
   return (
@@ -51,6 +58,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 showSoftInputOnFocus={w.softKeyboard}
                 autoCapitalize="none"
                 autoCorrect={false}
+                {...keepsFocusOnSubmit}
                 {...w.codeTouchProps}
               />
               <IconPressable
@@ -83,6 +91,9 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                     style={[posStyles.input, styles.gap]}
                     placeholder="Unesite željenu količinu"
                     multiline
+                    autoFocus
+                    showSoftInputOnFocus={quantityKeys.showKeyboardOnFocus}
+                    {...quantityKeys.touchProps}
                     value={w.quantity ?? ''}
                     onChangeText={w.setQuantity}
                   />

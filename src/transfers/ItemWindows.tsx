@@ -69,6 +69,9 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
     onAutoSubmit: w.submitFromKeyboard,
   });
 
+  // The amount takes the focus when the article's form shows; the soft keyboard waits for a touch.
+  const amountKeys = useScannerInput({});
+
   const enableAutofocusForSearchField = () => {
     setShowKeyboardOnFocus(false);
     codeInputRef.current?.focus();
@@ -157,6 +160,9 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
                   placeholder="Unesite količinu"
                   keyboardType="decimal-pad"
                   {...selectAllOnFocus()}
+                  autoFocus
+                  showSoftInputOnFocus={amountKeys.showKeyboardOnFocus}
+                  {...amountKeys.touchProps}
                   value={amount}
                   onChangeText={w.setAmount}
                 />

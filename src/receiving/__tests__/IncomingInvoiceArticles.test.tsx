@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal, Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, Modal, Pressable, Text, TextInput } from 'react-native';
 
 import type { ArticleRowProps } from '../../warehouse/articles/ArticlesList';
 import { DocumentScreen, type DocumentScreenMember } from '../../warehouse/documentScreen/DocumentScreen';
@@ -206,5 +206,40 @@ describe('local status', () => {
     stubFetch({ 'get_document_items.php': loaded({ status_id: 26, status_naziv: 'U radu' }) });
     openIncoming();
     expect(await screen.findByRole('button', { name: 'Ovjera' })).toBeTruthy();
+  });
+});
+
+describe('a hardware scanner at the article search', () => {
+  const focus = TextInput.prototype.focus as jest.Mock;
+  const focusedFields = () =>
+    focus.mock.contexts.map((field) => (field as { props: { placeholder?: string } }).props.placeholder);
+  const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+  test('the line found opens with its amount focused, and the search takes the focus only once the window has closed', async () => {
+    jest.spyOn(Keyboard, 'isVisible').mockReturnValue(false);
+    const { sent } = stubFetch({
+      'get_document_items.php': loaded({ evidencija_serija: 'NE' }),
+      'get_serial_numbers.php': { body: { success: 1, result: [] } },
+    });
+    openIncoming();
+    const search = await screen.findByPlaceholderText('Unesite šifru artikla');
+    fireEvent.changeText(search, 'S-102');
+    fireEvent(search, 'submitEditing');
+
+    expect(await screen.findByText('Validacija količine artikla')).toBeTruthy();
+    const amount = screen.getByPlaceholderText('Unesite novu količinu');
+    expect(amount.props.value).toBe('4');
+    // Focused as it opens, without the soft keyboard until it is touched.
+    expect(amount.props.autoFocus).toBe(true);
+    expect(amount.props.showSoftInputOnFocus).toBe(false);
+    focus.mockClear();
+    await wait(400);
+    expect(focusedFields()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
+    await wait(10);
+    expect(screen.queryByText('Validacija količine artikla')).toBeNull();
+    expect(focusedFields()).toEqual(['Unesite šifru artikla']);
+    expect(sent.map((request) => request.url.split('/').pop())).not.toContain('validate_document.php');
   });
 });

@@ -6,6 +6,7 @@ import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import { formatNumericData } from '../../components/numbers';
 import { SerialNumberSection } from '../serials/SerialNumberSection';
+import { useScannerInput } from '../../components/useScannerInput';
 import type { MessageBox, SerialNumberState } from '../serials/useSerialNumbers';
 import { Button } from '../../components/ui/Button';
 import { palette } from '../../components/ui/palette';
@@ -57,9 +58,14 @@ interface QuantityPageProps {
   close: () => void;
 }
 
-/** The first page of the row's window: the line, the quantity to confirm and its serial numbers. */
+/**
+ * The first page of the row's window: the line, the quantity to confirm and its serial numbers.
+ * The amount field takes the focus as the page opens, so that what is typed or scanned next goes
+ * into it and a scanner's Enter presses no button; the soft keyboard waits for a touch.
+ */
 export function QuantityPage(props: QuantityPageProps) {
   const { view, serials } = props;
+  const amountKeys = useScannerInput({});
   return (
     <ScrollView keyboardShouldPersistTaps="handled" style={styles.pageScroll} contentContainerStyle={styles.page}>
       <Text style={styles.title}>Validacija količine artikla</Text>
@@ -84,6 +90,9 @@ export function QuantityPage(props: QuantityPageProps) {
               value={props.amount}
               onChangeText={props.setAmount}
               {...selectAllOnFocus()}
+              autoFocus
+              showSoftInputOnFocus={amountKeys.showKeyboardOnFocus}
+              {...amountKeys.touchProps}
               onSubmitEditing={props.submit}
             />
             <Button title="+" tone="muted" size="step" onPress={props.incrementAmount} />

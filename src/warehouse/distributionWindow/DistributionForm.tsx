@@ -2,6 +2,7 @@ import type { Dispatch } from 'react';
 import { ScrollView, Text, TextInput, type TextInputProps, useWindowDimensions, View } from 'react-native';
 
 import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
+import { keepsFocusOnSubmit } from '../../platform/textInput';
 import { InModalScanner } from '../../components/InModalScanner';
 import { SerialNumberPicker } from '../serials/SerialNumberPicker';
 import type { useSerialNumbers } from '../serials/useSerialNumbers';
@@ -49,7 +50,7 @@ export function DistributionForm(props: DistributionFormProps) {
 
   const fieldProps = (key: FieldKey): Partial<TextInputProps> => ({
     ...selectAllOnFocus(),
-    submitBehavior: 'submit',
+    ...keepsFocusOnSubmit,
     returnKeyType: 'next',
     onSubmitEditing: () => focus.next(key),
   });

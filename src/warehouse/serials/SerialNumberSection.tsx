@@ -6,6 +6,7 @@ import type { Id, SerialNumberEntry } from '../records/documentRecords';
 import { InModalScanner } from '../../components/InModalScanner';
 import { palette } from '../../components/ui/palette';
 import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
+import { keepsFocusOnSubmit } from '../../platform/textInput';
 import { SN_WRITES, type SerialNumberState } from './useSerialNumbers';
 
 /** One saved serial number: the number in bold and a close icon that removes it. */
@@ -88,7 +89,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
                 {...selectAllOnFocus()}
                 autoCapitalize="none"
                 autoCorrect={false}
-                submitBehavior="submit"
+                {...keepsFocusOnSubmit}
                 onSubmitEditing={() => void serials.handleNewSnRequest(serials.input)}
               />
               <IconPressable
