@@ -2,11 +2,11 @@
 
 /* global __dirname */
 
-const fs = require('node:fs');
 const path = require('node:path');
 const express = require('express');
 
 const { createSeed } = require('./seed');
+const { webBuild } = require('./webBuild');
 const { companyTokenCheck, companyIdCheck } = require('./companyAuth');
 const { jsonFields, multipartFields, refuse, dataShape } = require('./limits');
 const { singleTextFields } = require('./fields');
@@ -54,7 +54,8 @@ const SECURITY_HEADERS = {
  * The demo ERP API ("/api/") and data server ("/qr_code/") with the web build on the same
  * origin. State lives in memory and starts from the seed.
  *
- * Options: `distDir`, the web build to serve (default ./dist of the project); `allowReset`,
+ * Options: `distDir`, the web build to serve (default ./dist of the project; read and compressed
+ * once, here, so a build made later needs a restart); `allowReset`,
  * which adds POST /__demo/reset for tests.
  */
 function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = false } = {}) {
@@ -108,16 +109,7 @@ function createApp({ distDir = path.join(__dirname, '..', 'dist'), allowReset = 
   }
 
   app.use('/files', receiptFiles(ctx));
-  app.use(express.static(distDir));
-  const indexFile = path.join(distDir, 'index.html');
-  app.use((req, res, next) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    if (req.path.startsWith('/__demo/')) return next();
-    if (!fs.existsSync(indexFile)) {
-      return res.status(404).type('text/plain').send('Web build not found: run "npm run build:web" first.');
-    }
-    return res.sendFile(indexFile);
-  });
+  app.use(webBuild(distDir));
   // Any other request is answered at once, its body unread.
   app.use((req, res) => refuse(res, req, 404, 'Nepoznata putanja.', dataShape));
 
