@@ -19,7 +19,7 @@ import {
   transferItemWindow,
   transferList,
 } from './screenRoads';
-import { MIN_TOUCH, cutTextFaults, sidewaysFaults, touchFaults } from './screenFit';
+import { MIN_TOUCH, cameraBoxes, cutTextFaults, sidewaysFaults, touchFaults, type CameraBox } from './screenFit';
 import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText, windowsSettled } from './support';
 
 // What a user meets on a 412 x 915 phone screen: every screen and window fits it, icon buttons
@@ -35,6 +35,8 @@ interface ScreenStop {
   reach: (page: Page) => Promise<void>;
   /** How many boxes of it scroll sideways by design (a table wider than the screen); none if unset. */
   sidewaysBoxes?: number;
+  /** The camera views it shows, top to bottom; none if unset. */
+  cameras?: CameraBox[];
 }
 
 // Every screen and window built so far; a new screen or window joins the walk here.
@@ -132,6 +134,7 @@ const SCREEN_STOPS: ScreenStop[] = [
       await button(page, 'Skeniraj serijski broj').click();
       await expect(button(page, 'Odustani')).toHaveCount(2);
     },
+    cameras: [{ width: 380, height: 150 }],
   },
   {
     name: 'error window of an article',
@@ -303,6 +306,7 @@ test.describe('nothing is wider than the screen', () => {
       expect(await sidewaysFaults(page, stop.sidewaysBoxes ?? 0)).toEqual([]);
       expect.soft(await touchFaults(page)).toEqual([]);
       expect.soft(await cutTextFaults(page)).toEqual([]);
+      expect.soft(await cameraBoxes(page), 'camera views').toEqual(stop.cameras ?? []);
     });
   }
 });

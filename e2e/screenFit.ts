@@ -151,3 +151,25 @@ export async function cutTextFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/** The size of a camera view, in whole points. */
+export interface CameraBox {
+  width: number;
+  height: number;
+}
+
+/**
+ * The camera views that show once the windows have stopped moving (the scanners' and the still
+ * cameras'), each as the size of its live picture, top to bottom. A camera view given a height it
+ * cannot take (a share of a parent that grows with its content) shows here as a strip.
+ */
+export async function cameraBoxes(page: Page): Promise<CameraBox[]> {
+  await windowsSettled(page);
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="barcode-scanner-view"], [data-testid="still-camera-view"]'))
+      .filter((view) => view.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      .map((view) => (view.querySelector('video') ?? view).getBoundingClientRect())
+      .sort((a, b) => a.top - b.top)
+      .map((box) => ({ width: Math.round(box.width), height: Math.round(box.height) })),
+  );
+}
