@@ -173,3 +173,35 @@ export async function cameraBoxes(page: Page): Promise<CameraBox[]> {
       .map((box) => ({ width: Math.round(box.width), height: Math.round(box.height) })),
   );
 }
+
+/**
+ * What of the dispatch stock table does not show whole: a title or a cell that lies past a side
+ * of the screen or whose text is cut (a title is drawn on at most two lines), and a row that is
+ * less than a finger's height tall. Empty when the whole table shows.
+ */
+export async function stockTableFaults(page: Page): Promise<string[]> {
+  await windowsSettled(page);
+  return page.evaluate((minRowHeight) => {
+    const width = document.documentElement.clientWidth;
+    const shows = (element: Element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const header = Array.from(document.querySelectorAll('[data-testid="stock-table-header"]')).filter(shows);
+    const rows = Array.from(document.querySelectorAll('[data-testid^="stock-row-"]')).filter(shows);
+    if (header.length !== 1 || rows.length === 0) return [`${header.length} stock tables with ${rows.length} rows show`];
+    const faults: string[] = [];
+    for (const line of [...header, ...rows]) {
+      for (const cell of Array.from(line.children)) {
+        const text = (cell.textContent ?? '').trim();
+        const box = cell.getBoundingClientRect();
+        if (box.left < -0.5 || box.right > width + 0.5)
+          faults.push(`"${text}" spans ${Math.round(box.left)}..${Math.round(box.right)}`);
+        if (cell.scrollWidth > cell.clientWidth + 1 || cell.scrollHeight > cell.clientHeight + 1) faults.push(`"${text}" is cut`);
+      }
+    }
+    for (const row of rows) {
+      const { height } = row.getBoundingClientRect();
+      if (height < minRowHeight - 0.5)
+        faults.push(`the row "${(row.textContent ?? '').trim()}" is ${Math.round(height)} px tall`);
+    }
+    return faults;
+  }, MIN_TOUCH);
+}
