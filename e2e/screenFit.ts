@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { windowsSettled } from './support';
 
 /**
@@ -204,4 +204,38 @@ export async function stockTableFaults(page: Page): Promise<string[]> {
     }
     return faults;
   }, MIN_TOUCH);
+}
+
+/**
+ * Texts inside `scope` that run under a button of it that they are not part of (a field's prompt
+ * under the field's own buttons), each with the button. Empty when no text and button overlap.
+ */
+export async function textsUnderButtons(scope: Locator): Promise<string[]> {
+  await windowsSettled(scope.page());
+  return scope.evaluate((root) => {
+    const shows = (element: Element) =>
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && element.getBoundingClientRect().height > 0;
+    const buttons = Array.from(root.querySelectorAll('[role="button"]')).filter(shows);
+    const texts = Array.from(root.querySelectorAll('*')).filter(
+      (element) =>
+        shows(element) &&
+        Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== ''),
+    );
+    if (buttons.length === 0 || texts.length === 0) return [`${texts.length} texts and ${buttons.length} buttons to compare`];
+    const faults: string[] = [];
+    for (const text of texts) {
+      const box = text.getBoundingClientRect();
+      for (const control of buttons) {
+        if (control.contains(text) || text.contains(control)) continue;
+        const other = control.getBoundingClientRect();
+        const across = Math.min(box.right, other.right) - Math.max(box.left, other.left);
+        const down = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
+        if (across > 1 && down > 1) {
+          const label = control.getAttribute('aria-label') ?? (control.textContent ?? '').trim();
+          faults.push(`"${(text.textContent ?? '').trim().slice(0, 40)}" runs under "${label}"`);
+        }
+      }
+    }
+    return faults;
+  });
 }

@@ -33,9 +33,13 @@ interface Column {
   right?: boolean;
 }
 
-/** A column's cells: its own width at least, and a share of the room the table leaves free. */
+/**
+ * A column's cells: its own width at least, and a share of the room the table leaves free. The
+ * width also tells the table how wide it must be (on the web a cell's text would tell it
+ * otherwise, on one line).
+ */
 function columnSpan(column: Column) {
-  return { flexBasis: column.width, flexGrow: column.width, flexShrink: 0 };
+  return { width: column.width, flexBasis: column.width, flexGrow: column.width, flexShrink: 0 };
 }
 
 /** The columns of the tracked attributes, sized by the window's width. */
