@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { RECEIPT_QR_TEXT, receiptsHome, takePicture } from './receiptCamera';
-import { cutTextFaults, sidewaysFaults, touchFaults } from './screenFit';
+import { cameraBoxes, cutTextFaults, sidewaysFaults, touchFaults, type CameraBox } from './screenFit';
 import { button, chromiumLaunchOptions, qrCameraArgs, resetDemo, visibleText } from './support';
 
 // The screens of the receipts and photos on a 412 x 915 phone screen, with the fake camera
-// showing a receipt's QR code: nothing is wider than the screen.
+// showing a receipt's QR code: nothing is wider than the screen, and the still camera fills it.
 
 test.use({ launchOptions: chromiumLaunchOptions(qrCameraArgs(RECEIPT_QR_TEXT)), permissions: ['camera'] });
 
@@ -32,7 +32,17 @@ async function documentCamera(page: Page) {
   await cameraReady(page);
 }
 
-const STOPS: { name: string; reach: (page: Page) => Promise<void> }[] = [
+interface CameraStop {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  /** The camera views it shows, top to bottom; none if unset. */
+  cameras?: CameraBox[];
+}
+
+/** The still camera fills the screen below the navigation header. */
+const STILL_CAMERA: CameraBox = { width: 412, height: 915 - 64 };
+
+const STOPS: CameraStop[] = [
   { name: 'receipt preview', reach: receiptPreview },
   { name: 'receipt filing form', reach: receiptForm },
   {
@@ -42,14 +52,17 @@ const STOPS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       await button(page, 'Fotografiši').click();
       await cameraReady(page);
     },
+    cameras: [STILL_CAMERA],
   },
-  { name: 'document camera', reach: documentCamera },
+  { name: 'document camera', reach: documentCamera, cameras: [STILL_CAMERA] },
   {
+    // The camera stays, paused on the picture just taken.
     name: 'the photo just taken',
     reach: async (page) => {
       await documentCamera(page);
       await takePicture(page);
     },
+    cameras: [STILL_CAMERA],
   },
   {
     name: 'document filing form',
@@ -73,6 +86,7 @@ test.describe('nothing is wider than the screen, with the camera', () => {
       expect(await sidewaysFaults(page, 0)).toEqual([]);
       expect.soft(await touchFaults(page)).toEqual([]);
       expect.soft(await cutTextFaults(page)).toEqual([]);
+      expect.soft(await cameraBoxes(page), 'camera views').toEqual(stop.cameras ?? []);
     });
   }
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { cutTextFaults, sidewaysFaults, touchFaults } from './screenFit';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { cutTextFaults, sidewaysFaults, textsUnderButtons, touchFaults } from './screenFit';
 import {
   LIST_SEARCH,
   SECOND_COMPANY,
@@ -46,9 +46,25 @@ interface Stop {
   reach: (page: Page) => Promise<void>;
   /** A window that keeps the side margins of the other article windows. */
   margins?: boolean;
+  /** A part of it in which no text runs under a button. */
+  buttonsClear?: (page: Page) => Locator;
 }
 
 const STOPS: Stop[] = [
+  {
+    // The prompt shows again in the emptied field, beside "Poništite".
+    name: 'incoming document list after a search',
+    reach: async (page) => {
+      await incomingList(page);
+      await page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }).click();
+      await page.keyboard.type('PRI-24');
+      await page.keyboard.press('Enter');
+      await expect(button(page, 'Poništite')).toBeVisible();
+      await expect(button(page, 'Pretražite')).toHaveCount(0);
+    },
+    // The field's box: the prompt and the field's buttons.
+    buttonsClear: (page) => button(page, 'Poništite').locator('..'),
+  },
   {
     name: 'incoming document list with a search typed by hand',
     reach: async (page) => {
@@ -157,6 +173,7 @@ test.describe('the windows reached in a few steps fit the screen', () => {
       expect.soft(await touchFaults(page)).toEqual([]);
       expect.soft(await cutTextFaults(page)).toEqual([]);
       if (stop.margins) expect.soft(await controlsNearTheSides(page, SIDE_MARGIN)).toEqual([]);
+      if (stop.buttonsClear) expect.soft(await textsUnderButtons(stop.buttonsClear(page))).toEqual([]);
     });
   }
 });

@@ -19,7 +19,15 @@ import {
   transferItemWindow,
   transferList,
 } from './screenRoads';
-import { MIN_TOUCH, cutTextFaults, sidewaysFaults, touchFaults } from './screenFit';
+import {
+  MIN_TOUCH,
+  cameraBoxes,
+  cutTextFaults,
+  sidewaysFaults,
+  stockTableFaults,
+  touchFaults,
+  type CameraBox,
+} from './screenFit';
 import { FULL_ACCOUNT, button, chooseCompany, resetDemo, signIn, typeLikeScanner, visibleText, windowsSettled } from './support';
 
 // What a user meets on a 412 x 915 phone screen: every screen and window fits it, icon buttons
@@ -35,6 +43,10 @@ interface ScreenStop {
   reach: (page: Page) => Promise<void>;
   /** How many boxes of it scroll sideways by design (a table wider than the screen); none if unset. */
   sidewaysBoxes?: number;
+  /** The camera views it shows, top to bottom; none if unset. */
+  cameras?: CameraBox[];
+  /** It shows the dispatch stock table, which shows whole. */
+  stockTable?: boolean;
 }
 
 // Every screen and window built so far; a new screen or window joins the walk here.
@@ -132,6 +144,7 @@ const SCREEN_STOPS: ScreenStop[] = [
       await button(page, 'Skeniraj serijski broj').click();
       await expect(button(page, 'Odustani')).toHaveCount(2);
     },
+    cameras: [{ width: 380, height: 150 }],
   },
   {
     name: 'error window of an article',
@@ -181,12 +194,12 @@ const SCREEN_STOPS: ScreenStop[] = [
     },
   },
   {
-    // The stock table is at least as wide as the window by design, so it scrolls sideways.
     name: 'dispatch distribution window with its stock table and serial numbers',
     reach: (page) => dispatchWindow(page, 'Bušilica aku 18V'),
-    sidewaysBoxes: 1,
+    stockTable: true,
   },
   {
+    // Four columns: the location, its quantity, the series and the expiry date.
     name: 'dispatch distribution window with stock of two series and a saved part',
     reach: async (page) => {
       await dispatchWindow(page, 'Akumulator 12V 60Ah');
@@ -194,7 +207,18 @@ const SCREEN_STOPS: ScreenStop[] = [
       await button(page, 'Snimi').click();
       await expect(page.getByText('Ukupno raspoređeno: 3').filter({ visible: true })).toBeVisible();
     },
-    sidewaysBoxes: 1,
+    stockTable: true,
+  },
+  {
+    // The longest quantity of the stock, 4,500, at the right edge of the table.
+    name: 'dispatch distribution window with the stock of two locations',
+    reach: (page) => dispatchWindow(page, 'Kafa espresso 1kg', 'OTP-24-031'),
+    stockTable: true,
+  },
+  {
+    name: 'dispatch distribution window with customs marks',
+    reach: (page) => dispatchWindow(page, 'Viski 0.7l', 'OTP-24-034'),
+    stockTable: true,
   },
   { name: 'transfer list', reach: (page) => transferList(page) },
   {
@@ -303,6 +327,8 @@ test.describe('nothing is wider than the screen', () => {
       expect(await sidewaysFaults(page, stop.sidewaysBoxes ?? 0)).toEqual([]);
       expect.soft(await touchFaults(page)).toEqual([]);
       expect.soft(await cutTextFaults(page)).toEqual([]);
+      expect.soft(await cameraBoxes(page), 'camera views').toEqual(stop.cameras ?? []);
+      if (stop.stockTable) expect.soft(await stockTableFaults(page), 'stock table').toEqual([]);
     });
   }
 });

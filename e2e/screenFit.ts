@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { windowsSettled } from './support';
 
 /**
@@ -147,6 +147,94 @@ export async function cutTextFaults(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
       if (lines.size > 1) faults.push(`"${text}" is broken over ${lines.size} lines`);
+    }
+    return faults;
+  });
+}
+
+/** The size of a camera view, in whole points. */
+export interface CameraBox {
+  width: number;
+  height: number;
+}
+
+/**
+ * The camera views that show once the windows have stopped moving (the scanners' and the still
+ * cameras'), each as the size of its live picture, top to bottom. A camera view given a height it
+ * cannot take (a share of a parent that grows with its content) shows here as a strip.
+ */
+export async function cameraBoxes(page: Page): Promise<CameraBox[]> {
+  await windowsSettled(page);
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="barcode-scanner-view"], [data-testid="still-camera-view"]'))
+      .filter((view) => view.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      .map((view) => (view.querySelector('video') ?? view).getBoundingClientRect())
+      .sort((a, b) => a.top - b.top)
+      .map((box) => ({ width: Math.round(box.width), height: Math.round(box.height) })),
+  );
+}
+
+/**
+ * What of the dispatch stock table does not show whole: a title or a cell that lies past a side
+ * of the screen or whose text is cut (a title is drawn on at most two lines), and a row that is
+ * less than a finger's height tall. Empty when the whole table shows.
+ */
+export async function stockTableFaults(page: Page): Promise<string[]> {
+  await windowsSettled(page);
+  return page.evaluate((minRowHeight) => {
+    const width = document.documentElement.clientWidth;
+    const shows = (element: Element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const header = Array.from(document.querySelectorAll('[data-testid="stock-table-header"]')).filter(shows);
+    const rows = Array.from(document.querySelectorAll('[data-testid^="stock-row-"]')).filter(shows);
+    if (header.length !== 1 || rows.length === 0) return [`${header.length} stock tables with ${rows.length} rows show`];
+    const faults: string[] = [];
+    for (const line of [...header, ...rows]) {
+      for (const cell of Array.from(line.children)) {
+        const text = (cell.textContent ?? '').trim();
+        const box = cell.getBoundingClientRect();
+        if (box.left < -0.5 || box.right > width + 0.5)
+          faults.push(`"${text}" spans ${Math.round(box.left)}..${Math.round(box.right)}`);
+        if (cell.scrollWidth > cell.clientWidth + 1 || cell.scrollHeight > cell.clientHeight + 1) faults.push(`"${text}" is cut`);
+      }
+    }
+    for (const row of rows) {
+      const { height } = row.getBoundingClientRect();
+      if (height < minRowHeight - 0.5)
+        faults.push(`the row "${(row.textContent ?? '').trim()}" is ${Math.round(height)} px tall`);
+    }
+    return faults;
+  }, MIN_TOUCH);
+}
+
+/**
+ * Texts inside `scope` that run under a button of it that they are not part of (a field's prompt
+ * under the field's own buttons), each with the button. Empty when no text and button overlap.
+ */
+export async function textsUnderButtons(scope: Locator): Promise<string[]> {
+  await windowsSettled(scope.page());
+  return scope.evaluate((root) => {
+    const shows = (element: Element) =>
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && element.getBoundingClientRect().height > 0;
+    const buttons = Array.from(root.querySelectorAll('[role="button"]')).filter(shows);
+    const texts = Array.from(root.querySelectorAll('*')).filter(
+      (element) =>
+        shows(element) &&
+        Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== ''),
+    );
+    if (buttons.length === 0 || texts.length === 0) return [`${texts.length} texts and ${buttons.length} buttons to compare`];
+    const faults: string[] = [];
+    for (const text of texts) {
+      const box = text.getBoundingClientRect();
+      for (const control of buttons) {
+        if (control.contains(text) || text.contains(control)) continue;
+        const other = control.getBoundingClientRect();
+        const across = Math.min(box.right, other.right) - Math.max(box.left, other.left);
+        const down = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
+        if (across > 1 && down > 1) {
+          const label = control.getAttribute('aria-label') ?? (control.textContent ?? '').trim();
+          faults.push(`"${(text.textContent ?? '').trim().slice(0, 40)}" runs under "${label}"`);
+        }
+      }
     }
     return faults;
   });

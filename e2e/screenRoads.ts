@@ -46,12 +46,15 @@ export async function outgoingList(page: Page) {
   await expect(visibleText(page, 'OTP-24-036 [Nema podataka]')).toBeVisible();
 }
 
-/** The distribution window of a line of OTP-24-037, which tracks locations, series and serial numbers. */
-export async function dispatchWindow(page: Page, article: string) {
+/**
+ * The distribution window of a line of an outgoing document; by default of OTP-24-037, which
+ * tracks locations, series and serial numbers.
+ */
+export async function dispatchWindow(page: Page, article: string, number = 'OTP-24-037') {
   await outgoingList(page);
-  await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), 'OTP-24-037');
+  await typeLikeScanner(page, page.getByPlaceholder(LIST_SEARCH).filter({ visible: true }), number);
   await expect(page.getByText(/^Broj: OTP-24-/).filter({ visible: true })).toHaveCount(1);
-  await visibleText(page, 'OTP-24-037 [Nema podataka]').click();
+  await visibleText(page, `${number} [Nema podataka]`).click();
   await visibleText(page, article).click();
   await expect(visibleText(page, 'Raspodjela količine')).toBeVisible();
 }

@@ -1,5 +1,4 @@
-import type { DimensionValue } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BarcodeScannerView } from '../platform/camera';
 import { Button } from './ui/Button';
@@ -7,8 +6,8 @@ import { Button } from './ui/Button';
 const NO_CAMERA_PERMISSION_TEXT = 'Pristup kameri nije odobren!';
 
 interface InModalScannerProps {
-  /** The height of the camera block: a fixed number, or a share of the window such as "90%". */
-  height: DimensionValue;
+  /** The height of the camera block: a fixed number, or a share of the window's height such as "80%". */
+  height: number | `${number}%`;
   /** Gets the text of every code the camera reads; the caller decides which one it takes. */
   onScan: (text: string) => void;
   /** "Odustani" under the camera. */
@@ -22,9 +21,13 @@ interface InModalScannerProps {
 
 /** The camera barcode scanner inside a window, with "Odustani" under it. */
 export function InModalScanner({ height, onScan, onCancel, permissionGranted = true }: InModalScannerProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  // A share is taken of the window itself: the block's own parent grows with its content, so a
+  // percentage of that parent gives the camera next to no height.
+  const cameraHeight = typeof height === 'number' ? height : (windowHeight * parseFloat(height)) / 100;
   return (
     <View style={styles.container}>
-      <View style={[styles.camera, { height }]}>
+      <View style={[styles.camera, { height: cameraHeight }]}>
         {permissionGranted ? (
           <BarcodeScannerView onScanned={onScan} />
         ) : (

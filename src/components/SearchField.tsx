@@ -203,22 +203,25 @@ export function SearchField({
     <View>
       <View style={styles.row} onLayout={focusOnLayout}>
         <View style={[styles.box, member.proportions && { flex: member.proportions.box }]}>
-          {text === '' && <WrappedPlaceholder text={member.placeholder} />}
-          <TextInput
-            ref={inputRef}
-            style={styles.input}
-            placeholder={member.placeholder}
-            placeholderTextColor={palette.transparent}
-            value={text}
-            onChangeText={(changed) => setText(changed.trim())}
-            showSoftInputOnFocus={showKeyboardOnFocus}
-            onSubmitEditing={handleDocumentSearchByIdOrDocumentNumber}
-            onEndEditing={member.submitsOnEndEditing ? handleDocumentSearchByIdOrDocumentNumber : undefined}
-            returnKeyType="search"
-            autoCapitalize="none"
-            autoCorrect={false}
-            {...touchProps}
-          />
+          {/* The prompt takes the field's room only, beside the buttons, and sets its height. */}
+          <View style={styles.field}>
+            {text === '' && <WrappedPlaceholder text={member.placeholder} />}
+            <TextInput
+              ref={inputRef}
+              style={styles.input}
+              placeholder={member.placeholder}
+              placeholderTextColor={palette.transparent}
+              value={text}
+              onChangeText={(changed) => setText(changed.trim())}
+              showSoftInputOnFocus={showKeyboardOnFocus}
+              onSubmitEditing={handleDocumentSearchByIdOrDocumentNumber}
+              onEndEditing={member.submitsOnEndEditing ? handleDocumentSearchByIdOrDocumentNumber : undefined}
+              returnKeyType="search"
+              autoCapitalize="none"
+              autoCorrect={false}
+              {...touchProps}
+            />
+          </View>
           {text !== '' && <BarButton title="Pretražite" onPress={handleDocumentSearchByIdOrDocumentNumber} />}
           {(searchActive || text !== '') && <BarButton title="Poništite" onPress={handleDocumentSearchCancelProcess} />}
         </View>
@@ -238,8 +241,10 @@ export function SearchField({
 }
 
 /**
- * The field's prompt, drawn over the empty field on up to two lines: a long prompt would be cut
- * off on one line of a phone's width. The field keeps it as its own placeholder, unseen.
+ * The field's prompt, drawn under the empty field on as many lines as it needs: a long prompt
+ * would be cut off on one line of a phone's width, and more so beside "Poništite". The field
+ * keeps it as its own placeholder, unseen, and lies over it, so that a tap anywhere on the
+ * prompt reaches the field.
  */
 function WrappedPlaceholder({ text }: { text: string }) {
   return (
@@ -249,9 +254,7 @@ function WrappedPlaceholder({ text }: { text: string }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Text style={styles.placeholder} numberOfLines={2}>
-        {text}
-      </Text>
+      <Text style={styles.placeholder}>{text}</Text>
     </View>
   );
 }
@@ -272,8 +275,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 44,
   },
-  input: { flex: 1, minHeight: MIN_TOUCH_SIZE, paddingVertical: 8, fontSize: 14 },
-  placeholderBox: { position: 'absolute', top: 0, bottom: 0, left: 8, right: 8, justifyContent: 'center' },
+  field: { flex: 1, alignSelf: 'stretch', minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingVertical: 8, fontSize: 14 },
+  placeholderBox: { paddingVertical: 6 },
   placeholder: { fontSize: 14, color: PLACEHOLDER_COLOUR },
   button: { alignSelf: 'stretch', paddingVertical: 0, paddingHorizontal: 6 },
   icon: { marginLeft: 8 },

@@ -8,6 +8,7 @@
  */
 
 import { deviceLocale } from '../platform/deviceLocale';
+import { numberDecimalText, plainDecimalText } from '../server/decimalText';
 import { palette } from './ui/palette';
 
 /** A value is present unless it is null, absent, or a text that is empty or only blanks. */
@@ -47,12 +48,14 @@ export function quantityNumber(value: unknown): number {
 
 interface NumberParts {
   sign: string;
-  integer: number;
+  /** the integer digits, at least "0" */
+  integer: string;
   fraction: string;
 }
 
+/** A number or decimal text split into its parts, from its plain form (no exponent). */
 function splitNumber(value: string | number): NumberParts {
-  const text = String(value).trim();
+  const text = typeof value === 'number' ? numberDecimalText(value) : plainDecimalText(value);
   const point = text.indexOf('.');
   const integerText = point < 0 ? text : text.slice(0, point);
   const fractionText = point < 0 ? '' : text.slice(point + 1);
@@ -60,7 +63,7 @@ function splitNumber(value: string | number): NumberParts {
   const digits = integerText.replace(/^[+-]/, '');
   return {
     sign,
-    integer: digits === '' ? 0 : Number(digits),
+    integer: digits === '' ? '0' : digits,
     fraction: /^0*$/.test(fractionText) ? '' : fractionText,
   };
 }
@@ -108,7 +111,7 @@ export function formatNumericData(value: unknown, missingText = '-', locale?: st
   if (!readsAsNumber(value)) return String(value);
   const { sign, integer, fraction } = splitNumber(value as string | number);
   const { grouping, decimalMark } = numbersOf(locale);
-  return sign + grouping.format(integer) + (fraction ? decimalMark + fraction : '');
+  return sign + grouping.format(BigInt(integer)) + (fraction ? decimalMark + fraction : '');
 }
 
 /**
@@ -118,15 +121,18 @@ export function formatNumericData(value: unknown, missingText = '-', locale?: st
 export function plainNumberText(value: unknown, fallback = '0'): string {
   if (!readsAsNumber(value)) return fallback;
   const { sign, integer, fraction } = splitNumber(value as string | number);
-  return sign + String(integer) + (fraction ? `.${fraction}` : '');
+  return sign + integer + (fraction ? `.${fraction}` : '');
 }
 
 /** What a text typed into an amount field stands for. */
 export type TypedAmount =
   /** `plain` is the amount's plain decimal text, as it goes to the server. */
   | { value: number; plain: string }
-  /** `ambiguous`: the text reads as one number in the screen's form and as another in the plain form. */
-  | { refused: 'notNumber' | 'ambiguous' };
+  /**
+   * `ambiguous`: the text reads as one number in the screen's form and as another in the plain
+   * form; `tooManyDigits`: it has more significant digits than a number holds exactly.
+   */
+  | { refused: 'notNumber' | 'ambiguous' | 'tooManyDigits' };
 
 export interface TypedAmountOptions {
   /** An empty or blank text stands for 0. */
@@ -165,6 +171,19 @@ function decimalCommaReading(text: string): string | undefined {
   return sign + (integer === '' ? '0' : integer) + (fraction === '' ? '' : `.${fraction}`);
 }
 
+/** A number holds 15 significant decimal digits exactly; a 16th may already be another digit. */
+const EXACT_DIGITS = 15;
+
+/** The digits from the first to the last that is not 0 (trailing zeros of an integer hold no precision). */
+function significantDigits(text: string): number {
+  const digits = text
+    .replace(/[eE].*$/, '')
+    .replace(/\D/g, '')
+    .replace(/^0+/, '')
+    .replace(/0+$/, '');
+  return digits.length;
+}
+
 /**
  * Reads what the user typed into an amount or quantity field. The text may be in the plain form
  * ("12.5"), with a decimal comma ("35,5"), or in the form the screen shows numbers in ("1,234.5"
@@ -172,6 +191,8 @@ function decimalCommaReading(text: string): string | undefined {
  * different numbers ("1.250" where the screen groups with points: 1250 as shown, 1.25 plain) is
  * refused as ambiguous rather than taken as either. A text that the app wrote itself is in the
  * plain form and reads only so, so an amount put into the field saves as exactly that amount.
+ * `plain` is the amount in plain decimal text, its digits as typed, never in exponent form; a
+ * text with more than 15 significant digits is refused, as no number holds it exactly.
  */
 export function readTypedAmount(text: string | null | undefined, options: TypedAmountOptions = {}): TypedAmount {
   const trimmed = (text ?? '').trim();
@@ -182,14 +203,17 @@ export function readTypedAmount(text: string | null | undefined, options: TypedA
     const value = Number(plain);
     if (Number.isFinite(value) && !readings.has(value)) readings.set(value, plain);
   };
-  if (readsAsNumber(trimmed)) add(trimmed);
+  if (readsAsNumber(trimmed)) add(plainDecimalText(trimmed));
   if (!options.fromApp) {
     add(decimalCommaReading(trimmed));
     add(screenFormReading(trimmed, options.locale));
   }
   if (readings.size === 0) return { refused: 'notNumber' };
+  if (significantDigits(trimmed) > EXACT_DIGITS) return { refused: 'tooManyDigits' };
   if (readings.size > 1) return { refused: 'ambiguous' };
   const [[value, plain]] = readings;
+  // An exponent too small for a number: the value would be 0 while the text is not.
+  if (value === 0 && significantDigits(trimmed) > 0) return { refused: 'tooManyDigits' };
   return { value, plain };
 }
 
@@ -201,12 +225,13 @@ export function typedAmountValue(text: string | null | undefined, options: Typed
 
 /**
  * The text that goes to the server for a typed amount: a text in the plain form as typed, any
- * other form (a decimal comma, the screen's grouping) as the amount's plain decimal text, and a
- * refused text unchanged.
+ * other form (a decimal comma, the screen's grouping, an exponent) as the amount's plain decimal
+ * text, and a refused text unchanged.
  */
 export function typedAmountPlain(text: string, options: TypedAmountOptions = {}): string {
   const read = readTypedAmount(text, options);
-  return 'refused' in read || readsAsNumber(text) ? text : read.plain;
+  if ('refused' in read) return text;
+  return readsAsNumber(text) && !/[eE]/.test(text) ? text : read.plain;
 }
 
 /**

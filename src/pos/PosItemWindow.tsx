@@ -29,7 +29,9 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
     <Window visible={w.visible} animationType="slide" onRequestClose={w.closeItemManipulationModal}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         {w.scannerOpen ? (
-          <InModalScanner height="85%" onScan={w.parseScannedData} onCancel={w.closeScanner} />
+          <View style={styles.scanner}>
+            <InModalScanner height="85%" onScan={w.parseScannedData} onCancel={w.closeScanner} />
+          </View>
         ) : (
           <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
             <View style={styles.titleRow}>
@@ -133,6 +135,8 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background },
   content: { padding: 16 },
+  // The camera and its "Odustani" keep the form's side margins.
+  scanner: { padding: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold' },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,6 +1,7 @@
 import { type Answer, RequestFailure, sendRequest } from '../platform/http';
 import { isMarkup, isRecord } from './answers';
 import { BASE_URL, BASE_URL_DATA, BASE_URL_INVOICE_VERIFICATION, BASE_URL_SEF_APPROVE } from './config';
+import { numberDecimalText } from './decimalText';
 import { companyTokenHeader, readCompanyId, readUserId } from './session';
 
 export { RequestFailure };
@@ -56,9 +57,9 @@ export interface RequestOptions {
   accept?: boolean;
 }
 
-/** A number in its shortest decimal form, a text as it is. */
+/** A number in its shortest decimal digits, in the plain form (never an exponent); a text as it is. */
 function fieldText(value: string | number): string {
-  return typeof value === 'number' ? String(value) : value;
+  return typeof value === 'number' ? numberDecimalText(value) : value;
 }
 
 async function resolveFields(fields: readonly MultipartField[]): Promise<[string, string][]> {

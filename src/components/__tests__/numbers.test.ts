@@ -44,6 +44,9 @@ describe('formatNumericData', () => {
     ['-', '-'],
     ['1,234.5', '1,234.5'],
     ['1,5', '1,5'],
+    ['99999999999999999999999', '99,999,999,999,999,999,999,999'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [1e-7, '0.0000001'],
   ])('%p shows as %p', (value, expected) => {
     expect(formatNumericData(value)).toBe(expected);
   });
@@ -74,6 +77,10 @@ describe('plainNumberText', () => {
     [null, '0'],
     ['abc', '0'],
     [0.5, '0.5'],
+    [1e23, '100000000000000000000000'],
+    [1e-7, '0.0000001'],
+    ['99999999999999999999999', '99999999999999999999999'],
+    ['2e3', '2000'],
   ])('%p -> %p', (value, expected) => {
     expect(plainNumberText(value)).toBe(expected);
   });
@@ -119,7 +126,10 @@ describe('readTypedAmount', () => {
     ['1,25', { value: 1.25, plain: '1.25' }],
     ['1,234.5', { value: 1234.5, plain: '1234.5' }],
     ['1,234,567', { value: 1234567, plain: '1234567' }],
-    ['1e3', { value: 1000, plain: '1e3' }],
+    ['1e3', { value: 1000, plain: '1000' }],
+    ['1.5E-3', { value: 0.0015, plain: '0.0015' }],
+    ['+7', { value: 7, plain: '7' }],
+    ['.5', { value: 0.5, plain: '0.5' }],
     ['-1,5', { value: -1.5, plain: '-1.5' }],
     ['1,250', ambiguous],
     ['12,500,5', notNumber],
@@ -161,6 +171,23 @@ describe('readTypedAmount', () => {
 
   test('an empty text stands for 0 where the caller says so', () => {
     expect(readTypedAmount('  ', { emptyIsZero: true })).toEqual({ value: 0, plain: '0' });
+  });
+
+  // A number holds 15 significant digits exactly; the plain text keeps every digit typed.
+  const tooManyDigits = { refused: 'tooManyDigits' };
+  test.each([
+    ['99999999999999999999999', tooManyDigits],
+    ['1234567890123456', tooManyDigits],
+    ['0.1234567890123456', tooManyDigits],
+    ['1.234.567.890.123.456', tooManyDigits],
+    ['1e-400', tooManyDigits],
+    ['999999999999999', { value: 999999999999999, plain: '999999999999999' }],
+    ['0.000123456789012345', { value: 0.000123456789012345, plain: '0.000123456789012345' }],
+    ['100000000000000000000000', { value: 1e23, plain: '100000000000000000000000' }],
+    ['1e23', { value: 1e23, plain: '100000000000000000000000' }],
+    ['12.500000000000000000', { value: 12.5, plain: '12.500000000000000000' }],
+  ])('%j under sr-Latn-BA -> %j', (text, expected) => {
+    expect(readTypedAmount(text, { locale: 'sr-Latn-BA' })).toEqual(expected);
   });
 });
 

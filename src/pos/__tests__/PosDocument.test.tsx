@@ -386,6 +386,8 @@ describe('typed quantities under a locale that groups with points', () => {
     ['12.5', '12.5'],
     ['1.250,5', '1250.5'],
     ['1.250', undefined],
+    ['1e1', '10'],
+    ['99999999999999999999999', undefined],
   ])('the quantity %j is sent as %p (refused when none)', async (typed, expected) => {
     await openDocument({ 'get_list_item.php': { body: { item: [ARTICLE] } }, 'insert_pos_document_item.php': { body: {} } });
     fireEvent.press(screen.getByLabelText('Nova stavka'));

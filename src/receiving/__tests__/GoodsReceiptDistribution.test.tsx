@@ -481,6 +481,9 @@ describe('typed amounts under a locale that groups with points', () => {
     ['1.000,5', '', '1000.5', undefined],
     ['1.250', '', undefined, undefined],
     ['1', '1.000', undefined, undefined],
+    ['1e3', '2E1', '1000', '20'],
+    ['99999999999999999999999', '', undefined, undefined],
+    ['1', '1234567890123456', undefined, undefined],
   ])('amount %j and shelf count %j go out as %p and %p (refused when none)', async (amount, shelf, sentAmount, sentShelf) => {
     await show({ settings: { shouldTrackLocation: 'NE', shouldTrackSeries: 'NE' }, confirmed: 2000 });
     fireEvent.changeText(amountField(), amount);

@@ -146,6 +146,24 @@ describe('request forms as they leave the app', () => {
     }
   });
 
+  test('a number part is plain decimal text at every size, never an exponent', async () => {
+    reply(200, '{}');
+    await multipartDataRequest(
+      'validate_document.php',
+      [
+        ['big', 1e23],
+        ['small', 0.0000005],
+        ['negative', -2.5e-7],
+      ],
+      { test: status200 },
+    );
+    expect(fieldPairs(sent().body)).toEqual([
+      ['big', '100000000000000000000000'],
+      ['small', '0.0000005'],
+      ['negative', '-0.00000025'],
+    ]);
+  });
+
   test('multipart without the Accept header carries only the token', async () => {
     reply(200, '{}');
     await multipartDataRequest('update_status.php', [['status', 6]], { test: status200 });

@@ -508,6 +508,8 @@ describe('typed amounts under a locale that groups with points', () => {
     ['1.250,5', '1250.5'],
     ['1.250', undefined],
     ['1,250.5', undefined],
+    ['1e3', '1000'],
+    ['1234.1234567890123', undefined],
   ])('the item window takes %j as %p (refused when none)', async (typed, expected) => {
     await openDocument({ 'get_item.php': withStock(2000), 'insert_transfer_location_item.php': { body: 'Dodato.' } });
     await lookUpInItemWindow('ART-9');
@@ -538,6 +540,8 @@ describe('typed amounts under a locale that groups with points', () => {
     [2.125, null, '2.125'],
     [2.125, '1,5', '1.5'],
     [2.125, '1.500', undefined],
+    [2.125, '99999999999999999999999', undefined],
+    [2.125, '2.5e1', '25'],
   ])("the quantity window with the item's %p, typed %p, sends %p", async (own, typed, expected) => {
     await openDocument({
       'get_document_items_location_transfer.php': { body: { result: [{ ...JUICE, kolo: own }] } },

@@ -36,8 +36,8 @@ const AMOUNT_ERROR = 'Broj artikala mora biti pozitivan broj ili 0.';
 /**
  * The quantity an amount text stands for, or the error it gets. Blanks around the text are
  * ignored and an empty text stands for 0; a decimal comma is the decimal mark; letters, a
- * negative number and a text that reads as two different numbers are refused. `fromApp`: the
- * app wrote the text itself, in the plain form.
+ * negative number, a text that reads as two different numbers and one with more digits than a
+ * number holds are refused. `fromApp`: the app wrote the text itself, in the plain form.
  */
 export function readAmount(text: string, fromApp = false): { quantity: number } | { error: string } {
   const read = readTypedAmount(text, { emptyIsZero: true, fromApp });

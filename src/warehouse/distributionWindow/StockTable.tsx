@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { BatchedRows } from '../../components/BatchedRows';
 
 import { Icon } from '../../components/ui/Icon';
-import { IconPressable } from '../../platform/TouchTarget';
+import { IconPressable, MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import { palette } from '../../components/ui/palette';
 import { STOCK_BATCH_COLUMNS, type StockTableRow, type StockTracking } from './stockpile';
 
@@ -33,9 +33,13 @@ interface Column {
   right?: boolean;
 }
 
-/** A column's cells: its own width at least, and a share of the room the table leaves free. */
+/**
+ * A column's cells: its own width at least, and a share of the room the table leaves free. The
+ * width also tells the table how wide it must be (on the web a cell's text would tell it
+ * otherwise, on one line).
+ */
 function columnSpan(column: Column) {
-  return { flexBasis: column.width, flexGrow: column.width, flexShrink: 0 };
+  return { width: column.width, flexBasis: column.width, flexGrow: column.width, flexShrink: 0 };
 }
 
 /** The columns of the tracked attributes, sized by the window's width. */
@@ -71,7 +75,7 @@ const StockRowView = memo(function StockRow({ row, columns, selected, onPick }: 
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => onPick(row)}
-      style={[styles.row, selected && styles.selected]}
+      style={[styles.row, styles.stockRow, selected && styles.selected]}
     >
       {columns.map((column) => (
         <Text key={column.title} style={[styles.cell, columnSpan(column), column.right && styles.right]}>
@@ -128,9 +132,10 @@ export function StockTable(props: StockTableProps) {
           <Icon name="qrcode-scan" size={28} color={palette.labelText} />
         </IconPressable>
       </View>
-      <ScrollView horizontal keyboardShouldPersistTaps="always">
-        <View style={{ minWidth: width }}>
-          <View style={[styles.row, styles.header]}>
+      {/* The table fills its room in the form, and scrolls sideways only when its columns need more. */}
+      <ScrollView horizontal keyboardShouldPersistTaps="always" contentContainerStyle={styles.fillRoom}>
+        <View style={styles.fillRoom}>
+          <View style={[styles.row, styles.header]} testID="stock-table-header">
             {columns.map((column) => (
               <Text key={column.title} numberOfLines={2} style={[styles.headerText, columnSpan(column)]}>
                 {column.title}
@@ -169,7 +174,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   chipText: { fontSize: 14 },
+  fillRoom: { flexGrow: 1 },
   row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.rowRule },
+  // A row is a finger's height, however short its texts.
+  stockRow: { minHeight: MIN_TOUCH_SIZE, alignItems: 'center' },
   header: { backgroundColor: palette.headerRow },
   headerText: { fontWeight: 'bold', padding: 6, fontSize: 13 },
   cell: { padding: 6, fontSize: 14 },

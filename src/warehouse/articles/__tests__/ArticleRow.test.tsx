@@ -188,6 +188,9 @@ describe('validation from the quantity page', () => {
     ['1,250', AMOUNT_ERROR],
     ['-2', AMOUNT_ERROR],
     ['abc', AMOUNT_ERROR],
+    // More digits than a number holds: it would go out as another number.
+    ['99999999999999999999999', AMOUNT_ERROR],
+    ['1234567890.123456', AMOUNT_ERROR],
   ])('%p is refused with its text and nothing is sent', async (typed, error) => {
     show();
     await openWindow();
@@ -195,6 +198,21 @@ describe('validation from the quantity page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Snimi' }));
     expect(await screen.findByText(error)).toBeTruthy();
     expect(validations()).toHaveLength(0);
+  });
+
+  // What the server is sent is plain decimal text at every size, never an exponent.
+  test.each([
+    ['100000000000000000000000', '100000000000000000000000'],
+    ['0.0000001', '0.0000001'],
+    ['2e3', '2000'],
+    ['999999999999999', '999999999999999'],
+  ])('%p is sent as %p', async (typed, sent) => {
+    show();
+    await openWindow();
+    fireEvent.changeText(amountField(), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Snimi' }));
+    await waitFor(() => expect(validations()).toHaveLength(1));
+    expect(validations()[0].parts?.[1]).toEqual(['kolo', sent]);
   });
 
   test('an empty field validates 0; the cell stays white, yet no long press is offered', async () => {

@@ -73,9 +73,13 @@ describe('readAmount', () => {
     ['1,5', { quantity: 1.5 }],
     ['35,5', { quantity: 35.5 }],
     ['1,234.5', { quantity: 1234.5 }],
+    ['2e3', { quantity: 2000 }],
+    ['999999999999999', { quantity: 999999999999999 }],
     ['1,250', { error: AMOUNT_ERROR }],
     ['-1', { error: AMOUNT_ERROR }],
     ['abc', { error: AMOUNT_ERROR }],
+    ['99999999999999999999999', { error: AMOUNT_ERROR }],
+    ['1234567890.123456', { error: AMOUNT_ERROR }],
   ])('%p -> %p', (text, expected) => {
     expect(readAmount(text)).toEqual(expected);
   });
