@@ -104,9 +104,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
             drawnSize={24}
             accessibilityRole="button"
             accessibilityLabel="Izmijenite dokument"
-            onPress={() =>
-              navigation.push('PosDocumentManipulation', { isEditMode: true, editableValues: document })
-            }
+            onPress={() => navigation.push('PosDocumentManipulation', { isEditMode: true, editableValues: document })}
           >
             <Icon name="pencil" size={24} color={palette.link} />
           </IconPressable>
