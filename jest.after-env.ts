@@ -6,7 +6,7 @@ configure({ asyncUtilTimeout: 5000 });
 // A cold first render of a screen can take seconds when the machine is loaded.
 jest.setTimeout(30_000);
 
-// Some delays of the screens are never cancelled, as the screens are specified: the search
+// Some delays of the screens are never cancelled, by design: the search
 // field's refocus 300 ms after its screen gains the focus, the reload 500 ms after a change.
 // Left running at the end of a file's last test, such a timer keeps the worker alive after the
 // file, and jest then force-exits the worker. Each file ends once the timers it started are done
