@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
  * The layers of src, top to bottom; a folder imports only from the layers below its own:
  *   app -> the features -> warehouse -> components -> navigation -> server -> platform -> theme
  * No feature imports another, and app reaches a feature only through its registration
- * (feature.ts) and its screen table. warehouse holds the warehouse-document family the features
+ * (feature.ts) and its screen table. The tests' helpers in src/test are for tests alone. warehouse holds the warehouse-document family the features
  * share; components is UI for any screen. Inside them, the bottom folders stand alone: the
  * records of warehouse/records import nothing else of warehouse, and the kit of components/ui
  * nothing else of components. The zones are checked on the file an import resolves to,
@@ -49,6 +49,11 @@ const LAYER_ZONES = [
     except: ['./feature.ts', './screenTable.ts'],
     message: 'app reaches a feature only through its feature.ts and its screenTable.ts.',
   })),
+  {
+    target: LAYERS.flat().map(at),
+    from: at('test'),
+    message: "src/test holds the tests' helpers: only tests import it.",
+  },
 ];
 
 // Every colour is a named token of src/theme/palette.ts. A colour written anywhere else in src fails:

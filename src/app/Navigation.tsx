@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import type { ScreenEntry } from '../navigation/screens';
 import { authScreens, menuTiles, signedInScreens } from './registry';
 import { screenComponent } from './lazyScreen';
+import { webLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -93,11 +94,23 @@ function AuthenticatedStack() {
 // The web page keeps the app's name as its title on every screen.
 const documentTitle = { formatter: () => APP_NAME };
 
-/** Shows the signed-in stack exactly while a company token is held. */
+// Phones keep the system's back action and take no links; the web gets a history.
+const onWeb = Platform.OS === 'web';
+const authLinking = onWeb ? webLinking(authScreens) : undefined;
+const signedInLinking = onWeb ? webLinking(signedInScreens) : undefined;
+
+/**
+ * Shows the signed-in stack exactly while a company token is held. Each stack has a container
+ * of its own, so that on the web the history of one stack never leads back into the other.
+ */
 export function Navigation() {
   const { isSelectedCompany } = useAuth();
   return (
-    <NavigationContainer documentTitle={documentTitle}>
+    <NavigationContainer
+      key={isSelectedCompany ? 'signed-in' : 'sign-in'}
+      linking={isSelectedCompany ? signedInLinking : authLinking}
+      documentTitle={documentTitle}
+    >
       {isSelectedCompany ? <AuthenticatedStack /> : <AuthStack />}
     </NavigationContainer>
   );

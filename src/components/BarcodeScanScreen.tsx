@@ -2,22 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BarcodeScannerView } from '../platform/camera';
 import { useCameraScan } from '../platform/useCameraScan';
-import { openRoute, type RouteName, type ScanCallback, type StackNavigation } from '../navigation/routes';
+import { openRoute, type RouteName, type StackNavigation } from '../navigation/routes';
+import { returnScanResult } from '../navigation/scanResults';
 
 /*
- * A full-screen camera screen that reads one code, hands its text to the callback it was given
- * as a route parameter, and goes back. Its members differ only by route, callback parameter and
- * whether the callback is awaited before going back. A delivering member instead takes the text
- * itself and leaves the screen its own way.
+ * A full-screen camera screen that reads one code and goes back to the screen that opened it,
+ * handing it the code's text in that screen's route parameters (navigation/scanResults.ts).
+ * Its members differ only by route. A delivering member instead takes the text itself and
+ * leaves the screen its own way.
  */
 
 export interface BarcodeScanMember {
   /** The route of the member's scan screen. */
   route: RouteName;
-  /** The route parameter that holds the callback. */
-  callbackParam: string;
-  /** Waits for the callback before going back. */
-  awaited: boolean;
 }
 
 export interface DeliveringScanMember {
@@ -27,15 +24,15 @@ export interface DeliveringScanMember {
   deliver: (text: string, navigation: StackNavigation) => Promise<void>;
 }
 
-/** Opens a scan screen with its callback under the parameter name the screen reads. */
-export function openBarcodeScan(navigation: StackNavigation, member: BarcodeScanMember, callback: ScanCallback): void {
-  openRoute(navigation, member.route, { [member.callbackParam]: callback });
+/** Opens a scan screen; its code comes back through the opener's `useScanResult`. */
+export function openBarcodeScan(navigation: StackNavigation, member: BarcodeScanMember): void {
+  openRoute(navigation, member.route);
 }
 
 interface BarcodeScanScreenProps {
   member: BarcodeScanMember | DeliveringScanMember;
   navigation: StackNavigation;
-  route: { params?: object };
+  route: { key: string; name: RouteName };
 }
 
 function BarcodeScanScreen({ member, navigation, route }: BarcodeScanScreenProps) {
@@ -48,10 +45,7 @@ function BarcodeScanScreen({ member, navigation, route }: BarcodeScanScreenProps
       await member.deliver(text, navigation);
       return;
     }
-    const callback = (route.params as Record<string, ScanCallback | undefined> | undefined)?.[member.callbackParam];
-    const outcome = callback?.(text);
-    if (member.awaited) await outcome;
-    navigation.goBack();
+    returnScanResult(navigation, route, text);
   }
 
   if (permission === 'pending') return <Message text="Requesting for camera permission" />;

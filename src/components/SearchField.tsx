@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, TextInput, type TextInputInstance, View } f
 
 import { Icon } from './ui/Icon';
 import type { StackNavigation } from '../navigation/routes';
+import { useScanResult } from '../navigation/scanResults';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { focusBeneathWindows } from '../platform/windowFocus';
 import { type BarcodeScanMember, openBarcodeScan } from './BarcodeScanScreen';
@@ -84,7 +85,10 @@ export interface SearchFieldProps extends Omit<ListSearchBarProps, 'setPageCurre
   onCancel?: () => void;
   /** Further controls under the bar. */
   children?: ReactNode;
-  /** The navigator that opens the scan screen; by default that of the screen holding the bar. */
+  /**
+   * The navigator that opens the scan screen; by default that of the screen holding the bar. The
+   * code comes back to the screen beneath the scan screen, which is the one holding the bar.
+   */
   navigation?: StackNavigation;
 }
 
@@ -199,6 +203,8 @@ export function SearchField({
     if (!refocusLater) enableAutofocusForSearchField();
   }
 
+  useScanResult(member.scan.route, handleScanResult);
+
   return (
     <View>
       <View style={styles.row} onLayout={focusOnLayout}>
@@ -229,7 +235,7 @@ export function SearchField({
           drawnSize={member.iconSize ?? QR_ICON_SIZE}
           accessibilityRole="button"
           accessibilityLabel="Skenirajte kod"
-          onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan, handleScanResult)}
+          onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan)}
           style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
         >
           <Icon name="qrcode-scan" size={member.iconSize ?? QR_ICON_SIZE} color={palette.icon} />

@@ -22,8 +22,8 @@ import type { StockpileRow } from './records';
 
 /** The scan screens of goods dispatch: the document list's and the article table's. */
 export const dispatchScans = {
-  documents: { route: 'OutgoingInvoicesBarcodeScan', callbackParam: 'handleOutgoingInvoiceSearchByBarcodeScan', awaited: false },
-  articles: { route: 'OutgoingArticlesBarcodeScan', callbackParam: 'handleArticleSearchByBarcodeScan', awaited: false },
+  documents: { route: 'OutgoingInvoicesBarcodeScan' },
+  articles: { route: 'OutgoingArticlesBarcodeScan' },
 } as const satisfies Record<string, BarcodeScanMember>;
 
 /** Only the line's available serial numbers, and no more than its quantity. */

@@ -57,3 +57,13 @@ export interface PosDocumentHeader {
   shift_id?: string;
   warehouse_attributes_tracking: WarehouseAttributesTracking;
 }
+
+/** The route parameters through which a scan screen hands its code back to the screen below. */
+export interface ScanResultParams {
+  /** The code as the camera read it, untrimmed. */
+  scannedCode?: string;
+  /** One per scan screen opened: the key of the scan screen's route. */
+  scanId?: string;
+  /** The route name of the scan screen that read the code. */
+  scannedBy?: string;
+}

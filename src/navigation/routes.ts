@@ -1,13 +1,13 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PosDocumentHeader, WarehouseTrackingSettings } from './routeParams';
-
-/** Hands a scanned text back to the screen that opened a scan screen. */
-export type ScanCallback = (scanned: string) => void | Promise<void>;
+import type { PosDocumentHeader, ScanResultParams, WarehouseTrackingSettings } from './routeParams';
 
 /**
  * Every route of both stacks with the parameters its openers pass. One list for both stacks,
- * so a screen can be typed without knowing which stack holds it.
+ * so a screen can be typed without knowing which stack holds it. Parameters are data only, so
+ * that the web's history can hold them: a screen that opens a scan screen gets the code back
+ * in its own parameters (`ScanResultParams`), and the POS header editor hands the changed
+ * header back in those of the document screen.
  */
 export type RootStackParamList = {
   // sign-in stack
@@ -26,39 +26,41 @@ export type RootStackParamList = {
   PictureUpload: undefined;
   PictureSave: undefined;
   AllPhotos: { save: 0 | 2 };
-  AllIncomingInvoices: undefined;
-  IncomingInvoiceArticles: { documentId: number | string };
-  IncomeArticlesBarcodeScan: { handleArticleSearchByBarcodeScan: ScanCallback };
-  IncomingInvoicesBarcodeScan: { handleIncomingInvoiceSearchByBarcodeScan: ScanCallback };
-  AllOutgoingInvoices: undefined;
-  OutgoingInvoiceArticles: { documentId: number | string };
-  OutgoingArticlesBarcodeScan: { handleArticleSearchByBarcodeScan: ScanCallback };
-  OutgoingInvoicesBarcodeScan: { handleOutgoingInvoiceSearchByBarcodeScan: ScanCallback };
-  AllLocationShiftInvoices: undefined;
+  AllIncomingInvoices: ScanResultParams | undefined;
+  IncomingInvoiceArticles: { documentId: number | string } & ScanResultParams;
+  IncomeArticlesBarcodeScan: undefined;
+  IncomingInvoicesBarcodeScan: undefined;
+  AllOutgoingInvoices: ScanResultParams | undefined;
+  OutgoingInvoiceArticles: { documentId: number | string } & ScanResultParams;
+  OutgoingArticlesBarcodeScan: undefined;
+  OutgoingInvoicesBarcodeScan: undefined;
+  AllLocationShiftInvoices: ScanResultParams | undefined;
   /** Without parameters: create a transfer; in edit mode: give a document another warehouse. */
   NewDocument:
-    | {
+    | ({
         isEditMode?: boolean;
         documentId?: number | string | null;
         editableValues?: { warehouseId?: number | string | null };
-      }
+      } & ScanResultParams)
     | undefined;
   LocationShiftDocument: {
     /** Absent when the creation answer carried no `new_id`. */
     documentId: number | string | undefined;
     warehouseTrackingSettings: WarehouseTrackingSettings;
-  };
-  PosDocumentList: undefined;
-  QrScanner: { filterByScannedData: ScanCallback };
+  } & ScanResultParams;
+  PosDocumentList: ScanResultParams | undefined;
+  QrScanner: undefined;
   /** Without parameters: create a POS document; in edit mode: change its header. */
   PosDocumentManipulation:
     | {
         isEditMode: true;
         editableValues: PosDocumentHeader;
-        setDocument: (document: PosDocumentHeader) => void;
       }
     | undefined;
-  /** `documentId` stands in only where the record has no `id`. */
+  /**
+   * `documentId` stands in only where the record has no `id`. The header editor replaces
+   * `document` after a header change.
+   */
   PosDocument: { document: PosDocumentHeader; documentId?: number | string };
   Bill: { invoice: Record<string, unknown> };
   InvoicesBillList: undefined;

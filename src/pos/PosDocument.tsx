@@ -27,7 +27,8 @@ const shown = (value: unknown) => (value == null ? '' : String(value));
  * and the deletes of an item or of the whole document after a confirmation.
  */
 export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
-  const [document, setDocument] = useState<PosDocumentHeader>(route.params.document);
+  // The header editor replaces the record in this screen's parameters after a header change.
+  const document: PosDocumentHeader = route.params.document;
   const documentId = document.id ?? route.params.documentId;
   const [items, setItems] = useState<PosDocumentItem[]>([]);
   const [pageLoading, setPageLoading] = useState(false);
@@ -103,9 +104,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
             drawnSize={24}
             accessibilityRole="button"
             accessibilityLabel="Izmijenite dokument"
-            onPress={() =>
-              navigation.push('PosDocumentManipulation', { isEditMode: true, editableValues: document, setDocument })
-            }
+            onPress={() => navigation.push('PosDocumentManipulation', { isEditMode: true, editableValues: document })}
           >
             <Icon name="pencil" size={24} color={palette.link} />
           </IconPressable>

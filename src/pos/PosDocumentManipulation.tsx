@@ -111,9 +111,9 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
     if (editable) {
       updatePosDocument(editable.id, headerFields(choices))
         .then((message) => {
-          if (params?.isEditMode) params.setDocument(changedHeader(editable, choices));
           showToast(message, { long: true });
-          navigation.goBack();
+          // Back on the document screen beneath, whose record becomes the changed one.
+          navigation.popTo('PosDocument', { document: changedHeader(editable, choices) }, { merge: true });
         }, failed)
         .finally(done);
     } else {

@@ -5,12 +5,8 @@ import type { SearchFieldMember } from '../components/SearchField';
  * Point of sale as a member of the scan-screen and search-bar families.
  */
 
-/** The list's scan screen: it waits until the scanned condition has been applied, then goes back. */
-export const qrScanner = {
-  route: 'QrScanner',
-  callbackParam: 'filterByScannedData',
-  awaited: true,
-} as const satisfies BarcodeScanMember;
+/** The list's scan screen: the list applies the code as the screen goes back to it. */
+export const qrScanner = { route: 'QrScanner' } as const satisfies BarcodeScanMember;
 
 /**
  * The POS list's search bar; applying, cancelling and a scan take the list back to page 1. The

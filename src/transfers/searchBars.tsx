@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { ArticleSearch } from '../warehouse/articles/ArticleSearch';
 import { SearchField as SearchBar, type ListSearchBarProps, type SearchFieldMember } from '../components/SearchField';
-// Transfers open goods receipt's two scan screens, each with a callback of their own.
+// Transfers open goods receipt's two scan screens; each code comes back to the screen that opened it.
 import type { StackNavigation } from '../navigation/routes';
 import { receivingScans } from '../warehouse/scans';
 

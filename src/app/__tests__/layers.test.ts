@@ -127,6 +127,16 @@ describe('imports that cross the layers the wrong way fail lint', () => {
       "import { multipartDataRequest } from '../server/DataServerClient';\nexport const probe = multipartDataRequest;",
     ],
     ['platform requires a feature', 'platform/Probe.ts', "export const probe = require('../invoices/records');"],
+    [
+      "a screen imports the tests' helpers",
+      'pos/Probe.ts',
+      "import { stubFetch } from '../test/fetchStub';\nexport const probe = stubFetch;",
+    ],
+    [
+      "platform requires the tests' helpers on first use",
+      'platform/Probe.ts',
+      "export const probe = () => import('../test/fakeCamera');",
+    ],
   ])('%s', async (_case, file, code) => {
     expect(await failingRules(file, code)).toContain(LAYERS);
   });
@@ -169,6 +179,16 @@ describe('the same imports in the right direction pass', () => {
       'a component imports the UI kit',
       'components/Probe.ts',
       "import { Button } from './ui/Button';\nexport const probe = Button;",
+    ],
+    [
+      "a test imports the tests' helpers",
+      'pos/__tests__/Probe.test.ts',
+      "import { stubFetch } from '../../test/fetchStub';\nexport const probe = stubFetch;",
+    ],
+    [
+      'a helper of the tests imports another and the code under test',
+      'test/Probe.ts',
+      "import { stubFetch } from './fetchStub';\nimport { kvStore } from '../platform/kvStore';\nexport const probe = [stubFetch, kvStore];",
     ],
     [
       'server imports platform',

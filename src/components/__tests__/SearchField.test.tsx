@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
+import { useScanResult } from '../../navigation/scanResults';
 import { IncomingInvoicesSearch } from '../../receiving/IncomingInvoicesSearch';
 import { IncomeArticlesBarcodeScan, IncomingInvoicesBarcodeScan } from '../../receiving/scanScreens';
 import { renderInStack } from '../../test/renderInStack';
@@ -31,15 +32,13 @@ function ListProbe() {
   );
 }
 
-function ArticleProbe({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) {
+function ArticleProbe({ navigation }: { navigation: { navigate: (route: string) => void } }) {
   const [term, setTerm] = useState('');
+  useScanResult('IncomeArticlesBarcodeScan', setTerm);
   return (
     <View>
       <Text>{`term [${term}]`}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('IncomeArticlesBarcodeScan', { handleArticleSearchByBarcodeScan: setTerm })}
-      >
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('IncomeArticlesBarcodeScan')}>
         <Text>scan article</Text>
       </Pressable>
     </View>
@@ -73,13 +72,7 @@ function scannerTypes(code: string) {
   }
 }
 
-const warn = console.warn;
-
 beforeEach(() => {
-  // Scan screens take their callback as a route parameter, which the navigator warns about.
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
   jest.useFakeTimers();
   fakeCamera.permission = 'granted';
   fakeCamera.codes = [];
@@ -215,6 +208,28 @@ describe('camera scan', () => {
     expect(screen.getByText('Poništite')).toBeTruthy();
   });
 
+  test("routes carry data only: the code comes back in the list's parameters and is taken once", async () => {
+    renderList();
+    await openScanner();
+    const asData = (value: unknown) => JSON.parse(JSON.stringify(value));
+    expect(asData(navigationRef.getRootState())).toEqual(navigationRef.getRootState());
+    fakeCamera.codes = ['UL-7'];
+    fireEvent.press(screen.getByText('camera'));
+    expect(screen.getByText('condition [UL-7] page 1')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({});
+    expect(asData(navigationRef.getRootState())).toEqual(navigationRef.getRootState());
+  });
+
+  test("a code read by another bar's scan screen is left to that bar", async () => {
+    renderList();
+    act(() => navigationRef.navigate('IncomeArticlesBarcodeScan'));
+    await act(async () => undefined);
+    fakeCamera.codes = ['A-1'];
+    fireEvent.press(screen.getByText('camera'));
+    expect(screen.queryByText('camera')).toBeNull();
+    expect(screen.getByText('condition [] page 3')).toBeTruthy();
+  });
+
   test('a blank scan changes nothing', async () => {
     renderList();
     await openScanner();
@@ -236,7 +251,7 @@ describe('camera scan', () => {
     expect(screen.getByText('condition [] page 3')).toBeTruthy();
   });
 
-  test('the article scan screen hands its code to its own callback parameter', async () => {
+  test('the article scan screen hands its code back to the screen that opened it', async () => {
     renderList('Articles');
     fireEvent.press(screen.getByText('scan article'));
     await act(async () => undefined);

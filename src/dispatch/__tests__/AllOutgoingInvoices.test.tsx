@@ -2,10 +2,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import type { ScanCallback } from '../../navigation/routes';
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
+import { openedScans, ScanProbe, scanProbeReads } from '../../test/scanProbe';
 import { AllOutgoingInvoices } from '../AllOutgoingInvoices';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
@@ -44,14 +44,9 @@ const pages =
   };
 
 const navigationRef = createNavigationContainerRef();
-const scans: { route: string; params: Record<string, unknown> }[] = [];
 
 function DocumentProbe({ route }: { route: { params: { documentId: number } } }) {
   return <Text>{`document ${route.params.documentId}`}</Text>;
-}
-function ScanProbe({ route }: { route: { name: string; params: Record<string, unknown> } }) {
-  scans.push({ route: route.name, params: route.params });
-  return <Text>scan screen</Text>;
 }
 
 let sent: SentRequest[];
@@ -88,14 +83,8 @@ async function search(text: string) {
   await settle();
 }
 
-const warn = console.warn;
-
 beforeEach(async () => {
-  // The scan screen takes its callback as a route parameter, which the navigator warns about.
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
-  scans.length = 0;
+  openedScans.length = 0;
   await kvStore.clear();
   await kvStore.setItem('company_token', 'tok-1');
   await kvStore.setItem('company_id', '7');
@@ -250,14 +239,12 @@ describe('scanning a document code', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await press('Skenirajte kod');
     expect(await screen.findByText('scan screen')).toBeTruthy();
-    const [{ route, params }] = scans;
-    expect(route).toBe('OutgoingInvoicesBarcodeScan');
-    const callback = params.handleOutgoingInvoiceSearchByBarcodeScan as ScanCallback;
-    await act(async () => {
-      await callback(' OT-7 ');
-      navigationRef.goBack();
-    });
+    expect(openedScans.map((opened) => opened.route.name)).toEqual(['OutgoingInvoicesBarcodeScan']);
+    const loadsBefore = sent.length;
+    await scanProbeReads(' OT-7 ');
     await settle();
+    // The code and the list's own return to page 1 make one load, with the code.
+    expect(sent.length - loadsBefore).toBe(1);
     expect(dismiss).not.toHaveBeenCalled();
     expect(lastFields()).toEqual([
       ['company_id', '7'],

@@ -7,6 +7,7 @@ import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { stockRow } from '../../test/documentFixtures';
 import { renderInStack } from '../../test/renderInStack';
+import { openedScans, ScanProbe, scanProbeReads } from '../../test/scanProbe';
 import { OutgoingInvoiceArticles, outgoingDocumentScreen } from '../OutgoingInvoiceArticles';
 import type { StockpileRow } from '../records';
 
@@ -76,7 +77,6 @@ const probeMember: DocumentScreenMember<StockpileRow> = {
 };
 
 let mockDocumentRoute = 'OutgoingInvoiceArticles';
-const scans: { route: string; params: Record<string, unknown> }[] = [];
 
 function ListProbe({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) {
   return (
@@ -87,10 +87,6 @@ function ListProbe({ navigation }: { navigation: { navigate: (route: string, par
 }
 function ProbeDocument({ navigation }: { navigation: never }) {
   return <DocumentScreen documentId={61} navigation={navigation} member={probeMember} />;
-}
-function ScanProbe({ route }: { route: { name: string; params: Record<string, unknown> } }) {
-  scans.push({ route: route.name, params: route.params });
-  return <Text>scan screen</Text>;
 }
 
 let sent: SentRequest[];
@@ -130,14 +126,8 @@ const quantityLines = (id: number) =>
     .UNSAFE_getAllByType(Text)
     .map((text) => String(text.props.children));
 
-const warn = console.warn;
-
 beforeEach(async () => {
-  // The scan screen takes its callback as a route parameter, which the navigator warns about.
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
-  scans.length = 0;
+  openedScans.length = 0;
   await kvStore.clear();
   await kvStore.setItem('company_token', 'tok-1');
   await kvStore.setItem('company_id', '7');
@@ -272,12 +262,13 @@ describe('the outgoing article rows', () => {
     expect(quantityLines(201)).toEqual(['1,234.5', '-']);
   });
 
-  test('the QR icon opens the outgoing article scan screen', async () => {
+  test('the QR icon opens the outgoing article scan screen, whose code is searched', async () => {
     await openDocument({ 'get_out_document_items.php': loaded() });
     fireEvent.press(screen.getByLabelText('Skenirajte kod'));
     expect(await screen.findByText('scan screen')).toBeTruthy();
-    expect(scans[0].route).toBe('OutgoingArticlesBarcodeScan');
-    expect(typeof scans[0].params.handleArticleSearchByBarcodeScan).toBe('function');
+    expect(openedScans.map((opened) => opened.route.name)).toEqual(['OutgoingArticlesBarcodeScan']);
+    await scanProbeReads('860000203');
+    await waitFor(() => expect(quantityLines(203)).toEqual(['4', '4']));
   });
 
   test.each([

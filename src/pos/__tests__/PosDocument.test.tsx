@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -141,6 +141,18 @@ describe('the POS document', () => {
     await settle();
     expect(screen.getByText(/^editor /).props.children).toContain('"isEditMode":true');
     expect(screen.getByText(/^editor /).props.children).toContain('"id":"6002"');
+  });
+
+  test("the header editor's changed record becomes the document's: the next edit opens with it", async () => {
+    await openDocument({ 'get_document_items_pos_document.php': { body: { result: [] } } });
+    fireEvent.press(screen.getByLabelText('Izmijenite dokument'));
+    await settle();
+    // What the editor does after a successful change.
+    const changed = { ...DOCUMENT, internalNote: 'Nova napomena' };
+    act(() => navigationRef.dispatch(StackActions.popTo('PosDocument', { document: changed }, { merge: true })));
+    fireEvent.press(screen.getByLabelText('Izmijenite dokument'));
+    await settle();
+    expect(screen.getByText(/^editor /).props.children).toContain('"internalNote":"Nova napomena"');
   });
 
   test('deleting an item asks first, sends its id and loads the items again', async () => {

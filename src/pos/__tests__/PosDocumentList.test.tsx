@@ -182,7 +182,7 @@ describe('the POS document list', () => {
     }
   });
 
-  test('a scan applies its text untrimmed before the scan screen goes back', async () => {
+  test('a scan applies its text untrimmed as the scan screen goes back', async () => {
     await openList(pages(1));
     fakeCamera.codes = [' POS-9 ', 'second'];
     fireEvent.press(screen.getByLabelText('Skenirajte kod'));

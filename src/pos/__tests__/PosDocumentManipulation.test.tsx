@@ -29,8 +29,9 @@ const fieldsOf = (request: SentRequest) => request.parts ?? [];
 
 let sent: SentRequest[];
 let openWith: object | undefined;
-let handedBack: PosDocumentHeader | undefined;
 const navigationRef = createNavigationContainerRef();
+/** The record that the editor handed back to the document screen's parameters. */
+const handedBack = () => (navigationRef.getCurrentRoute()?.params as { document?: PosDocumentHeader } | undefined)?.document;
 const settle = () => act(async () => undefined);
 const requestsTo = (endpoint: string) => sent.filter((request) => request.url.endsWith(endpoint));
 
@@ -85,17 +86,10 @@ const editing = (overrides: Record<string, unknown> = {}) => {
     evidencija_boja: 'DA',
     ...overrides,
   });
-  return {
-    isEditMode: true,
-    editableValues: document,
-    setDocument: (changed: PosDocumentHeader) => {
-      handedBack = changed;
-    },
-  };
+  return { isEditMode: true, editableValues: document };
 };
 
 beforeEach(async () => {
-  handedBack = undefined;
   await kvStore.clear();
   await kvStore.setItem('company_token', 'tok-1');
   await kvStore.setItem('company_id', '1');
@@ -201,7 +195,7 @@ describe('changing a POS header', () => {
       ['datum', '05.03.2024'],
       ['description', 'Nova'],
     ]);
-    expect(handedBack).toMatchObject({ id: '6005', internalNote: 'Nova', date: '05.03.2024', shift_id: '2' });
+    expect(handedBack()).toMatchObject({ id: '6005', internalNote: 'Nova', date: '05.03.2024', shift_id: '2' });
     expect(navigationRef.getCurrentRoute()?.name).toBe('PosDocument');
   });
 
@@ -218,7 +212,7 @@ describe('changing a POS header', () => {
       ['magacin_id', '12'],
       ['datum', '05.03.2024'],
     ]);
-    expect(handedBack).toMatchObject({
+    expect(handedBack()).toMatchObject({
       internalNote: 'Stara napomena',
       warehouse: { id: '12', name: 'Magacin serija' },
       warehouse_attributes_tracking: expect.objectContaining({ colors: true }),

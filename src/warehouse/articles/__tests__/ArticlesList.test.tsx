@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import type { ScanCallback } from '../../../navigation/routes';
+import type { ScanResultParams } from '../../../navigation/routeParams';
 import { ToastHost } from '../../../platform/toast';
+import { renderInStack } from '../../../test/renderInStack';
 import type { DocumentArticle } from '../../records/documentRecords';
 import { TableCell, TableRow } from '../../../platform/DataTable';
 import { ARTICLE_COLUMNS, type ArticleRowProps, ArticlesList, type ArticlesListMember } from '../ArticlesList';
@@ -31,7 +33,21 @@ jest.mock('@react-navigation/native', () => {
   return { ...actual, useNavigation: () => mockNavigation };
 });
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
+// The table's screen stands in a real stack, whose route the scan result comes back to; the
+// navigation the table is handed records what it opens.
+const navigationRef = createNavigationContainerRef();
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+  setParams: (params: object) => navigationRef.setParams(params as never),
+};
+
+/** What the article scan screen does with a code it read: hands it back in the screen's parameters. */
+function returnScan(code: string) {
+  const result: ScanResultParams = { scannedCode: code, scanId: `scan-${code}`, scannedBy: 'IncomeArticlesBarcodeScan' };
+  act(() => navigationRef.setParams(result as never));
+}
 
 const line = (rbr: number, code: string | null, eans: string[] = []): DocumentArticle =>
   ({
@@ -84,7 +100,7 @@ function show({
   withMember = member,
 }: { articles?: DocumentArticle[]; status?: number; withMember?: ArticlesListMember } = {}) {
   const document = { id: 41, status_id: status, status_naziv: 'U radu' } as HeldDocument;
-  render(
+  const table = () => (
     <>
       <ArticlesList
         articles={articles}
@@ -97,8 +113,9 @@ function show({
         member={withMember}
       />
       <ToastHost />
-    </>,
+    </>
   );
+  renderInStack([{ name: 'IncomingInvoiceArticles', children: table }], { ref: navigationRef });
 }
 
 const shownRows = () => screen.queryAllByText(/^#\d+ open:/).map((row) => String(row.props.children));
@@ -170,13 +187,8 @@ describe('searching the table', () => {
   test('the camera scan applies the scanned text as it is, through the article scan route', () => {
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Skenirajte kod' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('IncomeArticlesBarcodeScan', {
-      handleArticleSearchByBarcodeScan: expect.any(Function),
-    });
-    const callback: ScanCallback = mockNavigation.navigate.mock.calls[0][1].handleArticleSearchByBarcodeScan;
-    act(() => {
-      void callback(' 123 ');
-    });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('IncomeArticlesBarcodeScan', undefined);
+    returnScan(' 123 ');
     expect(shownRows()).toEqual(['#6 open:true vk:null']);
   });
 
@@ -224,9 +236,7 @@ describe('the article search bar', () => {
       'a blank camera scan',
       () => {
         fireEvent.press(screen.getByRole('button', { name: 'Skenirajte kod' }));
-        act(() => {
-          void mockNavigation.navigate.mock.calls[0][1].handleArticleSearchByBarcodeScan('   ');
-        });
+        returnScan('   ');
       },
     ],
   ])('%s dismisses the soft keyboard and takes the focus back 300 ms later', (_case, perform) => {
