@@ -1,5 +1,6 @@
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../platform/textInput';
 import { InModalScanner } from '../components/InModalScanner';
 import { Button } from '../components/ui/Button';
 import { Icon } from '../components/ui/Icon';

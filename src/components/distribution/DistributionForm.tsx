@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
-import { ScrollView, Text, TextInput, type TextInputProps, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, type TextInputProps, useWindowDimensions, View } from 'react-native';
 
+import { TextInput } from '../../platform/textInput';
 import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
 import { InModalScanner } from '../InModalScanner';
 import { SerialNumberPicker } from '../serials/SerialNumberPicker';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../platform/textInput';
 import { Icon } from '../ui/Icon';
 import { IconPressable, MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import type { Id, SerialNumberEntry } from '../documentRecords';
