@@ -7,14 +7,7 @@ import type { ToastMessage } from './toastOptions';
 // The library's own toast is one line tall and cuts a longer text with "…": this one grows
 // with its text, so the whole message shows, on as many lines as it takes.
 const config: ToastConfig = {
-  info: (props) => (
-    <BaseToast
-      {...props}
-      style={styles.toast}
-      contentContainerStyle={styles.content}
-      text1NumberOfLines={0}
-    />
-  ),
+  info: (props) => <BaseToast {...props} style={styles.toast} contentContainerStyle={styles.content} text1NumberOfLines={0} />,
 };
 
 function WrappingToast() {
