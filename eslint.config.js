@@ -235,6 +235,13 @@ const WINDOWS = {
   message: 'Open a window with Window of src/platform/Window, so that messages show above it.',
 };
 
+// A text field is platform/textInput's, which draws its placeholder as a placeholder.
+const TEXT_FIELDS = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Use TextInput of src/platform/textInput, which draws the placeholder in the placeholder grey.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -258,7 +265,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/app/lateScreens.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [WINDOWS], patterns: [LATE_SCREENS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [WINDOWS, TEXT_FIELDS], patterns: [LATE_SCREENS] }] },
   },
   {
     // The theme is the one place a colour is written; the asset drawings are scripts of their own.
@@ -269,7 +276,12 @@ module.exports = defineConfig([
   {
     // The one place that opens React Native's window itself.
     files: ['src/platform/Window.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [LATE_SCREENS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_FIELDS], patterns: [LATE_SCREENS] }] },
+  },
+  {
+    // The one place that draws React Native's text field itself.
+    files: ['src/platform/textInput.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [WINDOWS], patterns: [LATE_SCREENS] }] },
   },
   {
     // A feature's registration names its screens and imports none of them, so that no screen is

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
+import { TextInput } from '../platform/textInput';
 import { Icon } from './ui/Icon';
 import type { StackNavigation } from '../navigation/routes';
 import { useScanResult } from '../navigation/scanResults';

@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
-import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
+import type { TextInputInstance, TextInputProps } from 'react-native';
 import { formatWithMask, type Mask, useMaskedInputProps } from 'react-native-mask-input';
+
+import { TextInput } from './textInput';
 
 /** Day, month and year: two digits, a slash, two digits, a slash, four digits. */
 const DAY_MONTH_YEAR_MASK: Mask = [/\d/, /\d/, '/', /\d/, /\d/, '/', /\d/, /\d/, /\d/, /\d/];

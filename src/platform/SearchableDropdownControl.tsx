@@ -1,7 +1,8 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+import { StyleSheet, type TextInputInstance, View } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
+import { TextInput } from './textInput';
 import { DROPDOWN_SEARCH_LABEL, type DropDownItem, nameMatches, type SearchableDropdownProps } from './dropdownItems';
 import { selectAllOnFocus } from './selectAllOnFocus';
 import { palette } from '../theme/palette';
@@ -66,6 +67,10 @@ export function SearchableDropdownControl({
     return row ? row.key : null;
   }, [rows, chosen]);
 
+  // The screen holds an entry that the list does not show as chosen: the placeholder names it,
+  // and is drawn as a chosen value, not as a prompt.
+  const holdsOtherEntry = value != null && chosenKey === null;
+
   const handleChange = useCallback(
     (row: Row) => {
       setChosen(row.item);
@@ -127,7 +132,7 @@ export function SearchableDropdownControl({
         accessibilityLabel={placeholder}
         flatListProps={{ testID: testID ? `${testID}-list` : undefined, accessibilityLabel: undefined }}
         style={styles.control}
-        placeholderStyle={[styles.placeholder, placeholderStyle]}
+        placeholderStyle={[styles.placeholder, holdsOtherEntry && styles.selected, placeholderStyle]}
         selectedTextStyle={styles.selected}
         itemTextStyle={styles.itemText}
         containerStyle={styles.list}

@@ -69,7 +69,9 @@ export function lateHost<Control extends ComponentType<object>, Message>(
     const [id] = useState(() => Symbol('message host'));
     const top = useSyncExternalStore(subscribe, () => topHost() === id);
     const pending = useSyncExternalStore(subscribe, () => waiting.length);
-    const [Loaded, setLoaded] = useState<Control | null>(() => control);
+    // The control fetched by any host is at hand for every host, so the host that becomes the top
+    // one when a window closes draws it for the message on screen.
+    const Loaded = useSyncExternalStore(subscribe, () => control);
 
     useEffect(() => {
       hosts = [...hosts, id];
@@ -84,19 +86,15 @@ export function lateHost<Control extends ComponentType<object>, Message>(
     }, [id]);
 
     useEffect(() => {
-      if (!top || Loaded || pending === 0) return undefined;
-      let live = true;
+      if (!top || Loaded || pending === 0) return;
       // A failed fetch leaves the messages waiting; the next one tries again.
       fetchControl().then(
         (module) => {
           control = module;
-          if (live) setLoaded(() => module);
+          changed();
         },
         () => undefined,
       );
-      return () => {
-        live = false;
-      };
     }, [top, Loaded, pending]);
 
     // The control's own host is drawn (and so takes messages) before this runs.

@@ -1,4 +1,16 @@
-import { Platform, type TextInputProps } from 'react-native';
+import { type ComponentProps, createElement } from 'react';
+import { TextInput as NativeTextInput, Platform, type TextInputProps } from 'react-native';
+
+import { palette } from '../theme/palette';
+
+/**
+ * The app's text field: React Native's, its placeholder drawn in the placeholder grey unless the
+ * screen gives it another colour. Left to itself, the web draws a placeholder in the field's text
+ * colour, where it looks like a value typed in.
+ */
+export function TextInput({ placeholderTextColor = palette.placeholder, ...props }: ComponentProps<typeof NativeTextInput>) {
+  return createElement(NativeTextInput, { ...props, placeholderTextColor });
+}
 
 /**
  * The keyboard of a field for an e-mail address that is used exactly as typed. Phones show the

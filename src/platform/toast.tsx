@@ -1,17 +1,16 @@
-import Toast from 'react-native-toast-message';
-
 import { lateHost } from './lateHost';
+import { ToastControl } from './toastControl';
 import { type ToastLength, toastOptions, toastTiming } from './toastOptions';
 
 export { LONG_TOAST_MS } from './toastOptions';
 
-const toasts = lateHost<typeof Toast, ReturnType<typeof toastOptions>>(
-  { control: Toast },
+const toasts = lateHost<typeof ToastControl, ReturnType<typeof toastOptions>>(
+  { control: ToastControl },
   (control, options) => control.show(options),
   toastTiming,
 );
 
-/** Shows a toast with one line of text at the bottom of the screen, short unless `long`. */
+/** Shows a toast at the bottom of the screen, its whole text however long, short unless `long`. */
 export function showToast(text: string, length: ToastLength = {}): void {
   toasts.show(toastOptions(text, length));
 }

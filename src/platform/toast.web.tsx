@@ -9,12 +9,12 @@ type ToastControl = ComponentType & { show: (options: ReturnType<typeof toastOpt
 
 // The toast control is fetched with the first toast, not with the start-up code.
 const toasts = lateHost<ToastControl, ReturnType<typeof toastOptions>>(
-  { load: () => import('react-native-toast-message').then((module) => module.default as unknown as ToastControl) },
+  { load: () => import('./toastControl').then((module) => module.ToastControl) },
   (Toast, options) => Toast.show(options),
   toastTiming,
 );
 
-/** Shows a toast with one line of text at the bottom of the screen, short unless `long`. */
+/** Shows a toast at the bottom of the screen, its whole text however long, short unless `long`. */
 export function showToast(text: string, length: ToastLength = {}): void {
   toasts.show(toastOptions(text, length));
 }

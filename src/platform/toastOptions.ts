@@ -16,7 +16,7 @@ export interface ToastMessage {
   visibilityTime: number;
 }
 
-/** A toast with one line of text at the bottom of the screen, short unless `long`. */
+/** A toast of a text at the bottom of the screen, short unless `long`. */
 export function toastOptions(text: string, { long = false }: ToastLength = {}): ToastMessage {
   return { type: 'info', text1: text, position: 'bottom', visibilityTime: long ? LONG_TOAST_MS : SHORT_TOAST_MS };
 }

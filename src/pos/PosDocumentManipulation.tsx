@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../platform/textInput';
 import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';

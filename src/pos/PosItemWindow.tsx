@@ -1,12 +1,12 @@
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput, keepsFocusOnSubmit } from '../platform/textInput';
 import { InModalScanner } from '../components/InModalScanner';
 import { Button } from '../components/ui/Button';
 import { useScannerInput } from '../components/useScannerInput';
 import { Icon } from '../components/ui/Icon';
 import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { IconPressable } from '../platform/TouchTarget';
-import { keepsFocusOnSubmit } from '../platform/textInput';
 import { Window } from '../platform/Window';
 import { shownAttributes } from './itemForm';
 import { isBlank, type ItemWindow, type ItemWindowRefs } from './itemWindowState/useItemWindow';

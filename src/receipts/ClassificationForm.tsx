@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../platform/textInput';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';

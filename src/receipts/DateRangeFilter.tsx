@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from '../platform/textInput';
 import { Window } from '../platform/Window';
 
 import { Button } from '../components/ui/Button';

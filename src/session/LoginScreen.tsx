@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -9,7 +9,7 @@ import { Button } from '../components/ui/Button';
 import { Icon } from '../components/ui/Icon';
 import { palette } from '../components/ui/palette';
 import { openInBrowser } from '../platform/openUrl';
-import { exactEmailKeyboard } from '../platform/textInput';
+import { TextInput, exactEmailKeyboard } from '../platform/textInput';
 import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { RequestFailure } from '../server/DataServerClient';
 import { failureText } from '../server/failureTexts';

@@ -121,6 +121,9 @@ export const palette = {
   tableHovered: 'rgba(28, 27, 31, 0.06)',
   tablePressed: 'rgba(28, 27, 31, 0.12)',
 
+  /** The stripe at a toast's left edge. */
+  toastStripe: '#87cefa',
+
   /** The camera screen: its background, texts, torch, shutter and preview buttons. */
   camera: '#000000',
   cameraText: '#FFFFFF',

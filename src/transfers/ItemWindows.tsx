@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
+import { TextInput } from '../platform/textInput';
 import { Window } from '../platform/Window';
 
 import { Icon } from '../components/ui/Icon';

@@ -1,10 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch, type Responder } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
+import { palette } from '../../theme/palette';
 import { PosDocumentManipulation } from '../PosDocumentManipulation';
 import { posDocumentHeader, type PosDocumentHeader } from '../records';
 
@@ -33,6 +34,7 @@ const navigationRef = createNavigationContainerRef();
 /** The record that the editor handed back to the document screen's parameters. */
 const handedBack = () => (navigationRef.getCurrentRoute()?.params as { document?: PosDocumentHeader } | undefined)?.document;
 const settle = () => act(async () => undefined);
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const requestsTo = (endpoint: string) => sent.filter((request) => request.url.endsWith(endpoint));
 
 function DocumentProbe({
@@ -219,9 +221,17 @@ describe('changing a POS header', () => {
     });
   });
 
+  test('what the header holds is drawn as a value, an empty field’s prompt as a placeholder', async () => {
+    await openEditor({}, editing({ magacin_id: 14, description: '' }));
+    expect([colourOf('Prodavnica'), colourOf('Druga')]).toEqual([palette.secondaryText, palette.secondaryText]);
+    for (const placeholder of ['Unesite datum dokumenta', 'Unesite napomenu']) {
+      expect(screen.getByPlaceholderText(placeholder).props.placeholderTextColor).toBe(palette.placeholder);
+    }
+  });
+
   test('a document whose warehouse is gone leaves the field empty', async () => {
     await openEditor({}, editing({ magacin_id: 99 }));
-    expect(screen.getByText('Odaberite magacin')).toBeTruthy();
+    expect(colourOf('Odaberite magacin')).toBe(palette.placeholder);
     await save();
     expect(screen.getByText('Morate odabrati magacin.')).toBeTruthy();
   });

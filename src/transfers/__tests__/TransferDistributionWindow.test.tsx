@@ -176,6 +176,33 @@ describe('opening', () => {
   });
 });
 
+describe('dates the form holds', () => {
+  const dated = { shouldTrackExpDate: 'DA', shouldTrackManufactureDate: 'DA' };
+
+  test.each([
+    ['2027-01-31', '2024-05-02', '31/01/2027', '02/05/2024'],
+    ['31.1.2027', '2.5.2024', '31/01/2027', '02/05/2024'],
+    ['20270131', '20240502', '20/27/0131', ''],
+  ])('the expiry %j and the manufacture date %j show as %j and %j', async (rok, made, rokShown, madeShown) => {
+    await show({ item: { rok, datum_proizvodnje: made }, settings: dated });
+    expect(screen.getByPlaceholderText('Unesite rok trajanja').props.value).toBe(rokShown);
+    expect(screen.getByPlaceholderText('Unesite datum proizvodnje').props.value).toBe(madeShown);
+  });
+
+  test('a date shown as day/month/year is sent as it came', async () => {
+    await show({ item: { rok: '2027-01-31', datum_proizvodnje: '2024-05-02' }, settings: dated });
+    await chooseLocation('A-01');
+    snimi();
+    await screen.findByText('Količina je uspješno raspoređena.');
+    expect(to('insert_document_item.php')[0].parts).toEqual(
+      expect.arrayContaining([
+        ['rok', '2027-01-31'],
+        ['datum_proizvodnje', '2024-05-02'],
+      ]),
+    );
+  });
+});
+
 describe('saving', () => {
   test('the whole quantity: sent in order, reloaded, counted, stored after the reload, then the window closes', async () => {
     await show({ item: { carinska_oznaka: 'CO-7' } });

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TextInput } from '../../platform/textInput';
 import type { ArticleView } from './articleDisplayCopy';
 import type { Quantity } from '../records/documentRecords';
 import { selectAllOnFocus } from '../../platform/selectAllOnFocus';

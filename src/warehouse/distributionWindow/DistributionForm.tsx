@@ -1,8 +1,8 @@
 import type { Dispatch } from 'react';
-import { ScrollView, Text, TextInput, type TextInputProps, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, type TextInputProps, useWindowDimensions, View } from 'react-native';
 
+import { TextInput, keepsFocusOnSubmit } from '../../platform/textInput';
 import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
-import { keepsFocusOnSubmit } from '../../platform/textInput';
 import { InModalScanner } from '../../components/InModalScanner';
 import { SerialNumberPicker } from '../serials/SerialNumberPicker';
 import type { useSerialNumbers } from '../serials/useSerialNumbers';

@@ -1,6 +1,7 @@
 import type { Dispatch, RefObject } from 'react';
-import { Text, TextInput, type TextInputInstance, type TextInputProps, View } from 'react-native';
+import { Text, type TextInputInstance, type TextInputProps, View } from 'react-native';
 
+import { TextInput } from '../../platform/textInput';
 import { DateMaskInput } from '../../platform/DateMaskInput';
 import { type DropDownItem, SearchableDropdown, type SearchableDropdownHandle } from '../../platform/SearchableDropdown';
 import { IconPressable, MIN_TOUCH_SIZE, TOUCH_BOX } from '../../platform/TouchTarget';
@@ -102,6 +103,17 @@ interface BatchFieldProps {
   scanDot: () => void;
 }
 
+/**
+ * A date the field holds from the line, a stock row or a saved part, as the field shows it: one
+ * that reads as a date shows as day/month/year (the server's 2027-01-31 through the mask alone
+ * would read "20/27/0131"); any other text of an expiry date shows through the mask as it comes.
+ * What the field holds, and so what is sent, stays as it came.
+ */
+function untypedDateShown(input: 'date' | 'manufactureDate', value: string): string {
+  const date = dayMonthYear(value);
+  return input === 'date' && date === '' ? value : date;
+}
+
 /** One batch value of the form: a text, a masked date, or the DOT with its camera. */
 export function BatchField({ row: { formField, editable }, form, dispatch, inputRef, fieldProps, scanDot }: BatchFieldProps) {
   const value = form.batch[formField.key] ?? '';
@@ -115,7 +127,7 @@ export function BatchField({ row: { formField, editable }, form, dispatch, input
   const setValue = (text: string, asDate?: boolean) => dispatch({ type: 'typeBatch', key: formField.key, text, asDate });
   let input;
   if (formField.input === 'date' || formField.input === 'manufactureDate') {
-    const shown = formField.input === 'manufactureDate' && !form.typedDates[formField.key] ? dayMonthYear(value) : value;
+    const shown = form.typedDates[formField.key] ? value : untypedDateShown(formField.input, value);
     input = (
       <DateMaskInput {...common} keyboardType="number-pad" value={shown} onChangeText={(masked) => setValue(masked, true)} />
     );

@@ -26,8 +26,9 @@ export interface DistributionFormField {
   /** The text shown when the row is left empty; without it the row is not checked. */
   requiredText?: string;
   /**
-   * `date`: typed through the day/month/year mask. `manufactureDate`: the same, but a value taken
-   * from the line or a saved part shows as a day/month/year date.
+   * `date`: typed through the day/month/year mask; a value taken from the line, a stock row or a
+   * saved part that reads as a date shows as a day/month/year date, any other through the mask.
+   * `manufactureDate`: the same, but a value taken that reads as no date shows empty.
    */
   input?: 'text' | 'date' | 'manufactureDate';
   /** The row has a QR-code button that scans its value. */

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextInput, keepsFocusOnSubmit } from '../../platform/textInput';
 import { Icon } from '../../components/ui/Icon';
 import { IconPressable, MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import type { Id, SerialNumberEntry } from '../records/documentRecords';
 import { InModalScanner } from '../../components/InModalScanner';
 import { palette } from '../../components/ui/palette';
 import { selectAllOnFocus } from '../../platform/selectAllOnFocus';
-import { keepsFocusOnSubmit } from '../../platform/textInput';
 import { SN_WRITES, type SerialNumberState } from './useSerialNumbers';
 
 /** One saved serial number: the number in bold and a close icon that removes it. */
