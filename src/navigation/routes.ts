@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PosDocumentHeader, WarehouseTrackingSettings } from './routeParams';
+import type { PosDocumentHeader, WarehouseTracking } from './routeParams';
 
 /** Hands a scanned text back to the screen that opened a scan screen. */
 export type ScanCallback = (scanned: string) => void | Promise<void>;
@@ -46,7 +46,7 @@ export type RootStackParamList = {
   LocationShiftDocument: {
     /** Absent when the creation answer carried no `new_id`. */
     documentId: number | string | undefined;
-    warehouseTrackingSettings: WarehouseTrackingSettings;
+    warehouseTrackingSettings: WarehouseTracking;
   };
   PosDocumentList: undefined;
   QrScanner: { filterByScannedData: ScanCallback };

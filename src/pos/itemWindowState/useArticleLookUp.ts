@@ -7,11 +7,11 @@ import { emptyOptionLists, type FoundArticle, type OptionLists, readLookUp } fro
 import type { ShouldTrackProps } from '../records';
 
 const NO_ARTICLE_FLAGS: ShouldTrackProps = {
-  colors: false,
-  sizes: false,
-  exp_dates: false,
+  color: false,
+  size: false,
+  expiryDate: false,
   series: false,
-  manufacture_date: false,
+  manufactureDate: false,
   dot: false,
 };
 
