@@ -4,16 +4,9 @@ import type { Id } from '../../warehouse/records/documentRecords';
 import { useLatestRequest } from '../../components/useLatestRequest';
 import { getListItem } from '../api';
 import { emptyOptionLists, type FoundArticle, type OptionLists, readLookUp } from '../itemForm';
-import type { ShouldTrackProps } from '../records';
+import { shouldTrackProps, type ShouldTrackProps } from '../records';
 
-const NO_ARTICLE_FLAGS: ShouldTrackProps = {
-  color: false,
-  size: false,
-  expiryDate: false,
-  series: false,
-  manufactureDate: false,
-  dot: false,
-};
+const NO_ARTICLE_FLAGS: ShouldTrackProps = shouldTrackProps({});
 
 /** What the window does with the answer of its latest look-up; an older answer is dropped. */
 export interface LookUpReactions {

@@ -2,6 +2,7 @@ import type { ArticleView } from './articleDisplayCopy';
 import { isDataValid, quantityNumber, readTypedAmount } from '../../components/numbers';
 import {
   bothTracked,
+  LOT_ATTRIBUTES,
   type SerialNumberEntry,
   type TrackedAttribute,
   TRACKED,
@@ -11,12 +12,7 @@ import {
 /** The document-level flags that send a validated line on to the distribution page. */
 const DISTRIBUTED_ATTRIBUTES: readonly TrackedAttribute[] = [
   'location',
-  'series',
-  'expiryDate',
-  'size',
-  'color',
-  'manufactureDate',
-  'dot',
+  ...LOT_ATTRIBUTES.filter((attribute) => attribute !== 'customsMark'),
 ];
 
 /**

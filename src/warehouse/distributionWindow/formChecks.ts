@@ -1,5 +1,5 @@
 import type { DropDownItem } from '../../platform/SearchableDropdown';
-import type { LotAttribute, Quantity } from '../records/documentRecords';
+import { LOT_ATTRIBUTES, type LotAttribute, type Quantity } from '../records/documentRecords';
 import { typedAmountValue } from '../../components/numbers';
 import type { FieldKey, ResolvedRow } from './formRows';
 import type { DistributionMember } from './member';
@@ -75,8 +75,10 @@ export function checkStockForm(
   // A change may take what is left plus its own former amount.
   const limit = undistributed + (formerAmount === undefined ? 0 : quantityOrZero(formerAmount));
   if (amount > limit + ROUNDING) errors.amount = member.texts.notEnoughLeft;
-  const batchMissing = (['series', 'expiryDate', 'dot', 'size', 'color', 'manufactureDate'] as const).some(
-    (attribute) => tracking[attribute] && (values.batch[attribute] == null || values.batch[attribute] === ''),
+  // A pick may leave the customs mark empty; every other tracked lot value must come with it.
+  const batchMissing = LOT_ATTRIBUTES.some(
+    (attribute) =>
+      attribute !== 'customsMark' && tracking[attribute] && (values.batch[attribute] == null || values.batch[attribute] === ''),
   );
   if (texts && ((tracking.location && !values.location) || batchMissing)) errors.stock = texts.pickRequired;
   if (values.shelf !== '' && !(typedAmountValue(values.shelf) >= 0)) {

@@ -123,7 +123,6 @@ const trackingFlags = {
 
 const TRACKED_ATTRIBUTES = Object.keys(trackingFlags) as TrackedAttribute[];
 
-
 /**
  * The endpoints that carry a warehouse's flags. Each keeps its own spelling of the location
  * flag, and the document record holds a flag it lacks as null where the others leave it missing.
