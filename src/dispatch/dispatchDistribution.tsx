@@ -1,9 +1,11 @@
 import type { DistributionPageProps } from '../warehouse/articles';
 import { DistributionWindow, type DistributionMember, type DistributionWrite } from '../warehouse/distributionWindow';
 import {
+  batchRows,
   deleteDocumentItem,
+  distributionTexts,
   getSavedDocumentItems,
-  goodsReceiptDistribution,
+  locationRow,
   updateDocumentItem,
 } from '../warehouse/goodsReceiptDistribution';
 import { deleteSerialNumber, fetchSerialNumbers, insertSerialNumber } from '../warehouse/documents';
@@ -27,12 +29,12 @@ function insertOutgoingDocumentItem(write: DistributionWrite): Promise<Answer> {
       ['id', write.articleId],
       ['kolo', write.amount !== '' ? write.amount : null],
       ['lokacija_id', write.locationId],
-      ['serija', batch.serija],
-      ['rok', batch.rok],
-      ['velicina', batch.velicina],
-      ['boja', batch.boja],
-      ['datum_proizvodnje', batch.datum_proizvodnje],
-      ['dot', batch.nedelja_i_godina_proizvodnje],
+      ['serija', batch.series],
+      ['rok', batch.expiryDate],
+      ['velicina', batch.size],
+      ['boja', batch.color],
+      ['datum_proizvodnje', batch.manufactureDate],
+      ['dot', batch.dot],
       ['carinska_oznaka', write.customsMark],
       ['user_id', USER_ID_IF_STORED],
     ],
@@ -40,17 +42,30 @@ function insertOutgoingDocumentItem(write: DistributionWrite): Promise<Answer> {
   );
 }
 
+/**
+ * The lot attributes a dispatch part records, in the cards' order: the stock table picks their
+ * values, and the line's own flag decides beside the warehouse's where the line has one.
+ */
+const DISPATCH_ROWS = batchRows([
+  ['series', 'warehouseAndLine'],
+  ['expiryDate', 'warehouseAndLine'],
+  ['dot', 'warehouseAndLine'],
+  ['size', 'warehouseAndLine'],
+  ['color', 'warehouseAndLine'],
+  ['manufactureDate', 'warehouseAndLine'],
+  ['customsMark', 'warehouse'],
+]);
+
 export const dispatchDistribution: DistributionMember = {
   texts: {
-    ...goodsReceiptDistribution.texts,
+    ...distributionTexts,
     complete: 'Raspodjela kompletirana',
     shelfLabel: 'Preostalo na polici: ',
     shelfPlaceholder: 'Unesite preostalu kolicinu na polici...',
   },
   formHeightShare: 0.65,
-  location: goodsReceiptDistribution.location,
-  // The cards show the tracked values in goods receipt's order and labels.
-  fields: goodsReceiptDistribution.fields,
+  location: locationRow,
+  fields: DISPATCH_ROWS,
   cardManufactureDate: 'asDate',
   endpoints: {
     load: getSavedDocumentItems,

@@ -1,39 +1,33 @@
 /*
- * The records that routes carry as parameters from one screen to the next. The route list
- * (routes.ts) names them, so they sit below every screen that opens or reads those routes.
+ * The records that routes carry as parameters from one screen to the next, with the tracking
+ * vocabulary they are written in. The route list (routes.ts) names them, so they sit below every
+ * screen that opens or reads those routes.
  */
 
 /** A flag as it arrives: "DA" means tracked, any other value or null means not tracked. */
 export type FlagValue = string | null | undefined;
 
-/**
- * The nine tracking flags of a transfer document's warehouse, each the wire value exactly as
- * the server sent it ("DA" = tracked; anything else, a missing field included, is not).
- */
-export interface WarehouseTrackingSettings {
-  shouldTrackLocation: FlagValue;
-  shouldTrackSeries: FlagValue;
-  shouldTrackExpDate: FlagValue;
-  shouldTrackSizes: FlagValue;
-  shouldTrackColors: FlagValue;
-  shouldTrackManufactureDate: FlagValue;
-  shouldTrackDot: FlagValue;
-  shouldTrackCustomsMarks: FlagValue;
-  shouldTrackSerialNumbers: FlagValue;
-}
+/** The attributes a warehouse's stock may be tracked by. */
+export type TrackedAttribute =
+  'location' | 'series' | 'expiryDate' | 'size' | 'color' | 'manufactureDate' | 'dot' | 'customsMark' | 'serialNumbers';
 
-/** The nine tracking flags of a POS document's warehouse, as booleans. */
-export interface WarehouseAttributesTracking {
-  series: boolean;
-  exp_date: boolean;
-  sizes: boolean;
-  colors: boolean;
-  manufacture_date: boolean;
-  dot: boolean;
-  customs_mark: boolean;
-  location: boolean;
-  serial_number: boolean;
-}
+/** The attributes that tell one lot from another: each has a value on a line, a saved part and a stock row. */
+export type LotAttribute = Exclude<TrackedAttribute, 'location' | 'serialNumbers'>;
+
+/** The attributes an article has a flag of its own for; location and customs mark follow the warehouse alone. */
+export type ArticleAttribute = Exclude<TrackedAttribute, 'location' | 'customsMark'>;
+
+/**
+ * What a warehouse tracks: each attribute's flag exactly as the server sent it ("DA" = tracked;
+ * anything else, a missing field included, is not).
+ */
+export type WarehouseTracking = Record<TrackedAttribute, FlagValue>;
+
+/** What an article tracks, each flag as sent; a flag its record lacks stays missing. */
+export type ArticleTracking = Partial<Record<ArticleAttribute, FlagValue>>;
+
+/** What a POS document's warehouse tracks, each flag tested (true when it was "DA"). */
+export type WarehouseAttributesTracking = Record<TrackedAttribute, boolean>;
 
 /** A document kind, warehouse or device as {id, name}. */
 export interface NamedValue {

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PosDocumentHeader, ScanResultParams, WarehouseTrackingSettings } from './routeParams';
+import type { PosDocumentHeader, ScanResultParams, WarehouseTracking } from './routeParams';
 
 /**
  * Every route of both stacks with the parameters its openers pass. One list for both stacks,
@@ -46,7 +46,7 @@ export type RootStackParamList = {
   LocationShiftDocument: {
     /** Absent when the creation answer carried no `new_id`. */
     documentId: number | string | undefined;
-    warehouseTrackingSettings: WarehouseTrackingSettings;
+    warehouseTrackingSettings: WarehouseTracking;
   } & ScanResultParams;
   PosDocumentList: ScanResultParams | undefined;
   QrScanner: undefined;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../components/ui/Icon';
 import { TableButton } from '../platform/DataTable';
 import {
-  LOT_ATTRIBUTES,
+  ATTRIBUTE_CHOICES,
   lotDate,
   type PosDocumentHeader,
   type PosDocumentItem,
@@ -43,7 +43,7 @@ export const PosItemRow = memo(function PosItemRowView({ item, tracking, actions
       <LabelledLine label="Šifra artikla:" value={shown(item.article.code)} />
       <LabelledLine label="Naziv artikla:" value={shown(item.article.name)} />
       <LabelledLine label="Količina:" value={shortestAmount(item.amount) ?? '-'} />
-      {LOT_ATTRIBUTES.filter(
+      {ATTRIBUTE_CHOICES.filter(
         (attribute) => attribute.rowLabel && tracksAttribute(attribute, tracking, item.should_track_props),
       ).map((attribute) => {
         const value = attribute.key === 'location' ? item.location.name : attribute.itemValue(item);

@@ -3,10 +3,10 @@ import type { MultipartField } from '../server/DataServerClient';
 import type { DropDownItem } from '../platform/SearchableDropdown';
 import type { ListItemAnswer, PosItemFields } from './api';
 import {
-  type AttributeKey,
-  LOT_ATTRIBUTES,
+  type PosAttribute,
+  ATTRIBUTE_CHOICES,
   lotDate,
-  type LotAttribute,
+  type AttributeChoice,
   type PosDocumentItem,
   SENT_ATTRIBUTE_ORDER,
   shortestAmount,
@@ -28,9 +28,9 @@ export const ITEM_TEXTS = {
   notPositive: 'Količina mora biti veća od 0.',
 } as const;
 
-export type OptionLists = Record<AttributeKey, DropDownItem[]>;
-export type Choices = Partial<Record<AttributeKey, DropDownItem>>;
-export type FieldErrors = Partial<Record<AttributeKey | 'quantity', string>>;
+export type OptionLists = Record<PosAttribute, DropDownItem[]>;
+export type Choices = Partial<Record<PosAttribute, DropDownItem>>;
+export type FieldErrors = Partial<Record<PosAttribute | 'quantity', string>>;
 
 /** The looked-up article as the window shows it. */
 export interface FoundArticle {
@@ -40,13 +40,13 @@ export interface FoundArticle {
 }
 
 export function emptyOptionLists(): OptionLists {
-  return Object.fromEntries(LOT_ATTRIBUTES.map((attribute) => [attribute.key, []])) as unknown as OptionLists;
+  return Object.fromEntries(ATTRIBUTE_CHOICES.map((attribute) => [attribute.key, []])) as unknown as OptionLists;
 }
 
-const byKey = (key: AttributeKey) => LOT_ATTRIBUTES.find((attribute) => attribute.key === key) as LotAttribute;
+const byKey = (key: PosAttribute) => ATTRIBUTE_CHOICES.find((attribute) => attribute.key === key) as AttributeChoice;
 
 /** The options of one attribute: names as the answer gives them ("-" when missing), dates as "DD.MM.YYYY". */
-function optionsOf(attribute: LotAttribute, answer: ListItemAnswer): DropDownItem[] {
+function optionsOf(attribute: AttributeChoice, answer: ListItemAnswer): DropDownItem[] {
   const entries = answer[attribute.answerArray];
   if (!Array.isArray(entries)) return [];
   return entries.map((entry: Record<string, unknown> | null, index): DropDownItem => {
@@ -62,7 +62,7 @@ function optionsOf(attribute: LotAttribute, answer: ListItemAnswer): DropDownIte
 /** The article, its flags and the eight option lists of a look-up answer. */
 export function readLookUp(answer: ListItemAnswer): { article: FoundArticle; flags: ShouldTrackProps; options: OptionLists } {
   const options = emptyOptionLists();
-  for (const attribute of LOT_ATTRIBUTES) options[attribute.key] = optionsOf(attribute, answer);
+  for (const attribute of ATTRIBUTE_CHOICES) options[attribute.key] = optionsOf(attribute, answer);
   return {
     article: {
       id: answer.id,
@@ -75,8 +75,8 @@ export function readLookUp(answer: ListItemAnswer): { article: FoundArticle; fla
 }
 
 /** The attributes whose drop-downs show, in the window's order. */
-export function shownAttributes(document: WarehouseAttributesTracking, article: ShouldTrackProps): LotAttribute[] {
-  return LOT_ATTRIBUTES.filter((attribute) => tracksAttribute(attribute, document, article));
+export function shownAttributes(document: WarehouseAttributesTracking, article: ShouldTrackProps): AttributeChoice[] {
+  return ATTRIBUTE_CHOICES.filter((attribute) => tracksAttribute(attribute, document, article));
 }
 
 /**
@@ -139,7 +139,7 @@ export function prefilled(
       ? (shortestAmount(item.amount) ?? (item.amount == null ? form.quantity : String(item.amount)))
       : form.quantity;
   const choices: Choices = { ...form.choices };
-  for (const attribute of LOT_ATTRIBUTES) {
+  for (const attribute of ATTRIBUTE_CHOICES) {
     if (choices[attribute.key]) continue;
     const value = attribute.itemValue(item);
     const match = options[attribute.key].find((option) =>

@@ -1,4 +1,14 @@
-import { formatDocumentDate, type FlagValue, type Id, TRACKED } from '../warehouse/records/documentRecords';
+import {
+  type ArticleAttribute,
+  formatDocumentDate,
+  hasArticleFlag,
+  type Id,
+  type LotAttribute,
+  readArticleTracking,
+  readWarehouseTracking,
+  type TrackedAttribute,
+  TRACKED,
+} from '../warehouse/records/documentRecords';
 import { quantityNumber } from '../components/numbers';
 import type { DropDownItem } from '../platform/SearchableDropdown';
 import type { Warehouse } from '../warehouse/warehouses';
@@ -10,19 +20,6 @@ export type { PosDocumentHeader, WarehouseAttributesTracking };
  * Records of point-of-sale documents: the document header with its warehouse's tracking flags,
  * the items with their articles' flags, and the rule that combines the two.
  */
-
-const WAREHOUSE_FLAG_WIRE: Record<keyof WarehouseAttributesTracking, string> = {
-  series: 'evidencija_serija',
-  exp_date: 'evidencija_rokova_vazenja',
-  sizes: 'evidencija_velicina',
-  colors: 'evidencija_boja',
-  manufacture_date: 'evidencija_datuma_proizvodnje',
-  dot: 'evidencija_nedelje_i_godine_proizvodnje',
-  customs_mark: 'evidencija_carinske_oznake',
-  // Spelled so on both POS endpoints that carry the flags.
-  location: 'evidencija_lokacija',
-  serial_number: 'evidencija_serijskih_brojeva',
-};
 
 /** One row of the POS document list, and the document of the insert answer. */
 export type PosDocumentRow = Record<string, unknown>;
@@ -43,12 +40,14 @@ function withoutAbsent<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
+/** Each flag of a tracking record tested: true when it was "DA". */
+function tested<A extends TrackedAttribute>(tracking: Partial<Record<A, unknown>>, attributes: readonly A[]): Record<A, boolean> {
+  return Object.fromEntries(attributes.map((attribute) => [attribute, tracking[attribute] === TRACKED])) as Record<A, boolean>;
+}
+
 function warehouseAttributesTracking(row: PosDocumentRow): WarehouseAttributesTracking {
-  const flags = {} as WarehouseAttributesTracking;
-  for (const [key, wire] of Object.entries(WAREHOUSE_FLAG_WIRE)) {
-    flags[key as keyof WarehouseAttributesTracking] = row[wire] === TRACKED;
-  }
-  return flags;
+  const tracking = readWarehouseTracking(row, 'posDocument');
+  return tested(tracking, Object.keys(tracking) as TrackedAttribute[]);
 }
 
 /** A row of get_pos_documents.php (or the document of the insert answer) as the screens hold it. */
@@ -105,31 +104,24 @@ export function shiftItem(shift: Shift): DropDownItem {
 // ---------------------------------------------------------------------------------------------
 // Items.
 
-/** The six article-level flags. */
-export interface ShouldTrackProps {
-  colors: boolean;
-  sizes: boolean;
-  exp_dates: boolean;
-  series: boolean;
-  manufacture_date: boolean;
-  dot: boolean;
-}
+/** The attributes a POS article has a flag of its own for: serial numbers play no part in POS items. */
+type PosArticleAttribute = Exclude<ArticleAttribute, 'serialNumbers'>;
 
-const ARTICLE_FLAG_WIRE: Record<keyof ShouldTrackProps, string> = {
-  colors: 'evidencija_boja',
-  sizes: 'evidencija_velicina',
-  exp_dates: 'evidencija_rokova_vazenja',
-  series: 'evidencija_serija',
-  manufacture_date: 'evidencija_datuma_proizvodnje',
-  dot: 'evidencija_nedelje_i_godine_proizvodnje',
-};
+const POS_ARTICLE_ATTRIBUTES: readonly PosArticleAttribute[] = [
+  'color',
+  'size',
+  'expiryDate',
+  'series',
+  'manufactureDate',
+  'dot',
+];
 
+/** The six article-level flags, each tested (a flag the record lacks is false). */
+export type ShouldTrackProps = Record<PosArticleAttribute, boolean>;
+
+/** The six article-level flags of an item or a looked-up article. */
 export function shouldTrackProps(row: Record<string, unknown>): ShouldTrackProps {
-  const flags = {} as ShouldTrackProps;
-  for (const [key, wire] of Object.entries(ARTICLE_FLAG_WIRE)) {
-    flags[key as keyof ShouldTrackProps] = (row[wire] as FlagValue) === TRACKED;
-  }
-  return flags;
+  return tested(readArticleTracking(row), POS_ARTICLE_ATTRIBUTES);
 }
 
 type WireValue = string | number | null | undefined;
@@ -183,13 +175,13 @@ export function shortestAmount(value: WireValue): string | undefined {
 // ---------------------------------------------------------------------------------------------
 // The lot attributes, where the document's and the article's flags meet.
 
-export type AttributeKey = 'location' | 'color' | 'size' | 'expDate' | 'series' | 'manufactureDate' | 'dot' | 'customsMark';
+/** The attributes a POS item is chosen by: its location and its lot. */
+export type PosAttribute = 'location' | LotAttribute;
 
-export interface LotAttribute {
-  key: AttributeKey;
-  documentFlag: keyof WarehouseAttributesTracking;
-  /** None: the document's flag alone decides. */
-  articleFlag: keyof ShouldTrackProps | null;
+/** One attribute's drop-down in the item window, and its line in an item row. */
+export interface AttributeChoice {
+  /** The attribute; the document's flag, and the article's where it has one, decide whether it shows. */
+  key: PosAttribute;
   /** The array of the look-up answer and the field of its entries. */
   answerArray: string;
   /** The item's value that the edit prefill matches. */
@@ -207,11 +199,9 @@ export interface LotAttribute {
 }
 
 /** The attributes in the order of the item window's drop-downs. */
-export const LOT_ATTRIBUTES: readonly LotAttribute[] = [
+export const ATTRIBUTE_CHOICES: readonly AttributeChoice[] = [
   {
     key: 'location',
-    documentFlag: 'location',
-    articleFlag: null,
     answerArray: 'lokacije',
     itemValue: (item) => item.location.id,
     date: false,
@@ -223,8 +213,6 @@ export const LOT_ATTRIBUTES: readonly LotAttribute[] = [
   },
   {
     key: 'color',
-    documentFlag: 'colors',
-    articleFlag: 'colors',
     answerArray: 'boja',
     itemValue: (item) => item.color,
     date: false,
@@ -236,8 +224,6 @@ export const LOT_ATTRIBUTES: readonly LotAttribute[] = [
   },
   {
     key: 'size',
-    documentFlag: 'sizes',
-    articleFlag: 'sizes',
     answerArray: 'velicina',
     itemValue: (item) => item.size,
     date: false,
@@ -248,9 +234,7 @@ export const LOT_ATTRIBUTES: readonly LotAttribute[] = [
     rowLabel: 'Veličina:',
   },
   {
-    key: 'expDate',
-    documentFlag: 'exp_date',
-    articleFlag: 'exp_dates',
+    key: 'expiryDate',
     answerArray: 'rok',
     itemValue: (item) => item.exp_date,
     date: true,
@@ -262,8 +246,6 @@ export const LOT_ATTRIBUTES: readonly LotAttribute[] = [
   },
   {
     key: 'series',
-    documentFlag: 'series',
-    articleFlag: 'series',
     answerArray: 'serija',
     itemValue: (item) => item.series,
     date: false,
@@ -275,8 +257,6 @@ export const LOT_ATTRIBUTES: readonly LotAttribute[] = [
   },
   {
     key: 'manufactureDate',
-    documentFlag: 'manufacture_date',
-    articleFlag: 'manufacture_date',
     answerArray: 'datum_proizvodnje',
     itemValue: (item) => item.manufacture_date,
     date: true,
@@ -288,8 +268,6 @@ export const LOT_ATTRIBUTES: readonly LotAttribute[] = [
   },
   {
     key: 'dot',
-    documentFlag: 'dot',
-    articleFlag: 'dot',
     answerArray: 'nedelja_i_godina_proizvodnje',
     itemValue: (item) => item.dot,
     date: false,
@@ -301,8 +279,6 @@ export const LOT_ATTRIBUTES: readonly LotAttribute[] = [
   },
   {
     key: 'customsMark',
-    documentFlag: 'customs_mark',
-    articleFlag: null,
     answerArray: 'carinska_oznaka',
     itemValue: (item) => item.customs_mark,
     date: false,
@@ -315,10 +291,10 @@ export const LOT_ATTRIBUTES: readonly LotAttribute[] = [
 ];
 
 /** The order in which the item writes send the attribute fields. */
-export const SENT_ATTRIBUTE_ORDER: readonly AttributeKey[] = [
+export const SENT_ATTRIBUTE_ORDER: readonly PosAttribute[] = [
   'location',
   'color',
-  'expDate',
+  'expiryDate',
   'series',
   'size',
   'dot',
@@ -328,9 +304,9 @@ export const SENT_ATTRIBUTE_ORDER: readonly AttributeKey[] = [
 
 /** Whether an attribute is tracked: the document's flag, and the article's where it has one. */
 export function tracksAttribute(
-  attribute: LotAttribute,
+  { key }: AttributeChoice,
   document: WarehouseAttributesTracking,
   article: ShouldTrackProps,
 ): boolean {
-  return document[attribute.documentFlag] && (attribute.articleFlag == null || article[attribute.articleFlag]);
+  return document[key] && (!hasArticleFlag(key) || article[key]);
 }

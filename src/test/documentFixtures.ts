@@ -1,10 +1,4 @@
-import type {
-  ArticleDistributionSettings,
-  BatchValues,
-  DocumentArticle,
-  Id,
-  Quantity,
-} from '../warehouse/records/documentRecords';
+import type { BatchValues, DocumentArticle, Id, Quantity, WarehouseTracking } from '../warehouse/records/documentRecords';
 
 /** No batch values at all. */
 export const NO_BATCH: BatchValues = {
@@ -38,17 +32,17 @@ export function documentLine(overrides: Partial<DocumentArticle> = {}): Document
 }
 
 /** Distribution settings that track nothing; override the flags a test needs. */
-export function distributionSettings(overrides: Partial<ArticleDistributionSettings> = {}): ArticleDistributionSettings {
+export function distributionSettings(overrides: Partial<WarehouseTracking> = {}): WarehouseTracking {
   return {
-    shouldTrackLocation: 'NE',
-    shouldTrackSeries: 'NE',
-    shouldTrackExpDate: 'NE',
-    shouldTrackSize: 'NE',
-    shouldTrackColor: 'NE',
-    shouldTrackManufactureDate: 'NE',
-    shouldTrackDOT: 'NE',
-    shouldTrackCustomsMark: 'NE',
-    shouldTrackSn: 'NE',
+    location: 'NE',
+    series: 'NE',
+    expiryDate: 'NE',
+    size: 'NE',
+    color: 'NE',
+    manufactureDate: 'NE',
+    dot: 'NE',
+    customsMark: 'NE',
+    serialNumbers: 'NE',
     ...overrides,
   };
 }

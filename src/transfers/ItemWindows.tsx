@@ -16,7 +16,7 @@ import { showToast } from '../platform/toast';
 import { selectAllOnFocus } from '../platform/selectAllOnFocus';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { AMOUNT_TEXTS, exceedsStock, showsMinus, showsPlus } from './itemLogic';
-import type { WarehouseTrackingSettings } from './records';
+import type { WarehouseTracking } from './records';
 import { StockTable } from './StockTable';
 import { ITEM_TEXTS } from './itemWindowState/texts';
 import type { ItemWindows } from './itemWindowState/useItemWindows';
@@ -58,7 +58,7 @@ function Line({ label, value }: { label: string; value: ReactNode }) {
 
 interface ItemWindowProps {
   windows: ItemWindows;
-  settings: WarehouseTrackingSettings;
+  settings: WarehouseTracking;
   codeInputRef: RefObject<TextInputInstance | null>;
 }
 

@@ -15,7 +15,8 @@ import {
 import { BatchedRows } from '../components/BatchedRows';
 import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 import { formatTransferNumber, isStockpileItemSelected, shouldTrack } from './itemLogic';
-import type { LotField, StockpileRow, WarehouseTrackingSettings } from './records';
+import { LOT_VALUE_FIELDS, type LotAttribute } from '../warehouse/records/documentRecords';
+import type { StockpileRow, WarehouseTracking } from './records';
 import { palette } from '../components/ui/palette';
 
 /*
@@ -28,22 +29,22 @@ import { palette } from '../components/ui/palette';
 
 const SELECTED_BACKGROUND = palette.selectedRow;
 
-/** The lot columns in their order, each with the flag that shows it. */
-const LOT_COLUMNS: readonly [title: string, field: LotField, flag: keyof WarehouseTrackingSettings][] = [
-  ['Serija', 'serija', 'shouldTrackSeries'],
-  ['Rok trajanja', 'rok', 'shouldTrackExpDate'],
-  ['Datum proizvodnje', 'datum_proizvodnje', 'shouldTrackManufactureDate'],
-  ['Velicina', 'velicina', 'shouldTrackSizes'],
-  ['Boja', 'boja', 'shouldTrackColors'],
-  ['DOT', 'nedelja_i_godina_proizvodnje', 'shouldTrackDot'],
-  ['Carkinska oznaka', 'carinska_oznaka', 'shouldTrackCustomsMarks'],
+/** The lot columns in their order, each shown when the warehouse tracks its attribute. */
+const LOT_COLUMNS: readonly [title: string, attribute: LotAttribute][] = [
+  ['Serija', 'series'],
+  ['Rok trajanja', 'expiryDate'],
+  ['Datum proizvodnje', 'manufactureDate'],
+  ['Velicina', 'size'],
+  ['Boja', 'color'],
+  ['DOT', 'dot'],
+  ['Carkinska oznaka', 'customsMark'],
 ];
 
 const shown = (value: unknown) => (value == null ? '-' : String(value));
 
 interface StockTableProps {
   rows: readonly StockpileRow[];
-  settings: WarehouseTrackingSettings;
+  settings: WarehouseTracking;
   selectedRow: StockpileRow | null;
   onSelect: (row: StockpileRow) => void;
 }
@@ -162,7 +163,7 @@ const StockRow = memo(function StockRowView(props: StockRowProps) {
       )}
       <LotArea
         areaKey={index}
-        cells={lotColumns.map(([, field]) => shown(row[field]))}
+        cells={lotColumns.map(([, attribute]) => shown(row[LOT_VALUE_FIELDS[attribute]]))}
         bold={false}
         lotColumns={lotColumns}
         columnWidth={columnWidth}
@@ -181,8 +182,8 @@ const StockRow = memo(function StockRowView(props: StockRowProps) {
 export function StockTable({ rows, settings, selectedRow, onSelect }: StockTableProps) {
   const { width } = useWindowDimensions();
   const columnWidth = width / 5;
-  const tracksLocation = shouldTrack(settings.shouldTrackLocation);
-  const lotColumns = useMemo(() => LOT_COLUMNS.filter(([, , flag]) => shouldTrack(settings[flag])), [settings]);
+  const tracksLocation = shouldTrack(settings.location);
+  const lotColumns = useMemo(() => LOT_COLUMNS.filter(([, attribute]) => shouldTrack(settings[attribute])), [settings]);
   const scrolls = useSyncedScrolls();
   // A tap runs the window's latest selection; the rows keep the same handler between drawings.
   const latestSelect = useRef(onSelect);

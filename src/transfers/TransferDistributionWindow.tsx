@@ -1,8 +1,16 @@
-import { DistributionWindow, type BatchKey, type DistributionMember } from '../warehouse/distributionWindow';
+import { DistributionWindow, type DistributionMember } from '../warehouse/distributionWindow';
 import type { Id } from '../warehouse/records/documentRecords';
 // A transfer item's rows are saved on goods receipt's endpoints, with the same form and texts.
-import { goodsReceiptDistribution } from '../warehouse/goodsReceiptDistribution';
-import type { StockpileRow, TransferItem, WarehouseTrackingSettings } from './records';
+import {
+  batchRows,
+  deleteDocumentItem,
+  distributionTexts,
+  getSavedDocumentItems,
+  insertDocumentItem,
+  locationRow,
+  updateDocumentItem,
+} from '../warehouse/goodsReceiptDistribution';
+import type { StockpileRow, TransferItem, WarehouseTracking } from './records';
 
 /*
  * The distribution window of a transfer item: the transfer's member of the distribution window.
@@ -22,41 +30,41 @@ export interface TransferDistributionWindowProps {
   articles: readonly TransferItem[];
   /** The stock rows of the last article look-up. */
   warehouseLocations: readonly StockpileRow[];
-  articleDistributionSettings: WarehouseTrackingSettings;
+  articleDistributionSettings: WarehouseTracking;
   closeModal: () => void;
   /** Reports how many distribution rows the item has now. */
   setDistributedArticlesCount: (count: number) => void;
   navigation: unknown;
 }
 
-/** The warehouse flag of each batch row, under the transfer's keys. */
-const TRANSFER_FLAGS: Record<BatchKey, keyof WarehouseTrackingSettings> = {
-  serija: 'shouldTrackSeries',
-  rok: 'shouldTrackExpDate',
-  nedelja_i_godina_proizvodnje: 'shouldTrackDot',
-  velicina: 'shouldTrackSizes',
-  boja: 'shouldTrackColors',
-  datum_proizvodnje: 'shouldTrackManufactureDate',
-  carinska_oznaka: 'shouldTrackCustomsMarks',
-};
+/** A transfer's rows: the warehouse's flags alone decide, as a transfer item carries none of its own. */
+const TRANSFER_ROWS = batchRows([
+  ['series', 'warehouse'],
+  ['expiryDate', 'warehouse'],
+  ['dot', 'warehouse'],
+  ['size', 'warehouse'],
+  ['color', 'warehouse'],
+  ['manufactureDate', 'warehouse'],
+  ['customsMark', 'warehouse'],
+]);
 
-const { barcode: _noBarcode, endpoints: goodsReceiptEndpoints, ...sameAsGoodsReceipt } = goodsReceiptDistribution;
-const { generateEan: _noGeneration, ...savedRowEndpoints } = goodsReceiptEndpoints;
-
-/** The same texts, rows and endpoints as goods receipt's window, with the transfer's differences. */
+/** The transfer's member: goods receipt's texts, rows and endpoints, without the barcode line. */
 export const transferDistribution: DistributionMember = {
-  ...sameAsGoodsReceipt,
-  location: sameAsGoodsReceipt.location && { ...sameAsGoodsReceipt.location, documentFlag: 'shouldTrackLocation' },
-  fields: sameAsGoodsReceipt.fields.map(({ articleFlag: _lineFlag, ...formField }) => ({
-    ...formField,
-    documentFlag: TRANSFER_FLAGS[formField.key],
-  })),
+  texts: distributionTexts,
+  formHeightShare: 0.55,
+  location: locationRow,
+  fields: TRANSFER_ROWS,
   cardManufactureDate: 'asSent',
   lineKeys: { code: 'artikal_sifra', name: 'artikal_naziv' },
   documentIdFrom: 'window',
   fixedDotScan: 'inactive',
   storeLocation: 'afterReload',
-  endpoints: savedRowEndpoints,
+  endpoints: {
+    load: getSavedDocumentItems,
+    insert: insertDocumentItem,
+    update: updateDocumentItem,
+    remove: deleteDocumentItem,
+  },
 };
 
 /** The distribution window of one transfer item, as the document screen shows it. */

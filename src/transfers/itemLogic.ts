@@ -1,4 +1,11 @@
-import { shouldTrack, type Id } from '../warehouse/records/documentRecords';
+import {
+  type BatchValues,
+  type Id,
+  LOT_ATTRIBUTES,
+  LOT_VALUE_FIELDS,
+  type LotAttribute,
+  shouldTrack,
+} from '../warehouse/records/documentRecords';
 import {
   formatNumericData,
   plainNumberText,
@@ -8,7 +15,7 @@ import {
   typedAmountValue,
 } from '../components/numbers';
 import type { SentLotValues } from './api';
-import { LOT_FIELDS, type LotField, type StockpileRow, type TransferItem, type WarehouseTrackingSettings } from './records';
+import type { StockpileRow, TransferItem, WarehouseTracking } from './records';
 
 /*
  * The pure rules of a transfer document's items and its item window: the display and plain
@@ -48,8 +55,8 @@ export function filterItems(items: readonly TransferItem[], term: string | null 
 /** Whether the document can still be changed: any status but 6 (certified) and -1 (certifying). */
 export const isEditable = (statusId: unknown) => statusId !== 6 && statusId !== -1;
 
-const sameLots = (a: Partial<Record<LotField, unknown>>, b: Partial<Record<LotField, unknown>>) =>
-  LOT_FIELDS.every((field) => a[field] === b[field]);
+const sameLots = (a: Partial<BatchValues>, b: Partial<BatchValues>) =>
+  LOT_ATTRIBUTES.every((attribute) => a[LOT_VALUE_FIELDS[attribute]] === b[LOT_VALUE_FIELDS[attribute]]);
 
 /**
  * A stock row is the selected one when all seven lot values and a non-empty location name match.
@@ -137,28 +144,33 @@ export function checkItemChange(value: string, selected: StockpileRow | null | '
   return null;
 }
 
-/** The wire name of each lot value and the warehouse flag that tracks it. */
-const SENT_LOTS: readonly [LotField, keyof SentLotValues, keyof WarehouseTrackingSettings][] = [
-  ['rok', 'rok', 'shouldTrackExpDate'],
-  ['serija', 'serija', 'shouldTrackSeries'],
-  ['velicina', 'velicina', 'shouldTrackSizes'],
-  ['boja', 'boja', 'shouldTrackColors'],
-  ['nedelja_i_godina_proizvodnje', 'dot', 'shouldTrackDot'],
-  ['datum_proizvodnje', 'datum_proizvodnje', 'shouldTrackManufactureDate'],
-  ['carinska_oznaka', 'carinska_oznaka', 'shouldTrackCustomsMarks'],
+/** The request field of each lot attribute the item writes send. */
+const SENT_LOTS: readonly [LotAttribute, keyof SentLotValues][] = [
+  ['expiryDate', 'rok'],
+  ['series', 'serija'],
+  ['size', 'velicina'],
+  ['color', 'boja'],
+  ['dot', 'dot'],
+  ['manufactureDate', 'datum_proizvodnje'],
+  ['customsMark', 'carinska_oznaka'],
 ];
 
 /** The lot values a new item sends: each one the stock row holds. */
 export function insertLots(row: StockpileRow): SentLotValues {
   const lots: SentLotValues = {};
-  for (const [field, wire] of SENT_LOTS) if (row[field]) lots[wire] = row[field];
+  for (const [attribute, wire] of SENT_LOTS) {
+    const value = row[LOT_VALUE_FIELDS[attribute]];
+    if (value) lots[wire] = value;
+  }
   return lots;
 }
 
 /** The lot values a change sends: each one the warehouse tracks, whatever the source holds. */
-export function updateLots(source: StockpileRow | TransferItem, settings: WarehouseTrackingSettings): SentLotValues {
+export function updateLots(source: StockpileRow | TransferItem, settings: WarehouseTracking): SentLotValues {
   const lots: SentLotValues = {};
-  for (const [field, wire, flag] of SENT_LOTS) if (shouldTrack(settings[flag])) lots[wire] = source[field] ?? null;
+  for (const [attribute, wire] of SENT_LOTS) {
+    if (shouldTrack(settings[attribute])) lots[wire] = source[LOT_VALUE_FIELDS[attribute]] ?? null;
+  }
   return lots;
 }
 

@@ -1,59 +1,35 @@
 import {
-  LOCATION_FLAG_KEYS,
-  trackingFlags,
+  type BatchValues,
   type DocumentListRow,
-  type FlagValue,
   type Id,
   type Quantity,
   type LinkedDocumentLocation,
-  type TrackedAttribute,
+  readWarehouseTracking,
+  type WarehouseTracking,
 } from '../warehouse/records/documentRecords';
-import type { WarehouseTrackingSettings } from '../navigation/routeParams';
 
 /*
  * Records of location transfers: the tracking flags a transfer document's warehouse hands its
  * document screen, and the locations of a linked incoming document.
  */
 
-export type { LinkedDocumentLocation, WarehouseTrackingSettings };
+export type { LinkedDocumentLocation, WarehouseTracking };
 
-/** The key of each tracked attribute in `WarehouseTrackingSettings`. */
-const SETTINGS_KEYS: Record<TrackedAttribute, keyof WarehouseTrackingSettings> = {
-  location: 'shouldTrackLocation',
-  series: 'shouldTrackSeries',
-  expiryDate: 'shouldTrackExpDate',
-  size: 'shouldTrackSizes',
-  color: 'shouldTrackColors',
-  manufactureDate: 'shouldTrackManufactureDate',
-  dot: 'shouldTrackDot',
-  customsMark: 'shouldTrackCustomsMarks',
-  serialNumbers: 'shouldTrackSerialNumbers',
-};
-
-function settingsFrom(record: object, locationKey: string): WarehouseTrackingSettings {
-  const values = record as Record<string, FlagValue>;
-  const settings = {} as WarehouseTrackingSettings;
-  for (const flag of trackingFlags) {
-    settings[SETTINGS_KEYS[flag.attribute]] = values[flag.attribute === 'location' ? locationKey : flag.wireKey];
-  }
-  return settings;
+/** What the warehouse of a listed transfer document tracks. */
+export function trackingSettingsOfListRow(row: DocumentListRow): WarehouseTracking {
+  return readWarehouseTracking(row, 'documentList');
 }
 
-/** The settings of a listed transfer document (its location flag is `evidencija_lokacije`). */
-export function trackingSettingsOfListRow(row: DocumentListRow): WarehouseTrackingSettings {
-  return settingsFrom(row, LOCATION_FLAG_KEYS.listed);
-}
-
-/** The settings of a just created transfer document (its location flag is `evidencija_lokacija`). */
-export function trackingSettingsOfCreation(answer: object): WarehouseTrackingSettings {
-  return settingsFrom(answer, LOCATION_FLAG_KEYS.created);
+/** What the warehouse of a just created transfer document tracks. */
+export function trackingSettingsOfCreation(answer: object): WarehouseTracking {
+  return readWarehouseTracking(answer, 'transferCreation');
 }
 
 /** What the creation of a transfer document answers. */
 export interface CreatedTransfer {
   /** The new document's id; absent when the answer lacks it. */
   newId: Id | undefined;
-  warehouseTrackingSettings: WarehouseTrackingSettings;
+  warehouseTrackingSettings: WarehouseTracking;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -85,19 +61,8 @@ export function transferHeaderOf(record: Record<string, unknown>): TransferDocum
   };
 }
 
-/** The seven lot values of transferred stock, in the order in which stock rows are compared. */
-export const LOT_FIELDS = [
-  'nedelja_i_godina_proizvodnje',
-  'rok',
-  'serija',
-  'velicina',
-  'boja',
-  'carinska_oznaka',
-  'datum_proizvodnje',
-] as const;
-
-export type LotField = (typeof LOT_FIELDS)[number];
-type LotValues = Partial<Record<LotField, string | null>>;
+/** The seven lot values of transferred stock, each in its field of `LOT_VALUE_FIELDS`. */
+type LotValues = Partial<BatchValues>;
 
 /** One item of a transfer document, held as the server sent it. */
 export interface TransferItem extends LotValues {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { StackNavigation } from '../../warehouse/articles/ArticlesList';
 import { buildArticleView } from '../../warehouse/articles/articleDisplayCopy';
-import type { ArticleDistributionSettings, DocumentArticle, Quantity } from '../../warehouse/records/documentRecords';
+import type { WarehouseTracking, DocumentArticle, Quantity } from '../../warehouse/records/documentRecords';
 import { kvStore } from '../../platform/kvStore';
 import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
@@ -40,20 +40,14 @@ const baseLine: DocumentArticle<StockpileRow> = {
   document_id: 70,
 };
 
-const settings = distributionSettings({ shouldTrackLocation: 'DA', shouldTrackSeries: 'DA', shouldTrackSn: 'DA' });
+const settings = distributionSettings({ location: 'DA', series: 'DA', serialNumbers: 'DA' });
 
 const closeModal = jest.fn();
 const setSearchTerm = jest.fn();
 const changeDocumentStatus = jest.fn();
 let remaining: Quantity | null;
 
-function Harness({
-  line,
-  tracked,
-}: {
-  line: Partial<DocumentArticle<StockpileRow>>;
-  tracked: Partial<ArticleDistributionSettings>;
-}) {
+function Harness({ line, tracked }: { line: Partial<DocumentArticle<StockpileRow>>; tracked: Partial<WarehouseTracking> }) {
   const record = { ...baseLine, ...line };
   const [articles, setArticles] = useState([record]);
   const view = buildArticleView(record, 'dispatch');
@@ -110,7 +104,7 @@ const stockRow = (index: number) => screen.getByTestId(`stock-row-${index}`);
 async function show({
   line = {},
   tracked = {},
-}: { line?: Partial<DocumentArticle<StockpileRow>>; tracked?: Partial<ArticleDistributionSettings> } = {}) {
+}: { line?: Partial<DocumentArticle<StockpileRow>>; tracked?: Partial<WarehouseTracking> } = {}) {
   remaining = line.preostala_kolicina ?? null;
   render(<Harness line={line} tracked={tracked} />);
   await screen.findByText('Raspodjela količine');
@@ -158,7 +152,7 @@ describe('the dispatch window', () => {
       { id: 1, kolicina: 4, lokacija_id: 12, lokacija_naziv: 'A-12', serija: 'S1', datum_proizvodnje: '2024-03-05' },
       { id: 2, kolicina: '6', lokacija_id: 112, lokacija_naziv: 'A-112', serija: 'S2', datum_proizvodnje: null },
     ];
-    await show({ tracked: { shouldTrackManufactureDate: 'DA' }, line: { evidencija_datuma_proizvodnje: 'DA' } });
+    await show({ tracked: { manufactureDate: 'DA' }, line: { evidencija_datuma_proizvodnje: 'DA' } });
     expect(screen.getByText('Raspodjela kompletirana')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Snimi' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Zatvori' })).toBeTruthy();
@@ -212,7 +206,7 @@ describe('picking stock and saving a part', () => {
   });
 
   test('a scanned text filters the table; it picks by itself only the row it names exactly', async () => {
-    await show({ tracked: { shouldTrackSeries: 'NE' } });
+    await show({ tracked: { series: 'NE' } });
     await scan('Skeniraj zalihe', '11');
     expect(screen.getByText('11')).toBeTruthy();
     // One row holds "11", but it names no row: filtered, not picked.
@@ -229,7 +223,7 @@ describe('picking stock and saving a part', () => {
 
   test('a row without a tracked batch value is refused with its toast', async () => {
     await show({
-      tracked: { shouldTrackExpDate: 'DA' },
+      tracked: { expiryDate: 'DA' },
       line: { evidencija_rokova_vazenja: 'DA' },
     });
     fireEvent.press(stockRow(0));
@@ -374,7 +368,7 @@ describe('serial numbers from the available ones', () => {
 
   test('a list that cannot be loaded closes the window without a word', async () => {
     network({ 'get_serial_numbers.php': { body: { success: 0, message: 'Odbijeno' } } });
-    render(<Harness line={{}} tracked={{ shouldTrackSn: 'NE' }} />);
+    render(<Harness line={{}} tracked={{ serialNumbers: 'NE' }} />);
     await waitFor(() => expect(closeModal).toHaveBeenCalled());
     expect(screen.queryByText('Odbijeno')).toBeNull();
   });

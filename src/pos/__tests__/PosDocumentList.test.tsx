@@ -84,7 +84,7 @@ describe('the POS document list', () => {
         warehouse: { id: '14', name: 'Prodavnica' },
         shift_id: '1',
         device_id: '31',
-        warehouse_attributes_tracking: expect.objectContaining({ colors: true, sizes: false }),
+        warehouse_attributes_tracking: expect.objectContaining({ color: true, size: false }),
       }),
     });
   });

@@ -217,7 +217,7 @@ describe('changing a POS header', () => {
     expect(handedBack()).toMatchObject({
       internalNote: 'Stara napomena',
       warehouse: { id: '12', name: 'Magacin serija' },
-      warehouse_attributes_tracking: expect.objectContaining({ colors: true }),
+      warehouse_attributes_tracking: expect.objectContaining({ color: true }),
     });
   });
 

@@ -4,17 +4,17 @@ import { posDocumentHeader, posDocumentItem, type WarehouseAttributesTracking } 
 
 const NONE: WarehouseAttributesTracking = {
   series: false,
-  exp_date: false,
-  sizes: false,
-  colors: false,
-  manufacture_date: false,
+  expiryDate: false,
+  size: false,
+  color: false,
+  manufactureDate: false,
   dot: false,
-  customs_mark: false,
+  customsMark: false,
   location: false,
-  serial_number: false,
+  serialNumbers: false,
 };
 const ALL: WarehouseAttributesTracking = Object.fromEntries(Object.keys(NONE).map((key) => [key, true])) as never;
-const ARTICLE_NONE = { colors: false, sizes: false, exp_dates: false, series: false, manufacture_date: false, dot: false };
+const ARTICLE_NONE = { color: false, size: false, expiryDate: false, series: false, manufactureDate: false, dot: false };
 
 describe('the POS document record', () => {
   test('holds wire values as text, leaves absent ones out and reads the flags as booleans', () => {
@@ -43,7 +43,7 @@ describe('the POS document record', () => {
       warehouse: { id: '12', name: 'Magacin serija' },
       shift_id: '2',
       device_id: '32',
-      warehouse_attributes_tracking: { ...NONE, sizes: true, location: true },
+      warehouse_attributes_tracking: { ...NONE, size: true, location: true },
     });
     expect('internalNote' in header).toBe(false);
     expect(posDocumentHeader({ id: 1 }).date).toBeUndefined();
@@ -100,8 +100,8 @@ describe('the item window', () => {
   });
 
   test('an attribute is required where the document and the article track it; the customs mark never', () => {
-    const article = { ...ARTICLE_NONE, colors: true };
-    expect(checkItem('1', {}, { ...NONE, colors: true, sizes: true, location: true, customs_mark: true }, article)).toEqual({
+    const article = { ...ARTICLE_NONE, color: true };
+    expect(checkItem('1', {}, { ...NONE, color: true, size: true, location: true, customsMark: true }, article)).toEqual({
       location: 'Morate odabrati lokaciju.',
       color: 'Morate odabrati boju.',
     });
@@ -120,11 +120,11 @@ describe('the item window', () => {
       carinska_oznaka: [{ carinska_oznaka: '' }],
     });
     expect(article).toEqual({ id: 5002, item_code: 'POS-002', name: '-' });
-    expect(options.expDate.map((option) => option.name)).toEqual(['05.03.2025', '-']);
+    expect(options.expiryDate.map((option) => option.name)).toEqual(['05.03.2025', '-']);
     expect(options.color).toEqual([]);
     const choices = {
       location: options.location[0],
-      expDate: options.expDate[0],
+      expiryDate: options.expiryDate[0],
       series: options.series[0],
       customsMark: options.customsMark[0],
       color: { id: 0, name: 'Plava' },
@@ -157,7 +157,7 @@ describe('the item window', () => {
     const filled = prefilled(item, { code: undefined, quantity: undefined, choices: {} }, options);
     expect(filled.code).toBe('POS-002');
     expect(filled.quantity).toBe('5');
-    expect(Object.keys(filled.choices)).toEqual(['location', 'expDate']);
+    expect(Object.keys(filled.choices)).toEqual(['location', 'expiryDate']);
     // A code text that is set, even empty, stays.
     expect(prefilled(item, { code: '', quantity: '7', choices: {} }, options)).toMatchObject({ code: '', quantity: '7' });
   });

@@ -4,16 +4,9 @@ import type { Id } from '../../warehouse/records/documentRecords';
 import { useLatestRequest } from '../../components/useLatestRequest';
 import { getListItem } from '../api';
 import { emptyOptionLists, type FoundArticle, type OptionLists, readLookUp } from '../itemForm';
-import type { ShouldTrackProps } from '../records';
+import { shouldTrackProps, type ShouldTrackProps } from '../records';
 
-const NO_ARTICLE_FLAGS: ShouldTrackProps = {
-  colors: false,
-  sizes: false,
-  exp_dates: false,
-  series: false,
-  manufacture_date: false,
-  dot: false,
-};
+const NO_ARTICLE_FLAGS: ShouldTrackProps = shouldTrackProps({});
 
 /** What the window does with the answer of its latest look-up; an older answer is dropped. */
 export interface LookUpReactions {

@@ -7,7 +7,7 @@ import { kvStore } from '../../platform/kvStore';
 import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { GoodsReceiptDistributionPage } from '../GoodsReceiptDistributionPage';
-import type { ArticleDistributionSettings, DocumentArticle, Quantity } from '../../warehouse/records/documentRecords';
+import type { WarehouseTracking, DocumentArticle, Quantity } from '../../warehouse/records/documentRecords';
 import { distributionSettings, NO_BATCH } from '../../test/documentFixtures';
 import { fakeCamera } from '../../test/fakeCamera';
 
@@ -43,7 +43,7 @@ const baseLine: DocumentArticle = {
   document_id: 60,
 };
 
-const locationAndSeries = distributionSettings({ shouldTrackLocation: 'DA', shouldTrackSeries: 'DA' });
+const locationAndSeries = distributionSettings({ location: 'DA', series: 'DA' });
 
 const closeModal = jest.fn();
 const setSearchTerm = jest.fn();
@@ -52,7 +52,7 @@ const table: { lines: DocumentArticle[] } = { lines: [] };
 
 interface Options {
   line?: Partial<DocumentArticle>;
-  settings?: Partial<ArticleDistributionSettings>;
+  settings?: Partial<WarehouseTracking>;
   confirmed?: Quantity;
 }
 
@@ -174,7 +174,7 @@ describe('saving a part', () => {
     network([], { 'get_saved_document_items.php': () => ({ body: { result: parts } }) });
     await show({
       line: { carinska_oznaka: 'CO-1' },
-      settings: { shouldTrackExpDate: 'DA', shouldTrackManufactureDate: 'DA' },
+      settings: { expiryDate: 'DA', manufactureDate: 'DA' },
     });
     fireEvent.changeText(amountField(), '4');
     await chooseLocation('L-01 (10)');
@@ -395,7 +395,7 @@ describe('input aids', () => {
     ['a DOT the line leaves open takes the scan', null, 'W12-2024'],
     ['a DOT the line fixes stays', '0824', '0824'],
   ])('%s', async (_what, own, shown) => {
-    await show({ line: { nedelja_i_godina_proizvodnje: own }, settings: { shouldTrackDOT: 'DA' } });
+    await show({ line: { nedelja_i_godina_proizvodnje: own }, settings: { dot: 'DA' } });
     fireEvent.press(screen.getByRole('button', { name: 'Skeniraj DOT' }));
     await waitFor(() => expect(fakeCamera.onScanned).toBeDefined());
     act(() => fakeCamera.scan('W12-2024'));
@@ -485,7 +485,7 @@ describe('typed amounts under a locale that groups with points', () => {
     ['99999999999999999999999', '', undefined, undefined],
     ['1', '1234567890123456', undefined, undefined],
   ])('amount %j and shelf count %j go out as %p and %p (refused when none)', async (amount, shelf, sentAmount, sentShelf) => {
-    await show({ settings: { shouldTrackLocation: 'NE', shouldTrackSeries: 'NE' }, confirmed: 2000 });
+    await show({ settings: { location: 'NE', series: 'NE' }, confirmed: 2000 });
     fireEvent.changeText(amountField(), amount);
     fireEvent.changeText(shelfField(), shelf);
     snimi();
@@ -503,7 +503,7 @@ describe('typed amounts under a locale that groups with points', () => {
 
   test('what is left (2.125) and a saved part (1.250) taken into edit save as exactly those amounts', async () => {
     network([{ id: 2, kolicina: '1.250', lokacija_id: 161, lokacija_naziv: 'L-01', serija: null }]);
-    await show({ settings: { shouldTrackLocation: 'NE', shouldTrackSeries: 'NE' }, confirmed: 3.375 });
+    await show({ settings: { location: 'NE', series: 'NE' }, confirmed: 3.375 });
     expect(amountField().props.value).toBe('2.125');
     snimi();
     await waitFor(() => expect(to('insert_document_item.php')).toHaveLength(1));

@@ -51,8 +51,8 @@ function ProbeRow({ article, articleDistributionSettings, warehouseLocations, ch
   return (
     <Pressable onPress={() => changeDocumentStatus(26)} accessibilityRole="button">
       <Text>
-        {`${article.naziv_artikla} of ${article.document_id}; series ${articleDistributionSettings?.shouldTrackSeries}; ` +
-          `location ${articleDistributionSettings?.shouldTrackLocation}; size ${articleDistributionSettings?.shouldTrackSize}; ` +
+        {`${article.naziv_artikla} of ${article.document_id}; series ${articleDistributionSettings?.series}; ` +
+          `location ${articleDistributionSettings?.location}; size ${articleDistributionSettings?.size}; ` +
           `${warehouseLocations.map((l) => l.naziv).join(',')}`}
       </Text>
     </Pressable>

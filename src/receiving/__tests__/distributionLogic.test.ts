@@ -18,6 +18,17 @@ const noBatch = {
   carinska_oznaka: null,
 };
 
+/** The form's batch values with nothing entered. */
+const emptyForm: FormValues['batch'] = {
+  series: null,
+  expiryDate: null,
+  dot: null,
+  size: null,
+  color: null,
+  manufactureDate: null,
+  customsMark: null,
+};
+
 describe('quantities', () => {
   test('saved parts add up as decimal numbers, texts too', () => {
     expect(savedTotal([{ kolicina: '2.5' }, { kolicina: 1 }])).toBe(3.5);
@@ -37,14 +48,14 @@ describe('quantities', () => {
 });
 
 describe('checks before a write', () => {
-  const rows = resolveRows(member, settings({ shouldTrackLocation: 'DA', shouldTrackSeries: 'DA' }), {
+  const rows = resolveRows(member, settings({ location: 'DA', series: 'DA' }), {
     ...noBatch,
     articleLevelDistributionSettings: {},
   });
   const values = (changes: Partial<FormValues>): FormValues => ({
     amount: '1',
     location: { id: 1, name: 'A' },
-    batch: { ...noBatch, serija: 'S-1' },
+    batch: { ...emptyForm, series: 'S-1' },
     shelf: '',
     ...changes,
   });
@@ -66,10 +77,10 @@ describe('checks before a write', () => {
   });
 
   test('every failing row shows its text at once', () => {
-    expect(check({ amount: '0', location: null, batch: { ...noBatch, serija: '' }, shelf: '-1' })).toEqual({
+    expect(check({ amount: '0', location: null, batch: { ...emptyForm, series: '' }, shelf: '-1' })).toEqual({
       amount: 'Količina mora biti pozitivan broj!',
       location: 'Morate odabrati lokaciju!',
-      serija: 'Morate unijeti seriju!',
+      series: 'Morate unijeti seriju!',
       shelf: 'Unesite validnu kolicinu.',
     });
   });
@@ -88,45 +99,45 @@ describe('checks before a write', () => {
 describe('which rows show and where the focus goes', () => {
   test('series: the document and the line decide together; a line without the flag leaves it to the document', () => {
     const tracked = (line: Record<string, string | null>) =>
-      resolveRows(member, settings({ shouldTrackSeries: 'DA' }), { ...noBatch, articleLevelDistributionSettings: line })
+      resolveRows(member, settings({ series: 'DA' }), { ...noBatch, articleLevelDistributionSettings: line })
         .filter((row) => row.tracked)
-        .map((row) => row.formField.key);
-    expect(tracked({})).toEqual(['serija']);
-    expect(tracked({ shouldTrackSeries: 'DA' })).toEqual(['serija']);
-    expect(tracked({ shouldTrackSeries: 'NE' })).toEqual([]);
-    expect(tracked({ shouldTrackSeries: null })).toEqual([]);
+        .map((row) => row.formField.attribute);
+    expect(tracked({})).toEqual(['series']);
+    expect(tracked({ series: 'DA' })).toEqual(['series']);
+    expect(tracked({ series: 'NE' })).toEqual([]);
+    expect(tracked({ series: null })).toEqual([]);
   });
 
   test('a value the line fixes is read-only and is left out of the focus chain', () => {
-    const rows = resolveRows(member, settings({ shouldTrackLocation: 'DA', shouldTrackExpDate: 'DA' }), {
+    const rows = resolveRows(member, settings({ location: 'DA', expiryDate: 'DA' }), {
       ...noBatch,
       rok: '2026-01-31',
-      articleLevelDistributionSettings: { shouldTrackExpDate: 'DA' },
+      articleLevelDistributionSettings: { expiryDate: 'DA' },
     });
-    expect(rows.find((row) => row.formField.key === 'rok')).toMatchObject({ tracked: true, editable: false });
+    expect(rows.find((row) => row.formField.attribute === 'expiryDate')).toMatchObject({ tracked: true, editable: false });
     expect(focusChain(rows, true)).toEqual(['amount', 'location', 'shelf']);
     expect([scrollTargetAfter(0), scrollTargetAfter(1)]).toEqual([70, 150]);
   });
 
   test('the chain of a document that tracks every batch value', () => {
     const every = settings({
-      shouldTrackSeries: 'DA',
-      shouldTrackExpDate: 'DA',
-      shouldTrackDOT: 'DA',
-      shouldTrackSize: 'DA',
-      shouldTrackColor: 'DA',
-      shouldTrackManufactureDate: 'DA',
-      shouldTrackCustomsMark: 'DA',
+      series: 'DA',
+      expiryDate: 'DA',
+      dot: 'DA',
+      size: 'DA',
+      color: 'DA',
+      manufactureDate: 'DA',
+      customsMark: 'DA',
     });
     const rows = resolveRows(member, every, { ...noBatch, velicina: '', articleLevelDistributionSettings: {} });
     expect(focusChain(rows, false)).toEqual([
       'amount',
-      'serija',
-      'rok',
-      'nedelja_i_godina_proizvodnje',
-      'boja',
-      'datum_proizvodnje',
-      'carinska_oznaka',
+      'series',
+      'expiryDate',
+      'dot',
+      'color',
+      'manufactureDate',
+      'customsMark',
       'shelf',
     ]);
   });

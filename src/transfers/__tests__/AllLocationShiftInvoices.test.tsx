@@ -107,15 +107,15 @@ describe('transfer list', () => {
     expect(JSON.parse(String(opened.props.children).slice('document '.length))).toEqual({
       documentId: 41,
       warehouseTrackingSettings: {
-        shouldTrackLocation: 'DA',
-        shouldTrackSeries: 'NE',
-        shouldTrackExpDate: 'DA',
-        shouldTrackSizes: null,
-        shouldTrackColors: 'da',
-        shouldTrackManufactureDate: 'NE',
-        shouldTrackDot: 'DA',
-        shouldTrackCustomsMarks: 'NE',
-        shouldTrackSerialNumbers: 'DA',
+        location: 'DA',
+        series: 'NE',
+        expiryDate: 'DA',
+        size: null,
+        color: 'da',
+        manufactureDate: 'NE',
+        dot: 'DA',
+        customsMark: 'NE',
+        serialNumbers: 'DA',
       },
     });
   });

@@ -5,7 +5,7 @@ import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch, type Responder, sentFields } from '../../test/fetchStub';
 import { renderInStack } from '../../test/renderInStack';
 import { LocationShiftDocument } from '../LocationShiftDocument';
-import type { WarehouseTrackingSettings } from '../records';
+import type { WarehouseTracking } from '../records';
 import { fakeCamera } from '../../test/fakeCamera';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
@@ -17,10 +17,10 @@ const { requestCameraPermission } = jest.requireMock('../../platform/camera') as
 };
 
 const SETTINGS = {
-  shouldTrackLocation: 'DA',
-  shouldTrackSeries: 'DA',
-  shouldTrackColors: 'NE',
-} as WarehouseTrackingSettings;
+  location: 'DA',
+  series: 'DA',
+  color: 'NE',
+} as WarehouseTracking;
 
 const HEADER = {
   id: 4002,

@@ -137,15 +137,15 @@ describe('creating a transfer', () => {
     expect(JSON.parse(String(opened.props.children).slice('document '.length))).toEqual({
       documentId: 4100,
       warehouseTrackingSettings: {
-        shouldTrackLocation: 'DA',
-        shouldTrackSeries: 'NE',
-        shouldTrackExpDate: 'NE',
-        shouldTrackSizes: 'NE',
-        shouldTrackColors: 'NE',
-        shouldTrackManufactureDate: 'NE',
-        shouldTrackDot: 'NE',
-        shouldTrackCustomsMarks: 'NE',
-        shouldTrackSerialNumbers: 'DA',
+        location: 'DA',
+        series: 'NE',
+        expiryDate: 'NE',
+        size: 'NE',
+        color: 'NE',
+        manufactureDate: 'NE',
+        dot: 'NE',
+        customsMark: 'NE',
+        serialNumbers: 'DA',
       },
     });
     // The editor was replaced: back from the document is the list.

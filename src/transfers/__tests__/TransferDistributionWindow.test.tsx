@@ -5,7 +5,7 @@ import { showToast } from '../../platform/toast';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { focusChain, resolveRows } from '../../warehouse/distributionWindow';
 import { TransferDistributionWindow, transferDistribution } from '../TransferDistributionWindow';
-import type { StockpileRow, TransferItem, WarehouseTrackingSettings } from '../records';
+import type { StockpileRow, TransferItem, WarehouseTracking } from '../records';
 import { NO_BATCH } from '../../test/documentFixtures';
 import { fakeCamera } from '../../test/fakeCamera';
 
@@ -33,16 +33,16 @@ const stockRows: StockpileRow[] = [
   { id: 32, naziv: 'A-02', kolicina_na_zalihe: 5 },
 ];
 
-const locationOnly: WarehouseTrackingSettings = {
-  shouldTrackLocation: 'DA',
-  shouldTrackSeries: 'NE',
-  shouldTrackExpDate: 'NE',
-  shouldTrackSizes: 'NE',
-  shouldTrackColors: 'NE',
-  shouldTrackManufactureDate: 'NE',
-  shouldTrackDot: 'NE',
-  shouldTrackCustomsMarks: 'NE',
-  shouldTrackSerialNumbers: 'DA',
+const locationOnly: WarehouseTracking = {
+  location: 'DA',
+  series: 'NE',
+  expiryDate: 'NE',
+  size: 'NE',
+  color: 'NE',
+  manufactureDate: 'NE',
+  dot: 'NE',
+  customsMark: 'NE',
+  serialNumbers: 'DA',
 };
 
 const closeModal = jest.fn();
@@ -50,7 +50,7 @@ const counts: number[] = [];
 
 interface Options {
   item?: Partial<TransferItem>;
-  settings?: Partial<WarehouseTrackingSettings>;
+  settings?: Partial<WarehouseTracking>;
 }
 
 async function show({ item = {}, settings = {} }: Options = {}) {
@@ -150,11 +150,11 @@ describe('opening', () => {
 
   test('the warehouse’s flags show the rows; the item’s lot values are read-only and skipped', async () => {
     const chainSettings = {
-      shouldTrackLocation: 'NE',
-      shouldTrackSeries: 'DA',
-      shouldTrackSizes: 'DA',
-      shouldTrackColors: 'NE',
-      shouldTrackManufactureDate: 'DA',
+      location: 'NE',
+      series: 'DA',
+      size: 'DA',
+      color: 'NE',
+      manufactureDate: 'DA',
     };
     await show({ item: { serija: 'S-44', datum_proizvodnje: '2024-03-05' }, settings: chainSettings });
     expect(screen.queryByText('Lokacija: ')).toBeNull();
@@ -172,12 +172,12 @@ describe('opening', () => {
         datum_proizvodnje: '2024-03-05',
       },
     );
-    expect(focusChain(rows, false)).toEqual(['amount', 'velicina', 'shelf']);
+    expect(focusChain(rows, false)).toEqual(['amount', 'size', 'shelf']);
   });
 });
 
 describe('dates the form holds', () => {
-  const dated = { shouldTrackExpDate: 'DA', shouldTrackManufactureDate: 'DA' };
+  const dated = { expiryDate: 'DA', manufactureDate: 'DA' };
 
   test.each([
     ['2027-01-31', '2024-05-02', '31/01/2027', '02/05/2024'],
@@ -234,7 +234,7 @@ describe('saving', () => {
   }, 15000);
 
   test('every failing check shows under its row and nothing is sent', async () => {
-    await show({ settings: { shouldTrackDot: 'DA', shouldTrackColors: 'DA' } });
+    await show({ settings: { dot: 'DA', color: 'DA' } });
     fireEvent.changeText(amountField(), '10.5');
     fireEvent.changeText(shelfField(), '-1');
     snimi();
@@ -248,7 +248,7 @@ describe('saving', () => {
 
   test('without location tracking the stored location stays as it was', async () => {
     await kvStore.setItem(LAST_LOCATION, '{"id":31,"name":"A-01"}');
-    await show({ settings: { shouldTrackLocation: 'NE' } });
+    await show({ settings: { location: 'NE' } });
     fireEvent.changeText(amountField(), '3');
     snimi();
     expect(await screen.findByText('Količina je uspješno raspoređena.')).toBeTruthy();
@@ -372,7 +372,7 @@ describe('input aids', () => {
     ['a DOT the item leaves open takes the scan', null, 'W12-2024'],
     ['a DOT the item carries keeps its button from scanning', '0824', '0824'],
   ])('%s', async (_what, own, shown) => {
-    await show({ item: { nedelja_i_godina_proizvodnje: own }, settings: { shouldTrackDot: 'DA' } });
+    await show({ item: { nedelja_i_godina_proizvodnje: own }, settings: { dot: 'DA' } });
     fireEvent.press(screen.getByRole('button', { name: 'Skeniraj DOT' }));
     await pause(50);
     if (own == null) {

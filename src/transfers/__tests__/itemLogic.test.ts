@@ -11,7 +11,7 @@ import {
   stockRowOfItem,
   updateLots,
 } from '../itemLogic';
-import type { StockpileRow, TransferItem, WarehouseTrackingSettings } from '../records';
+import type { StockpileRow, TransferItem, WarehouseTracking } from '../records';
 
 const row = (fields: Partial<StockpileRow>): StockpileRow => ({ id: 111, naziv: 'A-01-01', kolicina_na_zalihe: 2, ...fields });
 const item = (fields: Partial<TransferItem>): TransferItem => ({ id: 1, ...fields });
@@ -117,6 +117,6 @@ describe('checks before a save', () => {
 test('an insert sends the lot values the row holds; a change sends the tracked ones, empty ones too', () => {
   const stock = row({ serija: 'S-1', nedelja_i_godina_proizvodnje: '0224', boja: '' });
   expect(insertLots(stock)).toEqual({ serija: 'S-1', dot: '0224' });
-  const settings = { shouldTrackSeries: 'DA', shouldTrackColors: 'DA', shouldTrackDot: 'NE' } as WarehouseTrackingSettings;
+  const settings = { series: 'DA', color: 'DA', dot: 'NE' } as WarehouseTracking;
   expect(updateLots(stock, settings)).toEqual({ serija: 'S-1', boja: '' });
 });

@@ -2,14 +2,14 @@ import type { Id } from '../../warehouse/records/documentRecords';
 import { typedAmountPlain } from '../../components/numbers';
 import type { AmountField } from '../../components/useAmountField';
 import { type AmountCheck, checkItemChange, checkNewItem, insertLots, updateLots } from '../itemLogic';
-import type { TransferItem, WarehouseTrackingSettings } from '../records';
+import type { TransferItem, WarehouseTracking } from '../records';
 import type { useQuantityWindow } from './useQuantityWindow';
 import type { useTransferLookUp } from './useTransferLookUp';
 import type { useTransferWrites } from './useTransferWrites';
 
 interface ItemSavesContext {
   documentId: Id;
-  settings: WarehouseTrackingSettings;
+  settings: WarehouseTracking;
   setPageError: (text: string) => void;
   lookUp: ReturnType<typeof useTransferLookUp>;
   writes: ReturnType<typeof useTransferWrites>;

@@ -4,7 +4,7 @@ import type { TextInputInstance } from 'react-native';
 import type { Id } from '../../warehouse/records/documentRecords';
 import { useAmountField } from '../../components/useAmountField';
 import { plainAmount } from '../itemLogic';
-import type { FoundArticle, StockpileRow, TargetLocation, TransferItem, WarehouseTrackingSettings } from '../records';
+import type { FoundArticle, StockpileRow, TargetLocation, TransferItem, WarehouseTracking } from '../records';
 import { ITEM_TEXTS, RELOAD_AFTER_CHANGE_MS } from './texts';
 import { type LookupState, useTransferLookUp } from './useTransferLookUp';
 import { useCodeEntry } from './useCodeEntry';
@@ -22,7 +22,7 @@ import { useTransferWrites } from './useTransferWrites';
 interface ItemWindowsOptions {
   documentId: Id;
   warehouseId: Id | null | undefined;
-  settings: WarehouseTrackingSettings;
+  settings: WarehouseTracking;
   setPageError: (text: string) => void;
   /** The item load of the document screen. */
   reloadItems: () => void;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DataTable, type TableColumn, TableHeader } from '../../platform/DataTable';
 import { showToast } from '../../platform/toast';
 import {
-  type ArticleDistributionSettings,
+  type WarehouseTracking,
   type ArticleLocation,
   type DocumentArticle,
   type DocumentLocation,
@@ -45,7 +45,7 @@ export interface ArticleRowProps<L = ArticleLocation> {
   changeDocumentStatus: (code: number) => void;
   setPermanentArticleAmount: (articleId: Id, validirana_kolicina: Quantity | null) => void;
   warehouseLocations: DocumentLocation[];
-  articleDistributionSettings: ArticleDistributionSettings | null;
+  articleDistributionSettings: WarehouseTracking | null;
   navigation: StackNavigation;
   setSearchTerm: (term: string) => void;
 }
@@ -63,7 +63,7 @@ export interface ArticlesListProps<L = ArticleLocation> {
   document: HeldDocument | null;
   documentId: Id;
   warehouseLocations: DocumentLocation[];
-  articleDistributionSettings: ArticleDistributionSettings | null;
+  articleDistributionSettings: WarehouseTracking | null;
   changeDocumentStatus: (code: number) => void;
   navigation: StackNavigation;
   member: ArticlesListMember<L>;

@@ -1,10 +1,10 @@
 import {
-  type ArticleLevelDistributionSettings,
-  articleLevelDistributionSettings,
+  type ArticleTracking,
   type BatchValues,
   type DocumentArticle,
   type Id,
   type Quantity,
+  readArticleTracking,
 } from '../records/documentRecords';
 import { formatNumericData, isDataValid } from '../../components/numbers';
 
@@ -25,7 +25,7 @@ export interface ArticleView extends BatchValues {
   preostala_kolicina: Quantity | null;
   artikal_id: Id;
   document_id: Id | undefined;
-  articleLevelDistributionSettings: ArticleLevelDistributionSettings;
+  articleLevelDistributionSettings: ArticleTracking;
   /** dispatch lines only: the stock rows of the line */
   locations?: unknown[] | null;
   /** dispatch lines only: the serial numbers the line may take */
@@ -65,7 +65,7 @@ export function buildArticleView<L>(article: DocumentArticle<L>, member: Article
     carinska_oznaka: article.carinska_oznaka,
     artikal_id: article.artikal_id,
     document_id: article.document_id,
-    articleLevelDistributionSettings: articleLevelDistributionSettings(article),
+    articleLevelDistributionSettings: readArticleTracking(article),
   };
   if (member === 'dispatch') {
     view.locations = article.lokacije as unknown[] | null;

@@ -1,34 +1,36 @@
 import type { ArticleView } from './articleDisplayCopy';
 import { isDataValid, quantityNumber, readTypedAmount } from '../../components/numbers';
-import { type ArticleDistributionSettings, bothTracked, type SerialNumberEntry } from '../records/documentRecords';
+import {
+  bothTracked,
+  LOT_ATTRIBUTES,
+  type SerialNumberEntry,
+  type TrackedAttribute,
+  TRACKED,
+  type WarehouseTracking,
+} from '../records/documentRecords';
 
 /** The document-level flags that send a validated line on to the distribution page. */
-const DISTRIBUTION_FLAGS = [
-  'shouldTrackLocation',
-  'shouldTrackSeries',
-  'shouldTrackExpDate',
-  'shouldTrackSize',
-  'shouldTrackColor',
-  'shouldTrackManufactureDate',
-  'shouldTrackDOT',
-] as const satisfies readonly (keyof ArticleDistributionSettings)[];
+const DISTRIBUTED_ATTRIBUTES: readonly TrackedAttribute[] = [
+  'location',
+  ...LOT_ATTRIBUTES.filter((attribute) => attribute !== 'customsMark'),
+];
 
 /**
  * Whether the quantity window goes on to the distribution page after a validation: the
  * document tracks a location or a batch attribute other than the customs mark. Serial numbers
  * and the article's own flags play no part.
  */
-export function shouldDisplayAdvancedDistributionPage(settings: ArticleDistributionSettings | null | undefined): boolean {
+export function shouldDisplayAdvancedDistributionPage(settings: WarehouseTracking | null | undefined): boolean {
   if (!settings) return false;
-  return DISTRIBUTION_FLAGS.some((key) => settings[key] === 'DA');
+  return DISTRIBUTED_ATTRIBUTES.some((attribute) => settings[attribute] === TRACKED);
 }
 
 /** Serial numbers are recorded when both the document and the line track them. */
 export function shouldTrackSn(
-  settings: ArticleDistributionSettings | null | undefined,
+  settings: WarehouseTracking | null | undefined,
   view: Pick<ArticleView, 'articleLevelDistributionSettings'>,
 ): boolean {
-  return bothTracked(settings?.shouldTrackSn, view.articleLevelDistributionSettings.shouldTrackSn);
+  return bothTracked(settings?.serialNumbers, view.articleLevelDistributionSettings.serialNumbers);
 }
 
 const AMOUNT_ERROR = 'Broj artikala mora biti pozitivan broj ili 0.';

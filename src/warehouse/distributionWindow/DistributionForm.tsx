@@ -96,12 +96,12 @@ export function DistributionForm(props: DistributionFormProps) {
         .filter((row) => row.tracked && !picking)
         .map((row) => (
           <BatchField
-            key={row.formField.key}
+            key={row.formField.attribute}
             row={row}
             form={form}
             dispatch={dispatch}
             inputRef={(input) => {
-              batchRefs.current[row.formField.key] = input;
+              batchRefs.current[row.formField.attribute] = input;
             }}
             fieldProps={fieldProps}
             scanDot={() => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { Keyboard, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ArticleDistributionSettings, ArticleLocation, Id } from '../records/documentRecords';
+import type { ArticleLocation, Id } from '../records/documentRecords';
 import { isDataValid, plainNumberText, typedAmountPlain } from '../../components/numbers';
 import { shouldTrackSn } from '../articles/quantityChecks';
 import { type SerialNumberEndpoints, useSerialNumbers } from '../serials/useSerialNumbers';
@@ -42,11 +42,12 @@ function currentWrite(
   const values: DistributionWrite['batch'] = {};
   let customsMark: string | undefined;
   for (const row of rows) {
-    const value = form.batch[row.formField.key];
-    if (row.formField.key === 'carinska_oznaka') {
+    const { attribute } = row.formField;
+    const value = form.batch[attribute];
+    if (attribute === 'customsMark') {
       if (value != null && value !== '') customsMark = value;
     } else if (row.tracked && value != null && value !== '') {
-      values[row.formField.key] = value;
+      values[attribute] = value;
     }
   }
   return {
@@ -92,7 +93,7 @@ function useWindowSerials(
   });
   const tracked =
     serialMember != null &&
-    shouldTrackSn(articleDistributionSettings as ArticleDistributionSettings | null | undefined, {
+    shouldTrackSn(articleDistributionSettings, {
       articleLevelDistributionSettings: article.articleLevelDistributionSettings ?? {},
     });
   // The first load of the parts loads the saved serial numbers after it, with the hook as it is then.

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/ui/Icon';
 import { IconPressable, MIN_TOUCH_SIZE, TOUCH_BOX } from '../../platform/TouchTarget';
-import type { DistributedItem } from '../records/documentRecords';
+import { type DistributedItem, LOT_VALUE_FIELDS } from '../records/documentRecords';
 import { formatNumericData, quantityNumber } from '../../components/numbers';
 import type { ResolvedRow } from './formRows';
 import { dottedDate } from './shownValues';
@@ -69,12 +69,13 @@ export function SavedPartCard({ item, member, rows, withLocation, onEdit, onDele
       {rows
         .filter((row) => row.tracked)
         .map((row) => {
-          const value = item[row.formField.key];
+          const { attribute } = row.formField;
+          const value = item[LOT_VALUE_FIELDS[attribute]];
           const shown =
-            row.formField.key === 'datum_proizvodnje' && member.cardManufactureDate === 'asDate'
+            attribute === 'manufactureDate' && member.cardManufactureDate === 'asDate'
               ? (dottedDate(value) ?? '-')
               : shownValue(value);
-          return <CardLine key={row.formField.key} label={row.formField.label} value={shown} />;
+          return <CardLine key={attribute} label={row.formField.label} value={shown} />;
         })}
     </View>
   );

@@ -6,13 +6,14 @@ import { BatchedRows } from '../../components/BatchedRows';
 import { Icon } from '../../components/ui/Icon';
 import { IconPressable, MIN_TOUCH_SIZE } from '../../platform/TouchTarget';
 import { palette } from '../../components/ui/palette';
+import type { LotAttribute } from '../records/documentRecords';
 import { STOCK_BATCH_COLUMNS, type StockTableRow, type StockTracking } from './stockpile';
 
 const SELECTED_BACKGROUND = palette.selectedRow;
 const TABLE_HEIGHT = 350;
 /** Room for a date ("2027-06-30") on one line, with the cell's padding. */
 const DATE_COLUMN_WIDTH = 96;
-const DATE_COLUMNS: ReadonlySet<string> = new Set(['exp_date', 'manufacture_date']);
+const DATE_COLUMNS: ReadonlySet<LotAttribute> = new Set(['expiryDate', 'manufactureDate']);
 
 interface StockTableProps {
   rows: readonly StockTableRow[];
@@ -49,10 +50,10 @@ function stockColumns(tracking: StockTracking, width: number): Column[] {
     columns.push({ title: 'Lokacija', cell: (row) => row.location_name, width: width / 4.5 });
     columns.push({ title: 'Dostupna količina', cell: (row) => row.location_available_amount, width: width / 5, right: true });
   }
-  for (const { key, column, title } of STOCK_BATCH_COLUMNS) {
-    if (!tracking[key]) continue;
-    const columnWidth = DATE_COLUMNS.has(column) ? Math.max(width / 5, DATE_COLUMN_WIDTH) : width / 5;
-    columns.push({ title, cell: (row) => row[column], width: columnWidth });
+  for (const { attribute, title } of STOCK_BATCH_COLUMNS) {
+    if (!tracking[attribute]) continue;
+    const columnWidth = DATE_COLUMNS.has(attribute) ? Math.max(width / 5, DATE_COLUMN_WIDTH) : width / 5;
+    columns.push({ title, cell: (row) => row[attribute], width: columnWidth });
   }
   return columns;
 }

@@ -1,9 +1,10 @@
 import type { DropDownItem } from '../../platform/SearchableDropdown';
-import type { Quantity } from '../records/documentRecords';
+import { LOT_ATTRIBUTES, type LotAttribute, type Quantity } from '../records/documentRecords';
 import { typedAmountValue } from '../../components/numbers';
 import type { FieldKey, ResolvedRow } from './formRows';
-import type { BatchKey, DistributionMember } from './member';
+import type { DistributionMember } from './member';
 import { quantityOrZero, ROUNDING } from './quantities';
+import type { StockTracking } from './stockpile';
 
 /* The checks of the distribution form before a part is written. */
 
@@ -12,7 +13,7 @@ export interface FormValues {
   /** The app wrote the amount itself (what is left, a saved part, a pick). */
   amountFromApp?: boolean;
   location: DropDownItem | null;
-  batch: Record<BatchKey, string | null>;
+  batch: Record<LotAttribute, string | null>;
   shelf: string;
 }
 
@@ -44,8 +45,8 @@ export function checkDistributionForm(values: FormValues, context: CheckContext)
   if (withLocation && member.location && !values.location) errors.location = member.location.required;
   for (const row of rows) {
     if (!row.tracked || !row.formField.requiredText) continue;
-    const value = values.batch[row.formField.key];
-    if (value == null || value === '') errors[row.formField.key] = row.formField.requiredText;
+    const value = values.batch[row.formField.attribute];
+    if (value == null || value === '') errors[row.formField.attribute] = row.formField.requiredText;
   }
   if (values.shelf !== '' && !(typedAmountValue(values.shelf) >= 0)) {
     errors.shelf = member.texts.shelfInvalid;
@@ -58,7 +59,7 @@ export function checkStockForm(
   values: Omit<FormValues, 'location'> & { location: Record<string, unknown> | null },
   context: {
     member: DistributionMember;
-    tracking: { location: boolean } & Record<BatchKey, boolean>;
+    tracking: StockTracking;
     undistributed: number;
     formerAmount?: Quantity | null;
   },
@@ -74,8 +75,10 @@ export function checkStockForm(
   // A change may take what is left plus its own former amount.
   const limit = undistributed + (formerAmount === undefined ? 0 : quantityOrZero(formerAmount));
   if (amount > limit + ROUNDING) errors.amount = member.texts.notEnoughLeft;
-  const batchMissing = (['serija', 'rok', 'nedelja_i_godina_proizvodnje', 'velicina', 'boja', 'datum_proizvodnje'] as const).some(
-    (key) => tracking[key] && (values.batch[key] == null || values.batch[key] === ''),
+  // A pick may leave the customs mark empty; every other tracked lot value must come with it.
+  const batchMissing = LOT_ATTRIBUTES.some(
+    (attribute) =>
+      attribute !== 'customsMark' && tracking[attribute] && (values.batch[attribute] == null || values.batch[attribute] === ''),
   );
   if (texts && ((tracking.location && !values.location) || batchMissing)) errors.stock = texts.pickRequired;
   if (values.shelf !== '' && !(typedAmountValue(values.shelf) >= 0)) {
@@ -89,9 +92,6 @@ export function hasErrors(errors: FieldErrors): boolean {
 }
 
 /** The checks of the member's form: the stock-picking form's, or the distribution form's. */
-export function checkPart(
-  values: FormValues,
-  context: CheckContext & { tracking: { location: boolean } & Record<BatchKey, boolean> },
-): FieldErrors {
+export function checkPart(values: FormValues, context: CheckContext & { tracking: StockTracking }): FieldErrors {
   return context.member.stockPicking ? checkStockForm(values, context) : checkDistributionForm(values, context);
 }

@@ -116,18 +116,18 @@ function untypedDateShown(input: 'date' | 'manufactureDate', value: string): str
 
 /** One batch value of the form: a text, a masked date, or the DOT with its camera. */
 export function BatchField({ row: { formField, editable }, form, dispatch, inputRef, fieldProps, scanDot }: BatchFieldProps) {
-  const value = form.batch[formField.key] ?? '';
+  const value = form.batch[formField.attribute] ?? '';
   const common = {
     ref: inputRef,
     style: [styles.input, !editable && styles.readOnly, formField.scannable && styles.grow],
     placeholder: formField.placeholder,
     editable,
-    ...fieldProps(formField.key),
+    ...fieldProps(formField.attribute),
   };
-  const setValue = (text: string, asDate?: boolean) => dispatch({ type: 'typeBatch', key: formField.key, text, asDate });
+  const setValue = (text: string, asDate?: boolean) => dispatch({ type: 'typeBatch', key: formField.attribute, text, asDate });
   let input;
   if (formField.input === 'date' || formField.input === 'manufactureDate') {
-    const shown = form.typedDates[formField.key] ? value : untypedDateShown(formField.input, value);
+    const shown = form.typedDates[formField.attribute] ? value : untypedDateShown(formField.input, value);
     input = (
       <DateMaskInput {...common} keyboardType="number-pad" value={shown} onChangeText={(masked) => setValue(masked, true)} />
     );
@@ -145,7 +145,7 @@ export function BatchField({ row: { formField, editable }, form, dispatch, input
       ) : (
         input
       )}
-      <ErrorLine text={form.errors[formField.key]} />
+      <ErrorLine text={form.errors[formField.attribute]} />
     </View>
   );
 }

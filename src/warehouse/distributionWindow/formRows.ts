@@ -1,9 +1,17 @@
-import { type ArticleLevelDistributionSettings, type FlagValue, shouldTrack } from '../records/documentRecords';
-import type { BatchKey, DistributionFormField, DistributionMember } from './member';
+import {
+  type ArticleTracking,
+  type BatchValues,
+  hasArticleFlag,
+  LOT_VALUE_FIELDS,
+  type LotAttribute,
+  shouldTrack,
+  type WarehouseTracking,
+} from '../records/documentRecords';
+import type { DistributionFormField, DistributionMember } from './member';
 
 /* Which rows of the distribution form show, which take a value, and the order the submit key moves through them. */
 
-export type FieldKey = 'amount' | 'location' | BatchKey | 'shelf' | 'stock';
+export type FieldKey = 'amount' | 'location' | LotAttribute | 'shelf' | 'stock';
 
 export interface ResolvedRow {
   formField: DistributionFormField;
@@ -12,30 +20,31 @@ export interface ResolvedRow {
   editable: boolean;
 }
 
-export interface LineValues extends Partial<Record<BatchKey, string | null>> {
+export interface LineValues extends Partial<BatchValues> {
   /** The line's own flags, for the members whose rows also ask the line. */
-  articleLevelDistributionSettings?: ArticleLevelDistributionSettings;
+  articleLevelDistributionSettings?: ArticleTracking;
 }
 
-/** The member's record of document flags, read by its own keys. */
-function flagOf(settings: object | null | undefined, key: string): FlagValue {
-  return (settings as Record<string, FlagValue> | null | undefined)?.[key];
-}
-
-export function resolveRows(member: DistributionMember, settings: object | null | undefined, line: LineValues): ResolvedRow[] {
+export function resolveRows(
+  member: DistributionMember,
+  settings: WarehouseTracking | null | undefined,
+  line: LineValues,
+): ResolvedRow[] {
+  const lineFlags = line.articleLevelDistributionSettings ?? {};
   return member.fields.map((formField) => {
-    const documentValue = flagOf(settings, formField.documentFlag);
-    const articleFlags = (line.articleLevelDistributionSettings ?? {}) as Record<string, FlagValue>;
-    // A flag missing from the line's record leaves the decision to the document's flag.
-    const tracked = formField.articleFlag
-      ? shouldTrack(documentValue, articleFlags[formField.articleFlag])
-      : shouldTrack(documentValue);
-    return { formField, tracked, editable: line[formField.key] == null };
+    const { attribute } = formField;
+    const warehouseValue = settings?.[attribute];
+    // A flag missing from the line's record leaves the decision to the warehouse's flag.
+    const tracked =
+      formField.trackedBy === 'warehouseAndLine' && hasArticleFlag(attribute)
+        ? shouldTrack(warehouseValue, lineFlags[attribute])
+        : shouldTrack(warehouseValue);
+    return { formField, tracked, editable: line[LOT_VALUE_FIELDS[attribute]] == null };
   });
 }
 
-export function tracksLocation(member: DistributionMember, settings: object | null | undefined) {
-  return member.location != null && shouldTrack(flagOf(settings, member.location.documentFlag));
+export function tracksLocation(member: DistributionMember, settings: WarehouseTracking | null | undefined) {
+  return member.location != null && shouldTrack(settings?.location);
 }
 
 /** The fields the submit key moves through: amount, location, the rows that need a value, shelf. */
@@ -43,7 +52,7 @@ export function focusChain(rows: readonly ResolvedRow[], withLocation: boolean):
   return [
     'amount',
     ...(withLocation ? (['location'] as const) : []),
-    ...rows.filter((row) => row.tracked && row.editable).map((row) => row.formField.key),
+    ...rows.filter((row) => row.tracked && row.editable).map((row) => row.formField.attribute),
     'shelf',
   ];
 }

@@ -1,9 +1,9 @@
 import type { DropDownItem } from '../../platform/SearchableDropdown';
-import type { DistributedItem, Id } from '../records/documentRecords';
+import { type BatchValues, type DistributedItem, type Id, LOT_VALUE_FIELDS, type LotAttribute } from '../records/documentRecords';
 import type { FieldErrors } from './formChecks';
 import type { FieldKey } from './formRows';
 import { type LocationOption, scannedLocation, type StoredLocationResult } from './locations';
-import type { BatchKey, DistributionFormField } from './member';
+import type { DistributionFormField } from './member';
 import type { StockPick } from './stockpile';
 
 /*
@@ -11,7 +11,7 @@ import type { StockPick } from './stockpile';
  * own (useAmountField), which knows whether the app or the user wrote it.
  */
 
-export type Batch = Record<BatchKey, string | null>;
+type Batch = Record<LotAttribute, string | null>;
 
 /** The saved part that "Snimi" changes, with its amount before the change. */
 export interface EditedPart {
@@ -23,7 +23,7 @@ export interface FormState {
   location: DropDownItem | null;
   batch: Batch;
   /** The manufacture date shows as a date while it holds a value taken from the line or a part. */
-  typedDates: Partial<Record<BatchKey, boolean>>;
+  typedDates: Partial<Record<LotAttribute, boolean>>;
   shelf: string;
   errors: FieldErrors;
   editing: EditedPart | null;
@@ -33,7 +33,7 @@ export interface FormState {
 }
 
 export type FormStep =
-  | { type: 'typeBatch'; key: BatchKey; text: string; asDate?: boolean }
+  | { type: 'typeBatch'; key: LotAttribute; text: string; asDate?: boolean }
   | { type: 'chooseLocation'; location: DropDownItem | null }
   | { type: 'typeShelf'; text: string }
   | { type: 'scanLocation'; code: string; options: readonly LocationOption[]; notFound: string }
@@ -46,9 +46,15 @@ export type FormStep =
   | { type: 'partRemoved'; id: Id }
   | { type: 'report'; success?: string; error?: string };
 
-export function initialFormState(fields: readonly DistributionFormField[], line: Partial<Batch>): FormState {
-  const batch = {} as Batch;
-  for (const formField of fields) batch[formField.key] = line[formField.key] ?? null;
+/** The batch values of a line or a saved part that the form's rows hold. */
+function batchOf(fields: readonly DistributionFormField[], values: Partial<BatchValues>): Partial<Batch> {
+  const batch: Partial<Batch> = {};
+  for (const { attribute } of fields) batch[attribute] = values[LOT_VALUE_FIELDS[attribute]] ?? null;
+  return batch;
+}
+
+export function initialFormState(fields: readonly DistributionFormField[], line: Partial<BatchValues>): FormState {
+  const batch = batchOf(fields, line) as Batch;
   return { location: null, batch, typedDates: {}, shelf: '', errors: {}, editing: null, generalError: '', success: '' };
 }
 
@@ -85,8 +91,7 @@ export function formReducer(state: FormState, step: FormStep): FormState {
     case 'clearFieldError':
       return { ...state, errors: { ...state.errors, [step.key]: '' } };
     case 'edit': {
-      const batch = { ...state.batch };
-      for (const formField of step.fields) batch[formField.key] = step.part[formField.key] ?? null;
+      const batch = { ...state.batch, ...batchOf(step.fields, step.part) };
       return {
         ...state,
         editing: { id: step.part.id, former: step.part.kolicina },

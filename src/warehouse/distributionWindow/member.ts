@@ -1,28 +1,26 @@
 import type { Answer } from '../../server/DataServerClient';
 import type { SerialNumberRules } from '../articles/quantityChecks';
 import type { SerialNumberEndpoints } from '../serials/useSerialNumbers';
-import type { ArticleLevelDistributionSettings, DistributedItem, Id } from '../records/documentRecords';
+import type { DistributedItem, Id, LotAttribute } from '../records/documentRecords';
 
 /*
  * How the members of the distribution-window family differ. Goods receipt is the first member;
  * goods dispatch and location transfers take the same window with their own table.
  */
 
-/** The batch values a form row may hold; the same keys name them on a line and a saved part. */
-export type BatchKey =
-  'serija' | 'rok' | 'nedelja_i_godina_proizvodnje' | 'velicina' | 'boja' | 'datum_proizvodnje' | 'carinska_oznaka';
+/**
+ * What decides whether a batch row is tracked: the warehouse's flag alone, or the warehouse's
+ * flag and the line's own flag together.
+ */
+export type TrackedBy = 'warehouse' | 'warehouseAndLine';
 
 /** One batch row of the form, and the line of a saved part's card that shows the same value. */
 export interface DistributionFormField {
-  key: BatchKey;
+  /** The lot attribute the row holds; its value sits in `LOT_VALUE_FIELDS[attribute]` of a line and a part. */
+  attribute: LotAttribute;
   label: string;
   placeholder: string;
-  /**
-   * The flag in the member's record of document flags; with `articleFlag`, the document's and
-   * the line's flag together decide.
-   */
-  documentFlag: string;
-  articleFlag?: keyof ArticleLevelDistributionSettings;
+  trackedBy: TrackedBy;
   /** The text shown when the row is left empty; without it the row is not checked. */
   requiredText?: string;
   /**
@@ -44,7 +42,7 @@ export interface DistributionWrite {
   /** The chosen location's id, when the location is tracked. */
   locationId?: Id;
   /** The tracked batch values that are not empty. */
-  batch: Partial<Record<Exclude<BatchKey, 'carinska_oznaka'>, string>>;
+  batch: Partial<Record<Exclude<LotAttribute, 'customsMark'>, string>>;
   /** The customs mark, whenever it is not empty, tracked or not. */
   customsMark?: string;
   /** The shelf count, when not empty. */
@@ -83,7 +81,7 @@ interface DistributionTexts {
   deleted: string;
 }
 
-interface LocationFieldTexts {
+export interface LocationFieldTexts {
   label: string;
   placeholder: string;
   required: string;
@@ -95,8 +93,8 @@ export interface DistributionMember extends DistributionMemberExtras {
   texts: DistributionTexts;
   /** How much of the window's height the form may take. */
   formHeightShare: number;
-  /** The location row; tracked by the document's flag alone. */
-  location?: LocationFieldTexts & { documentFlag: string };
+  /** The location row; tracked by the warehouse's flag alone. */
+  location?: LocationFieldTexts;
   /** The batch rows, in the form's order (the cards show them in the same order). */
   fields: readonly DistributionFormField[];
   /** How a card shows the manufacture date: as the server sent it, or read as a date. */

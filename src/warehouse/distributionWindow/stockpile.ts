@@ -1,16 +1,18 @@
 import type { DropDownItem } from '../../platform/SearchableDropdown';
 import {
-  type ArticleDistributionSettings,
-  type ArticleLevelDistributionSettings,
+  type ArticleTracking,
   type BatchValues,
+  hasArticleFlag,
   type Id,
+  LOT_VALUE_FIELDS,
+  type LotAttribute,
   type Quantity,
   shouldTrack,
+  type WarehouseTracking,
 } from '../records/documentRecords';
 import { formatNumericData, isDataValid, quantityNumber, typedAmountValue } from '../../components/numbers';
 import { sameId } from './locations';
 import { plainQuantity, quantityOrZero } from './quantities';
-import type { BatchKey } from './member';
 
 /*
  * Picking a part of a line's quantity from its stock: the stock rows by location and batch,
@@ -26,18 +28,19 @@ export interface StockRow extends Partial<BatchValues> {
   [field: string]: unknown;
 }
 
-/** The batch values a stock row may carry, in the order a pick checks them, with their table keys. */
-export const STOCK_BATCH_COLUMNS = [
-  { key: 'serija', column: 'series', title: 'Serija' },
-  { key: 'rok', column: 'exp_date', title: 'Rok' },
-  { key: 'velicina', column: 'size', title: 'Veličina' },
-  { key: 'boja', column: 'color', title: 'Boja' },
-  { key: 'datum_proizvodnje', column: 'manufacture_date', title: 'Datum proizvodnje' },
-  { key: 'nedelja_i_godina_proizvodnje', column: 'dot', title: 'DOT' },
-  { key: 'carinska_oznaka', column: 'customs_mark', title: 'Carinska oznaka' },
-] as const satisfies readonly { key: BatchKey; column: string; title: string }[];
-
-type StockColumn = (typeof STOCK_BATCH_COLUMNS)[number]['column'];
+/**
+ * The lot attributes a stock row may carry, in the order a pick checks them, with their column
+ * titles; a stock row holds each value in `LOT_VALUE_FIELDS[attribute]`.
+ */
+export const STOCK_BATCH_COLUMNS: readonly { attribute: LotAttribute; title: string }[] = [
+  { attribute: 'series', title: 'Serija' },
+  { attribute: 'expiryDate', title: 'Rok' },
+  { attribute: 'size', title: 'Veličina' },
+  { attribute: 'color', title: 'Boja' },
+  { attribute: 'manufactureDate', title: 'Datum proizvodnje' },
+  { attribute: 'dot', title: 'DOT' },
+  { attribute: 'customsMark', title: 'Carinska oznaka' },
+];
 
 /** A stock row as the table shows, filters and picks it; `stockIndex` is its place in the line's stock. */
 export type StockTableRow = {
@@ -45,7 +48,7 @@ export type StockTableRow = {
   location_id: string;
   location_name: string;
   location_available_amount: string;
-} & Record<StockColumn, string>;
+} & Record<LotAttribute, string>;
 
 /** A location option of the stock: its name with the available quantity, and that quantity. */
 export interface StockLocationOption extends DropDownItem {
@@ -53,31 +56,15 @@ export interface StockLocationOption extends DropDownItem {
 }
 
 /** Which of the stock's attributes the document (and the line) track. */
-export type StockTracking = { location: boolean } & Record<BatchKey, boolean>;
-
-const DOCUMENT_FLAGS: Record<BatchKey, keyof ArticleDistributionSettings> = {
-  serija: 'shouldTrackSeries',
-  rok: 'shouldTrackExpDate',
-  velicina: 'shouldTrackSize',
-  boja: 'shouldTrackColor',
-  datum_proizvodnje: 'shouldTrackManufactureDate',
-  nedelja_i_godina_proizvodnje: 'shouldTrackDOT',
-  carinska_oznaka: 'shouldTrackCustomsMark',
-};
+export type StockTracking = Record<'location' | LotAttribute, boolean>;
 
 /** The location and the customs mark by the document's flag; the others by both flags. */
-export function stockTracking(
-  settings: ArticleDistributionSettings | null | undefined,
-  articleFlags: ArticleLevelDistributionSettings,
-): StockTracking {
-  const line = articleFlags as unknown as Record<string, string | null | undefined>;
-  const tracking = { location: shouldTrack(settings?.shouldTrackLocation) } as StockTracking;
-  for (const { key } of STOCK_BATCH_COLUMNS) {
-    const documentFlag = DOCUMENT_FLAGS[key];
-    tracking[key] =
-      key === 'carinska_oznaka'
-        ? shouldTrack(settings?.[documentFlag])
-        : shouldTrack(settings?.[documentFlag], line[documentFlag]);
+export function stockTracking(settings: WarehouseTracking | null | undefined, articleFlags: ArticleTracking): StockTracking {
+  const tracking = { location: shouldTrack(settings?.location) } as StockTracking;
+  for (const { attribute } of STOCK_BATCH_COLUMNS) {
+    tracking[attribute] = hasArticleFlag(attribute)
+      ? shouldTrack(settings?.[attribute], articleFlags[attribute])
+      : shouldTrack(settings?.[attribute]);
   }
   return tracking;
 }
@@ -91,16 +78,14 @@ function lacks(value: string): boolean {
 }
 
 /** The stock rows that agree with every batch value the line fixes, tracked or not. */
-export function narrowStock(
-  stock: readonly StockRow[],
-  preset: Partial<Record<BatchKey, string | null>>,
-): { row: StockRow; stockIndex: number }[] {
+export function narrowStock(stock: readonly StockRow[], preset: Partial<BatchValues>): { row: StockRow; stockIndex: number }[] {
   return stock
     .map((row, stockIndex) => ({ row, stockIndex }))
     .filter(({ row }) =>
-      STOCK_BATCH_COLUMNS.every(({ key }) => {
-        const fixed = preset[key];
-        return fixed == null || fixed === '' || row[key] === fixed;
+      STOCK_BATCH_COLUMNS.every(({ attribute }) => {
+        const field = LOT_VALUE_FIELDS[attribute];
+        const fixed = preset[field];
+        return fixed == null || fixed === '' || row[field] === fixed;
       }),
     );
 }
@@ -117,7 +102,7 @@ export function stockTableRows(
       location_name: cell(row.naziv),
       location_available_amount: !isDataValid(available) || quantityNumber(available) === 0 ? '-' : formatNumericData(available),
     } as StockTableRow;
-    for (const { key, column } of STOCK_BATCH_COLUMNS) tableRow[column] = cell(row[key]);
+    for (const { attribute } of STOCK_BATCH_COLUMNS) tableRow[attribute] = cell(row[LOT_VALUE_FIELDS[attribute]]);
     return tableRow;
   });
 }
@@ -134,7 +119,7 @@ export function stockLocationOptions(stock: readonly StockRow[], availableKey: s
 function comparedValues(row: StockTableRow, tracking: StockTracking): string[] {
   const values: string[] = [];
   if (tracking.location) values.push(row.location_id, row.location_name);
-  for (const { key, column } of STOCK_BATCH_COLUMNS) if (tracking[key]) values.push(row[column]);
+  for (const { attribute } of STOCK_BATCH_COLUMNS) if (tracking[attribute]) values.push(row[attribute]);
   return values.map((value) => value.toLowerCase());
 }
 
@@ -158,17 +143,16 @@ export function filterStockRows(
 
 const STOCK_TOASTS = {
   unknownLocation: 'Odabrali ste stavku u zalihama sa nepostojecom lokacijom. Molimo vas da odaberete drugu stavku.',
-  serija: 'Odabrali ste stavku u zalihama koja nema podatke o seriji. Molimo vas da odaberete drugu stavku.',
-  rok: 'Odabrali ste stavku u zalihama koja nema podatke o roku trajanja. Molimo vas da odaberete drugu stavku.',
-  velicina: 'Odabrali ste stavku u zalihama koja nema podatke o veličinama. Molimo vas da odaberete drugu stavku.',
-  boja: 'Odabrali ste stavku u zalihama koja nema podatke o bojama. Molimo vas da odaberete drugu stavku.',
-  datum_proizvodnje:
-    'Odabrali ste stavku u zalihama koja nema podatke o datumu proizvodnje. Molimo vas da odaberete drugu stavku.',
-  nedelja_i_godina_proizvodnje: 'Odabrali ste stavku u zalihama koja nema podatke o DOT-u. Molimo vas da odaberete drugu stavku.',
-} as const;
+  series: 'Odabrali ste stavku u zalihama koja nema podatke o seriji. Molimo vas da odaberete drugu stavku.',
+  expiryDate: 'Odabrali ste stavku u zalihama koja nema podatke o roku trajanja. Molimo vas da odaberete drugu stavku.',
+  size: 'Odabrali ste stavku u zalihama koja nema podatke o veličinama. Molimo vas da odaberete drugu stavku.',
+  color: 'Odabrali ste stavku u zalihama koja nema podatke o bojama. Molimo vas da odaberete drugu stavku.',
+  manufactureDate: 'Odabrali ste stavku u zalihama koja nema podatke o datumu proizvodnje. Molimo vas da odaberete drugu stavku.',
+  dot: 'Odabrali ste stavku u zalihama koja nema podatke o DOT-u. Molimo vas da odaberete drugu stavku.',
+} as const satisfies Record<Exclude<LotAttribute, 'customsMark'>, string> & { unknownLocation: string };
 
 export type StockPick =
-  { refused: string } | { amount?: string; location?: StockLocationOption; batch: Partial<Record<BatchKey, string>> };
+  { refused: string } | { amount?: string; location?: StockLocationOption; batch: Partial<Record<LotAttribute, string>> };
 
 /**
  * What a pick of a table row sets: the amount (bounded by the very stock row's available
@@ -194,9 +178,9 @@ export function pickStockRow(
     option = own && sameId(own.id, row.location_id) ? own : options.find((candidate) => sameId(candidate.id, row.location_id));
     if (!option) return { refused: STOCK_TOASTS.unknownLocation };
   }
-  for (const { key, column } of STOCK_BATCH_COLUMNS) {
-    if (key === 'carinska_oznaka') continue;
-    if (tracking[key] && lacks(row[column])) return { refused: STOCK_TOASTS[key] };
+  for (const { attribute } of STOCK_BATCH_COLUMNS) {
+    if (attribute === 'customsMark') continue;
+    if (tracking[attribute] && lacks(row[attribute])) return { refused: STOCK_TOASTS[attribute] };
   }
   const pick: StockPick = { batch: {} };
   if (option) {
@@ -206,10 +190,10 @@ export function pickStockRow(
     pick.location = option;
   }
   const source = stock[row.stockIndex] ?? {};
-  for (const { key, column } of STOCK_BATCH_COLUMNS) {
-    if (!tracking[key]) continue;
-    if (key === 'carinska_oznaka' && lacks(row[column])) continue;
-    pick.batch[key] = String(source[key] ?? row[column]);
+  for (const { attribute } of STOCK_BATCH_COLUMNS) {
+    if (!tracking[attribute]) continue;
+    if (attribute === 'customsMark' && lacks(row[attribute])) continue;
+    pick.batch[attribute] = String(source[LOT_VALUE_FIELDS[attribute]] ?? row[attribute]);
   }
   return pick;
 }
@@ -224,8 +208,8 @@ export function isStockpileRowSelected(
   row: StockTableRow,
   tracking: StockTracking,
   location: { id: Id } | null,
-  batch: Partial<Record<BatchKey, string | null>>,
+  batch: Partial<Record<LotAttribute, string | null>>,
 ): boolean {
   if (tracking.location && (!location || !sameId(row.location_id, location.id))) return false;
-  return STOCK_BATCH_COLUMNS.every(({ key, column }) => !tracking[key] || row[column] === (batch[key] ?? null));
+  return STOCK_BATCH_COLUMNS.every(({ attribute }) => !tracking[attribute] || row[attribute] === (batch[attribute] ?? null));
 }

@@ -3,7 +3,7 @@ import type { ScrollViewInstance, TextInputInstance } from 'react-native';
 
 import type { SearchableDropdownHandle } from '../../platform/SearchableDropdown';
 import { type FieldKey, focusChain, type ResolvedRow, scrollTargetAfter } from './formRows';
-import type { BatchKey } from './member';
+import type { LotAttribute } from '../records/documentRecords';
 
 const FOCUS_DELAY_MS = 100;
 const SCROLL_DELAY_MS = 100;
@@ -25,7 +25,7 @@ export function useFieldFocus({
   const amountRef = useRef<TextInputInstance>(null);
   const locationRef = useRef<SearchableDropdownHandle>(null);
   const shelfRef = useRef<TextInputInstance>(null);
-  const batchRefs = useRef<Partial<Record<BatchKey, TextInputInstance | null>>>({});
+  const batchRefs = useRef<Partial<Record<LotAttribute, TextInputInstance | null>>>({});
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = useCallback((run: () => void, ms: number) => {

@@ -38,7 +38,7 @@ export function useFormScanner({ member, rows, options, dispatch, filterStock, t
     else if (mode === 'sn') takeSerialNumber(code);
     else if (mode === 'location') dispatch({ type: 'scanLocation', code, options, notFound: member.location?.notFound ?? '' });
     // A DOT that the line fixes stays as it is.
-    else if (dotRow && dotRow.editable) dispatch({ type: 'typeBatch', key: dotRow.formField.key, text: code });
+    else if (dotRow && dotRow.editable) dispatch({ type: 'typeBatch', key: dotRow.formField.attribute, text: code });
     camera.close();
   }
 

@@ -1,7 +1,7 @@
 import { type Dispatch, useMemo, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
-import type { ArticleDistributionSettings } from '../records/documentRecords';
+import type { WarehouseTracking } from '../records/documentRecords';
 import type { FormStep } from './formState';
 import type { DistributionMember } from './member';
 import {
@@ -19,7 +19,7 @@ import type { DistributionLine } from './windowProps';
 interface StockPickingOptions {
   member: DistributionMember;
   article: DistributionLine;
-  settings: object | null | undefined;
+  settings: WarehouseTracking | null | undefined;
   /** The amount field as it stands, which a pick may fill or bound. */
   amount: { text: string; fromApp: boolean; put: (text: string) => void };
   dispatch: Dispatch<FormStep>;
@@ -32,8 +32,7 @@ interface StockPickingOptions {
 export function useStockPicking({ member, article, settings, amount, dispatch }: StockPickingOptions) {
   const picking = member.stockPicking;
   const tracking = useMemo(
-    () =>
-      stockTracking(settings as ArticleDistributionSettings | null | undefined, article.articleLevelDistributionSettings ?? {}),
+    () => stockTracking(settings, article.articleLevelDistributionSettings ?? {}),
     [settings, article.articleLevelDistributionSettings],
   );
   const stock = useMemo(() => (picking ? ((article.locations ?? []) as StockRow[]) : []), [picking, article.locations]);

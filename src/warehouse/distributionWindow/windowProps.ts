@@ -1,5 +1,5 @@
 import type { DistributionPageProps } from '../articles';
-import type { ArticleLocation, EanEntry, Id } from '../records/documentRecords';
+import type { ArticleLocation, EanEntry, Id, WarehouseTracking } from '../records/documentRecords';
 import type { LineValues } from './formRows';
 import type { NamedLocation } from './locations';
 import type { DistributionMember } from './member';
@@ -29,7 +29,8 @@ export interface DistributionWindowProps<L = ArticleLocation> {
   propsArticle: RawLine;
   confirmedAmount: unknown;
   warehouseLocations: readonly NamedLocation[] | null | undefined;
-  articleDistributionSettings: object | null | undefined;
+  /** What the document's warehouse tracks. */
+  articleDistributionSettings: WarehouseTracking | null | undefined;
   closeModal: () => void;
   /** The document of the saved parts, for the members that take it from the window. */
   documentId?: Id;

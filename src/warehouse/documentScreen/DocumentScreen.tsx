@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type {
-  ArticleDistributionSettings,
-  ArticleLocation,
-  DocumentArticle,
-  DocumentLocation,
-  Id,
-} from '../records/documentRecords';
+import type { ArticleLocation, DocumentArticle, DocumentLocation, Id, WarehouseTracking } from '../records/documentRecords';
 import { ArticlesList, type ArticlesListMember, type StackNavigation } from '../articles/ArticlesList';
 import { DocumentInfo, type DocumentInfoMember } from './DocumentInfo';
 import { type HeldDocument, type LoadedDocument, readDocumentRecord, withStatus } from '../records/readDocumentRecord';
@@ -37,7 +31,7 @@ export function DocumentScreen<L = ArticleLocation>({ documentId, navigation, me
   const [document, setDocument] = useState<HeldDocument | null>(null);
   const [articles, setArticles] = useState<DocumentArticle<L>[]>([]);
   const [warehouseLocations, setWarehouseLocations] = useState<DocumentLocation[]>([]);
-  const [articleDistributionSettings, setArticleDistributionSettings] = useState<ArticleDistributionSettings | null>(null);
+  const [articleDistributionSettings, setArticleDistributionSettings] = useState<WarehouseTracking | null>(null);
   const [loading, setLoading] = useState(true);
   const [loadErrorOpen, setLoadErrorOpen] = useState(false);
 

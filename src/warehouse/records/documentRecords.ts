@@ -5,7 +5,14 @@
  * Records are kept as they arrive; a field the server has no value for arrives as null.
  */
 
-import type { FlagValue } from '../../navigation/routeParams';
+import type {
+  ArticleAttribute,
+  ArticleTracking,
+  FlagValue,
+  LotAttribute,
+  TrackedAttribute,
+  WarehouseTracking,
+} from '../../navigation/routeParams';
 
 // ---------------------------------------------------------------------------------------------
 // Value forms.
@@ -93,68 +100,71 @@ export function mapDocumentStatusNames(code: number | null | undefined): string 
 // ---------------------------------------------------------------------------------------------
 // Tracking flags.
 
-export type { FlagValue };
+export type { ArticleAttribute, ArticleTracking, FlagValue, LotAttribute, TrackedAttribute, WarehouseTracking };
 
 export const TRACKED = 'DA';
 
-export type TrackedAttribute =
-  'location' | 'series' | 'expiryDate' | 'size' | 'color' | 'manufactureDate' | 'dot' | 'customsMark' | 'serialNumbers';
+/**
+ * The nine tracking flags of a warehouse by their wire keys, seven of them also kept per line.
+ * The location flag's key is given in the spelling of the document records; the other carriers
+ * spell it their own way (`FLAG_CARRIERS`).
+ */
+const trackingFlags = {
+  location: 'evidencija_lokacije',
+  series: 'evidencija_serija',
+  expiryDate: 'evidencija_rokova_vazenja',
+  size: 'evidencija_velicina',
+  color: 'evidencija_boja',
+  manufactureDate: 'evidencija_datuma_proizvodnje',
+  dot: 'evidencija_nedelje_i_godine_proizvodnje',
+  customsMark: 'evidencija_carinske_oznake',
+  serialNumbers: 'evidencija_serijskih_brojeva',
+} as const satisfies Record<TrackedAttribute, keyof WarehouseTrackingFlags>;
 
-/** The location flag's two wire spellings; each endpoint keeps its own. */
-export const LOCATION_FLAG_KEYS = {
-  /** document records, the document list of transfers */
-  listed: 'evidencija_lokacije',
-  /** the answers of the transfer and point-of-sale writes, the point-of-sale list */
-  created: 'evidencija_lokacija',
+const TRACKED_ATTRIBUTES = Object.keys(trackingFlags) as TrackedAttribute[];
+
+/**
+ * The endpoints that carry a warehouse's flags. Each keeps its own spelling of the location
+ * flag, and the document record holds a flag it lacks as null where the others leave it missing.
+ */
+const FLAG_CARRIERS = {
+  /** get_document_items.php and get_out_document_items.php */
+  documentRecord: { locationKey: 'evidencija_lokacije', absent: null },
+  /** the rows of get_documents.php */
+  documentList: { locationKey: 'evidencija_lokacije', absent: undefined },
+  /** the answer of insert_location_transfer.php */
+  transferCreation: { locationKey: 'evidencija_lokacija', absent: undefined },
+  /** the rows of get_pos_documents.php and the document of insert_pos_document.php */
+  posDocument: { locationKey: 'evidencija_lokacija', absent: undefined },
 } as const;
 
-export type LocationFlagKey = (typeof LOCATION_FLAG_KEYS)[keyof typeof LOCATION_FLAG_KEYS];
+export type FlagCarrier = keyof typeof FLAG_CARRIERS;
 
-export interface TrackingFlagEntry {
-  attribute: TrackedAttribute;
-  /** The wire key; the location flag's key is given in its `listed` spelling. */
-  wireKey: string;
-  /** The key in `ArticleDistributionSettings`. */
-  documentKey: keyof ArticleDistributionSettings;
-  /** The key in `ArticleLevelDistributionSettings`; null for the document-only flags. */
-  articleKey: keyof ArticleLevelDistributionSettings | null;
+/** What a warehouse tracks, read from the flags of a record that `carrier` sent. */
+export function readWarehouseTracking(record: object, carrier: FlagCarrier): WarehouseTracking {
+  const values = record as Record<string, FlagValue>;
+  const { locationKey, absent } = FLAG_CARRIERS[carrier];
+  const tracking = {} as WarehouseTracking;
+  for (const attribute of TRACKED_ATTRIBUTES) {
+    const value = values[attribute === 'location' ? locationKey : trackingFlags[attribute]];
+    tracking[attribute] = value === undefined ? absent : value;
+  }
+  return tracking;
 }
 
-/** The nine tracking flags of a warehouse; seven of them are also kept per article. */
-export const trackingFlags: readonly TrackingFlagEntry[] = [
-  { attribute: 'location', wireKey: LOCATION_FLAG_KEYS.listed, documentKey: 'shouldTrackLocation', articleKey: null },
-  { attribute: 'series', wireKey: 'evidencija_serija', documentKey: 'shouldTrackSeries', articleKey: 'shouldTrackSeries' },
-  {
-    attribute: 'expiryDate',
-    wireKey: 'evidencija_rokova_vazenja',
-    documentKey: 'shouldTrackExpDate',
-    articleKey: 'shouldTrackExpDate',
-  },
-  { attribute: 'size', wireKey: 'evidencija_velicina', documentKey: 'shouldTrackSize', articleKey: 'shouldTrackSize' },
-  { attribute: 'color', wireKey: 'evidencija_boja', documentKey: 'shouldTrackColor', articleKey: 'shouldTrackColor' },
-  {
-    attribute: 'manufactureDate',
-    wireKey: 'evidencija_datuma_proizvodnje',
-    documentKey: 'shouldTrackManufactureDate',
-    articleKey: 'shouldTrackManufactureDate',
-  },
-  {
-    attribute: 'dot',
-    wireKey: 'evidencija_nedelje_i_godine_proizvodnje',
-    documentKey: 'shouldTrackDOT',
-    articleKey: 'shouldTrackDOT',
-  },
-  { attribute: 'customsMark', wireKey: 'evidencija_carinske_oznake', documentKey: 'shouldTrackCustomsMark', articleKey: null },
-  {
-    attribute: 'serialNumbers',
-    wireKey: 'evidencija_serijskih_brojeva',
-    documentKey: 'shouldTrackSn',
-    articleKey: 'shouldTrackSn',
-  },
-];
+/** What an article tracks, read from the flags of its line; only the flags the line carries are set. */
+export function readArticleTracking(line: object): ArticleTracking {
+  const values = line as Record<string, FlagValue>;
+  const tracking: ArticleTracking = {};
+  for (const attribute of TRACKED_ATTRIBUTES.filter(hasArticleFlag)) {
+    const key = trackingFlags[attribute];
+    if (key in values) tracking[attribute] = values[key];
+  }
+  return tracking;
+}
 
 /** The seven flags that a document line carries, by their wire keys. */
-export interface ArticleTrackingFlags {
+interface ArticleTrackingFlags {
   evidencija_serija?: FlagValue;
   evidencija_rokova_vazenja?: FlagValue;
   evidencija_velicina?: FlagValue;
@@ -165,7 +175,7 @@ export interface ArticleTrackingFlags {
 }
 
 /** The nine flags of a warehouse, by their wire keys, the location key in either spelling. */
-export interface WarehouseTrackingFlags extends ArticleTrackingFlags {
+interface WarehouseTrackingFlags extends ArticleTrackingFlags {
   evidencija_lokacije?: FlagValue;
   evidencija_lokacija?: FlagValue;
   evidencija_carinske_oznake?: FlagValue;
@@ -187,54 +197,9 @@ export function bothTracked(documentValue: FlagValue, lineValue: FlagValue): boo
   return documentValue === TRACKED && lineValue === TRACKED;
 }
 
-/** The nine document-level flags of a document screen, kept as they arrived. */
-export interface ArticleDistributionSettings {
-  shouldTrackLocation: FlagValue;
-  shouldTrackSeries: FlagValue;
-  shouldTrackExpDate: FlagValue;
-  shouldTrackSize: FlagValue;
-  shouldTrackColor: FlagValue;
-  shouldTrackManufactureDate: FlagValue;
-  shouldTrackDOT: FlagValue;
-  shouldTrackCustomsMark: FlagValue;
-  shouldTrackSn: FlagValue;
-}
-
-/** The seven flags of one line, kept as they arrived; a key missing on the line stays missing. */
-export interface ArticleLevelDistributionSettings {
-  shouldTrackSeries?: FlagValue;
-  shouldTrackExpDate?: FlagValue;
-  shouldTrackSize?: FlagValue;
-  shouldTrackColor?: FlagValue;
-  shouldTrackManufactureDate?: FlagValue;
-  shouldTrackDOT?: FlagValue;
-  shouldTrackSn?: FlagValue;
-}
-
-/**
- * The document-level flags of a record. `locationKey` names the location flag in the
- * carrier's own spelling (document records spell it `evidencija_lokacije`).
- */
-export function articleDistributionSettings(
-  record: WarehouseTrackingFlags,
-  locationKey: LocationFlagKey = LOCATION_FLAG_KEYS.listed,
-): ArticleDistributionSettings {
-  const settings = {} as ArticleDistributionSettings;
-  for (const flag of trackingFlags) {
-    const key = flag.attribute === 'location' ? locationKey : flag.wireKey;
-    settings[flag.documentKey] = (record as Record<string, FlagValue>)[key] ?? null;
-  }
-  return settings;
-}
-
-/** The article-level flags of a line; only the keys the line carries are set. */
-export function articleLevelDistributionSettings(line: ArticleTrackingFlags): ArticleLevelDistributionSettings {
-  const settings: ArticleLevelDistributionSettings = {};
-  const values = line as Record<string, FlagValue>;
-  for (const flag of trackingFlags) {
-    if (flag.articleKey && flag.wireKey in values) settings[flag.articleKey] = values[flag.wireKey];
-  }
-  return settings;
+/** Whether an attribute has a flag of its own on a line, or follows the warehouse's flag alone. */
+export function hasArticleFlag(attribute: TrackedAttribute): attribute is ArticleAttribute {
+  return attribute !== 'location' && attribute !== 'customsMark';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -305,6 +270,19 @@ export interface BatchValues {
   nedelja_i_godina_proizvodnje: string | null;
   carinska_oznaka: string | null;
 }
+
+/** The field that holds each lot attribute's value on a line, a saved part and a stock row. */
+export const LOT_VALUE_FIELDS = {
+  series: 'serija',
+  expiryDate: 'rok',
+  size: 'velicina',
+  color: 'boja',
+  manufactureDate: 'datum_proizvodnje',
+  dot: 'nedelja_i_godina_proizvodnje',
+  customsMark: 'carinska_oznaka',
+} as const satisfies Record<LotAttribute, keyof BatchValues>;
+
+export const LOT_ATTRIBUTES = Object.keys(LOT_VALUE_FIELDS) as LotAttribute[];
 
 /**
  * One line of a document. Incoming lines carry their article locations in `lokacije`; outgoing

@@ -1,12 +1,12 @@
 import { isRecord, recordRows } from '../../server/answers';
 import {
-  type ArticleDistributionSettings,
   type ArticleLocation,
   type DocumentArticle,
   type DocumentHeader,
   type DocumentLocation,
-  articleDistributionSettings,
   mapDocumentStatusNames,
+  readWarehouseTracking,
+  type WarehouseTracking,
 } from './documentRecords';
 
 /** The header fields that a document screen keeps of the loaded record. */
@@ -33,7 +33,7 @@ export interface LoadedDocument<L = ArticleLocation> {
   document: HeldDocument;
   articles: DocumentArticle<L>[];
   warehouseLocations: DocumentLocation[];
-  articleDistributionSettings: ArticleDistributionSettings;
+  articleDistributionSettings: WarehouseTracking;
 }
 
 /** Raised when a loaded record lacks what the screen needs; handled like a failed request. */
@@ -59,7 +59,7 @@ export function readDocumentRecord<L = ArticleLocation>(record: unknown): Loaded
     document: document as unknown as HeldDocument,
     articles: recordRows<DocumentArticle<L>>(record.items).map((item) => ({ ...item, document_id: header.id })),
     warehouseLocations: Array.isArray(header.lokacije) ? recordRows<DocumentLocation>(header.lokacije) : [],
-    articleDistributionSettings: articleDistributionSettings(header),
+    articleDistributionSettings: readWarehouseTracking(header, 'documentRecord'),
   };
 }
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { DataTable } from '../../../platform/DataTable';
 import { kvStore } from '../../../platform/kvStore';
-import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../../records/documentRecords';
+import type { WarehouseTracking, ArticleLocation, DocumentArticle } from '../../records/documentRecords';
 import { distributionSettings, documentLine } from '../../../test/documentFixtures';
 import { type StubAnswer, stubFetch } from '../../../test/fetchStub';
 import { IncomingArticleRow as ArticleRow, goodsReceiptArticleRow } from '../../../receiving/members';
@@ -23,7 +23,7 @@ const TITLE = 'Validacija količine artikla';
 
 const line = documentLine({ id: 501, rbr: 3, sifra_artikla: 'ART-9 ', naziv_artikla: 'Vijak M8', kolicina: '1234.50' });
 
-const noTracking = distributionSettings({ shouldTrackCustomsMark: 'DA' });
+const noTracking = distributionSettings({ customsMark: 'DA' });
 
 const changeDocumentStatus = jest.fn();
 const setPermanentArticleAmount = jest.fn();
@@ -32,7 +32,7 @@ const setSearchTerm = jest.fn();
 interface Options {
   article?: Partial<DocumentArticle>;
   status?: number;
-  settings?: Partial<ArticleDistributionSettings>;
+  settings?: Partial<WarehouseTracking>;
   open?: boolean;
 }
 
@@ -244,7 +244,7 @@ describe('validation from the quantity page', () => {
   });
 
   test('"Dalje" when the document tracks a location; "Snimi" when only serial numbers and customs marks count', async () => {
-    show({ settings: { shouldTrackLocation: 'DA' } });
+    show({ settings: { location: 'DA' } });
     await openWindow();
     expect(screen.getByRole('button', { name: 'Dalje' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Snimi' })).toBeNull();
@@ -289,7 +289,7 @@ describe('the distribution page', () => {
             setArticles((lines) => lines.map((entry) => (entry.id === id ? { ...entry, validirana_kolicina: quantity } : entry)))
           }
           warehouseLocations={[]}
-          articleDistributionSettings={{ ...noTracking, shouldTrackLocation: 'DA' }}
+          articleDistributionSettings={{ ...noTracking, location: 'DA' }}
           navigation={{} as StackNavigation}
           setSearchTerm={setSearchTerm}
         />

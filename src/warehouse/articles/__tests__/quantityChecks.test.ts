@@ -1,4 +1,4 @@
-import type { ArticleDistributionSettings } from '../../records/documentRecords';
+import type { WarehouseTracking } from '../../records/documentRecords';
 import {
   checkNewSerialNumber,
   expectedSerialCount,
@@ -18,30 +18,30 @@ const SN_TEXTS = {
   allRecorded: 'Serijski brojevi su već zavedeni za sve predviđene artikle!',
 };
 
-const none: ArticleDistributionSettings = {
-  shouldTrackLocation: null,
-  shouldTrackSeries: null,
-  shouldTrackExpDate: null,
-  shouldTrackSize: null,
-  shouldTrackColor: null,
-  shouldTrackManufactureDate: null,
-  shouldTrackDOT: null,
-  shouldTrackCustomsMark: null,
-  shouldTrackSn: null,
+const none: WarehouseTracking = {
+  location: null,
+  series: null,
+  expiryDate: null,
+  size: null,
+  color: null,
+  manufactureDate: null,
+  dot: null,
+  customsMark: null,
+  serialNumbers: null,
 };
 
 describe('shouldDisplayAdvancedDistributionPage', () => {
-  test.each<[Partial<ArticleDistributionSettings>, boolean]>([
+  test.each<[Partial<WarehouseTracking>, boolean]>([
     [{}, false],
-    [{ shouldTrackLocation: 'DA' }, true],
-    [{ shouldTrackSeries: 'DA' }, true],
-    [{ shouldTrackExpDate: 'DA' }, true],
-    [{ shouldTrackSize: 'DA' }, true],
-    [{ shouldTrackColor: 'DA' }, true],
-    [{ shouldTrackManufactureDate: 'DA' }, true],
-    [{ shouldTrackDOT: 'DA' }, true],
-    [{ shouldTrackCustomsMark: 'DA', shouldTrackSn: 'DA' }, false],
-    [{ shouldTrackLocation: 'da' }, false],
+    [{ location: 'DA' }, true],
+    [{ series: 'DA' }, true],
+    [{ expiryDate: 'DA' }, true],
+    [{ size: 'DA' }, true],
+    [{ color: 'DA' }, true],
+    [{ manufactureDate: 'DA' }, true],
+    [{ dot: 'DA' }, true],
+    [{ customsMark: 'DA', serialNumbers: 'DA' }, false],
+    [{ location: 'da' }, false],
   ])('%p -> %p', (flags, expected) => {
     expect(shouldDisplayAdvancedDistributionPage({ ...none, ...flags })).toBe(expected);
   });
@@ -58,8 +58,8 @@ describe('shouldTrackSn', () => {
     ['DA', null, false],
     ['NE', 'DA', false],
   ])('document %p, line %p -> %p', (documentFlag, lineFlag, expected) => {
-    const view = { articleLevelDistributionSettings: lineFlag === undefined ? {} : { shouldTrackSn: lineFlag } };
-    expect(shouldTrackSn({ ...none, shouldTrackSn: documentFlag }, view)).toBe(expected);
+    const view = { articleLevelDistributionSettings: lineFlag === undefined ? {} : { serialNumbers: lineFlag } };
+    expect(shouldTrackSn({ ...none, serialNumbers: documentFlag }, view)).toBe(expected);
   });
 });
 

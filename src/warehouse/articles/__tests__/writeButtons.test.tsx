@@ -6,7 +6,7 @@ import { kvStore } from '../../../platform/kvStore';
 import { distributionSettings, documentLine } from '../../../test/documentFixtures';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../../test/fetchStub';
 import type { StackNavigation } from '../ArticlesList';
-import type { ArticleDistributionSettings, ArticleLocation, DocumentArticle } from '../../records/documentRecords';
+import type { WarehouseTracking, ArticleLocation, DocumentArticle } from '../../records/documentRecords';
 import type { HeldDocument } from '../../records/readDocumentRecord';
 import { IncomingArticleRow as ArticleRow } from '../../../receiving/members';
 
@@ -18,7 +18,7 @@ jest.mock('../../../platform/camera', () => jest.requireActual('../../../test/fa
  * usable; the answer ends it.
  */
 
-function Harness({ line, settings }: { line: Partial<DocumentArticle>; settings: Partial<ArticleDistributionSettings> }) {
+function Harness({ line, settings }: { line: Partial<DocumentArticle>; settings: Partial<WarehouseTracking> }) {
   const [articles, setArticles] = useState<DocumentArticle<ArticleLocation>[]>([
     documentLine({ naziv_artikla: 'Vijak M8', kolicina: 5, ...line }),
   ]);
@@ -58,7 +58,7 @@ const PART = { id: 7, kolicina: 2, lokacija_id: null, lokacija_naziv: null };
 interface Case {
   name: string;
   line?: Partial<DocumentArticle>;
-  settings?: Partial<ArticleDistributionSettings>;
+  settings?: Partial<WarehouseTracking>;
   endpoint: string;
   answer: StubAnswer;
   /** Brings the window to where the button shows. */
@@ -80,7 +80,7 @@ const cases: Case[] = [
   },
   {
     name: '"Dalje" of the quantity page (validation)',
-    settings: { shouldTrackLocation: 'DA' },
+    settings: { location: 'DA' },
     endpoint: 'validate_document.php',
     answer: { body: { success: 1, preostala_kolicina: 5 } },
     prepare: () => undefined,
@@ -89,7 +89,7 @@ const cases: Case[] = [
   },
   {
     name: 'the check mark of a serial number',
-    settings: { shouldTrackSn: 'DA' },
+    settings: { serialNumbers: 'DA' },
     line: { evidencija_serijskih_brojeva: 'DA' } as Partial<DocumentArticle>,
     endpoint: 'insert_serial_number.php',
     answer: { body: { success: 1 } },
@@ -100,7 +100,7 @@ const cases: Case[] = [
   {
     name: '"Snimi" of the distribution page (a new part)',
     line: { validirana_kolicina: 5, serija: 'S-1' },
-    settings: { shouldTrackSeries: 'DA' },
+    settings: { series: 'DA' },
     endpoint: 'insert_document_item.php',
     answer: { body: 'Sačuvano.' },
     prepare: async () => {
@@ -113,7 +113,7 @@ const cases: Case[] = [
   {
     name: 'the cross of a saved part (deletion)',
     line: { validirana_kolicina: 5 },
-    settings: { shouldTrackSeries: 'DA' },
+    settings: { series: 'DA' },
     endpoint: 'delete_document_item.php',
     answer: { body: 'Obrisano.' },
     prepare: async () => {

@@ -11,8 +11,8 @@ const start = (): FormState => initialFormState(member.fields, { serija: 'S-7', 
 describe('the distribution form', () => {
   test('starts from the batch values the line fixes', () => {
     const state = start();
-    expect(state.batch.serija).toBe('S-7');
-    expect(state.batch.rok).toBeNull();
+    expect(state.batch.series).toBe('S-7');
+    expect(state.batch.expiryDate).toBeNull();
     expect(state).toMatchObject({ location: null, shelf: '', editing: null, errors: {} });
   });
 
@@ -28,11 +28,11 @@ describe('the distribution form', () => {
   });
 
   test("an edit takes the part's values and its former amount; removing that part ends the edit", () => {
-    const typed = formReducer(start(), { type: 'typeBatch', key: 'datum_proizvodnje', text: '01.02.2024', asDate: true });
+    const typed = formReducer(start(), { type: 'typeBatch', key: 'manufactureDate', text: '01.02.2024', asDate: true });
     const part = { id: 41, kolicina: '2.5', lokacija_id: 2, serija: 'S-9', rok: '2026-01-31' } as never;
     const editing = formReducer(typed, { type: 'edit', part, fields: member.fields, location: { id: 2, name: 'B-02' } });
     expect(editing.editing).toEqual({ id: 41, former: '2.5' });
-    expect(editing.batch).toMatchObject({ serija: 'S-9', rok: '2026-01-31', datum_proizvodnje: null });
+    expect(editing.batch).toMatchObject({ series: 'S-9', expiryDate: '2026-01-31', manufactureDate: null });
     expect(editing.typedDates).toEqual({});
     expect(formReducer(editing, { type: 'partRemoved', id: 40 }).editing).not.toBeNull();
     expect(formReducer(editing, { type: 'partRemoved', id: '41' }).editing).toBeNull();

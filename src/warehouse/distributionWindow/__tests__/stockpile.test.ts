@@ -14,16 +14,16 @@ import { stockRow } from '../../../test/documentFixtures';
 
 const none: StockTracking = {
   location: false,
-  serija: false,
-  rok: false,
-  velicina: false,
-  boja: false,
-  datum_proizvodnje: false,
-  nedelja_i_godina_proizvodnje: false,
-  carinska_oznaka: false,
+  series: false,
+  expiryDate: false,
+  size: false,
+  color: false,
+  manufactureDate: false,
+  dot: false,
+  customsMark: false,
 };
 const locationOnly: StockTracking = { ...none, location: true };
-const locationSeriesExpiry: StockTracking = { ...none, location: true, serija: true, rok: true };
+const locationSeriesExpiry: StockTracking = { ...none, location: true, series: true, expiryDate: true };
 
 const STOCK = [
   stockRow(12, 'A-12', 5, { serija: 'S1', rok: '2027-01-31' }),
@@ -41,7 +41,7 @@ describe('the stock table', () => {
       location_name: 'A-112',
       location_available_amount: '3',
       series: 'S2',
-      exp_date: '-',
+      expiryDate: '-',
     });
     expect(rows[2].location_available_amount).toBe('-');
     expect(stockLocationOptions([stockRow(1, 'A-01', 1234.5), stockRow(2, 'A-02', null)], 'raspolozive_kolicine')).toEqual([
@@ -72,7 +72,7 @@ describe('the stock table', () => {
 
   test('the filter compares only tracked values: a series matches only while the series is tracked', () => {
     expect(filterStockRows(tableOf(STOCK), 's2', locationOnly).rows).toEqual([]);
-    expect(filterStockRows(tableOf(STOCK), 's2', { ...locationOnly, serija: true }).picked?.stockIndex).toBe(1);
+    expect(filterStockRows(tableOf(STOCK), 's2', { ...locationOnly, series: true }).picked?.stockIndex).toBe(1);
   });
 });
 
@@ -87,7 +87,7 @@ describe('picking a stock row', () => {
     expect(pick(3, '')).toEqual({
       amount: '8',
       location: { id: 12, name: 'A-12 (8)', amount: 8 },
-      batch: { serija: 'S3', rok: '2028-01-31' },
+      batch: { series: 'S3', expiryDate: '2028-01-31' },
     });
     expect(pick(3, '20')).toMatchObject({ amount: '8' });
     expect(pick(3, '2')).not.toHaveProperty('amount');
@@ -107,9 +107,9 @@ describe('picking a stock row', () => {
   test('a customs mark is taken only when the row has one', () => {
     const marked = [stockRow(1, 'A', 2, { carinska_oznaka: 'C-1' }), stockRow(2, 'B', 2)];
     const markedRows = tableOf(marked);
-    const tracking = { ...none, carinska_oznaka: true };
+    const tracking = { ...none, customsMark: true };
     expect(pickStockRow(markedRows[0], { stock: marked, options: [], tracking, amount: '1' })).toEqual({
-      batch: { carinska_oznaka: 'C-1' },
+      batch: { customsMark: 'C-1' },
     });
     expect(pickStockRow(markedRows[1], { stock: marked, options: [], tracking, amount: '1' })).toEqual({ batch: {} });
   });
@@ -118,7 +118,7 @@ describe('picking a stock row', () => {
     const chosen = { id: 12 };
     expect(rows.map((entry) => isStockpileRowSelected(entry, locationOnly, chosen, {}))).toEqual([true, false, false, true]);
     expect(
-      rows.map((entry) => isStockpileRowSelected(entry, { ...locationOnly, serija: true }, chosen, { serija: 'S3' })),
+      rows.map((entry) => isStockpileRowSelected(entry, { ...locationOnly, series: true }, chosen, { series: 'S3' })),
     ).toEqual([false, false, false, true]);
     expect(rows.map((entry) => isStockpileRowSelected(entry, none, null, {}))).toEqual([true, true, true, true]);
   });
@@ -126,13 +126,13 @@ describe('picking a stock row', () => {
 
 describe('the checks before a dispatch part is saved', () => {
   const batch = {
-    serija: null,
-    rok: null,
-    velicina: null,
-    boja: null,
-    datum_proizvodnje: null,
-    nedelja_i_godina_proizvodnje: null,
-    carinska_oznaka: null,
+    series: null,
+    expiryDate: null,
+    size: null,
+    color: null,
+    manufactureDate: null,
+    dot: null,
+    customsMark: null,
   };
   const check = (
     amount: string,

@@ -1,10 +1,11 @@
 import {
-  articleDistributionSettings,
-  articleLevelDistributionSettings,
   bothTracked,
+  type FlagCarrier,
   formatDocumentDate,
   mapDocumentStatusNames,
   primaryEan,
+  readArticleTracking,
+  readWarehouseTracking,
   shouldTrack,
   sumQuantities,
   toQuantity,
@@ -50,28 +51,42 @@ describe('flag records', () => {
   };
 
   test('the document record keeps the nine values as they came, location read in the carrier spelling', () => {
-    expect(articleDistributionSettings({ ...flags, evidencija_lokacije: 'DA' })).toEqual({
-      shouldTrackLocation: 'DA',
-      shouldTrackSeries: 'DA',
-      shouldTrackExpDate: 'NE',
-      shouldTrackSize: null,
-      shouldTrackColor: 'DA',
-      shouldTrackManufactureDate: 'DA',
-      shouldTrackDOT: 'DA',
-      shouldTrackCustomsMark: 'DA',
-      shouldTrackSn: 'DA',
+    expect(readWarehouseTracking({ ...flags, evidencija_lokacije: 'DA' }, 'documentRecord')).toEqual({
+      location: 'DA',
+      series: 'DA',
+      expiryDate: 'NE',
+      size: null,
+      color: 'DA',
+      manufactureDate: 'DA',
+      dot: 'DA',
+      customsMark: 'DA',
+      serialNumbers: 'DA',
     });
     const created = { ...flags, evidencija_lokacija: 'DA' };
-    expect(articleDistributionSettings(created).shouldTrackLocation).toBeNull();
-    expect(articleDistributionSettings(created, 'evidencija_lokacija').shouldTrackLocation).toBe('DA');
+    expect(readWarehouseTracking(created, 'documentRecord').location).toBeNull();
+    expect(readWarehouseTracking(created, 'transferCreation').location).toBe('DA');
+  });
+
+  test.each<[FlagCarrier, string, null | undefined]>([
+    ['documentRecord', 'evidencija_lokacije', null],
+    ['documentList', 'evidencija_lokacije', undefined],
+    ['transferCreation', 'evidencija_lokacija', undefined],
+    ['posDocument', 'evidencija_lokacija', undefined],
+  ])('%s reads the location flag from %s only, a missing flag held as %p, a null one as null', (carrier, key, absent) => {
+    const otherKey = key === 'evidencija_lokacije' ? 'evidencija_lokacija' : 'evidencija_lokacije';
+    expect(readWarehouseTracking({ [key]: 'DA' }, carrier).location).toBe('DA');
+    const tracking = readWarehouseTracking({ [otherKey]: 'DA', evidencija_boja: null }, carrier);
+    expect(tracking.location).toBe(absent);
+    expect(tracking.series).toBe(absent);
+    expect(tracking.color).toBeNull();
   });
 
   test('the line record has only the article flags the line carries', () => {
-    const settings = articleLevelDistributionSettings({ evidencija_serija: 'DA', evidencija_boja: null });
-    expect(settings).toEqual({ shouldTrackSeries: 'DA', shouldTrackColor: null });
-    expect('shouldTrackSize' in settings).toBe(false);
-    expect(shouldTrack('DA', settings.shouldTrackSize)).toBe(true);
-    expect(shouldTrack('DA', settings.shouldTrackColor)).toBe(false);
+    const settings = readArticleTracking({ evidencija_serija: 'DA', evidencija_boja: null });
+    expect(settings).toEqual({ series: 'DA', color: null });
+    expect('size' in settings).toBe(false);
+    expect(shouldTrack('DA', settings.size)).toBe(true);
+    expect(shouldTrack('DA', settings.color)).toBe(false);
   });
 });
 

@@ -29,7 +29,7 @@ const line = documentLine({
   evidencija_serijskih_brojeva: 'DA',
 });
 
-const settings = (shouldTrackSn: string) => distributionSettings({ shouldTrackSn });
+const settings = (serialNumbers: string) => distributionSettings({ serialNumbers });
 
 const setSearchTerm = jest.fn();
 
