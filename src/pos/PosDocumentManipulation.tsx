@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';
+import { useWriteGate } from '../components/useWriteGate';
 import { DateMaskInput } from '../platform/DateMaskInput';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
@@ -30,6 +31,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(true);
   const busyRef = useRef(true);
+  const gate = useWriteGate();
   const [generalError, setGeneralError] = useState('');
   const [warehouseError, setWarehouseError] = useState('');
   const [dateError, setDateError] = useState('');
@@ -92,7 +94,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   }
 
   function save() {
-    if (busyRef.current) return;
+    if (busyRef.current || gate.isShut()) return;
     setGeneralError('');
     setWarehouseError('');
     setDateError('');
@@ -108,22 +110,20 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
     const choices: HeaderChoices = { warehouse: chosenWarehouse, shift: chosenShift, date: dateText, note: noteText };
     const failed = (failure: unknown) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents));
     const done = () => setBusyFlag(false);
-    if (editable) {
-      updatePosDocument(editable.id, headerFields(choices))
-        .then((message) => {
-          if (params?.isEditMode) params.setDocument(changedHeader(editable, choices));
-          showToast(message, { long: true });
-          navigation.goBack();
-        }, failed)
-        .finally(done);
-    } else {
-      insertPosDocument(headerFields(choices))
-        .then(({ document, message }) => {
-          showToast(message);
-          navigation.replace('PosDocument', { document });
-        }, failed)
-        .finally(done);
-    }
+    // Either answer leaves the screen: the rest of a double tap must not reach the next one.
+    const write = editable
+      ? () =>
+          updatePosDocument(editable.id, headerFields(choices)).then((message) => {
+            if (params?.isEditMode) params.setDocument(changedHeader(editable, choices));
+            showToast(message, { long: true });
+            navigation.goBack();
+          }, failed)
+      : () =>
+          insertPosDocument(headerFields(choices)).then(({ document, message }) => {
+            showToast(message);
+            navigation.replace('PosDocument', { document });
+          }, failed);
+    void gate.runExclusive(() => write().finally(done), 'header', { leavesScreen: true });
   }
 
   const warehouseItems = useMemo(() => warehouses.map(warehouseItem), [warehouses]);

@@ -201,14 +201,14 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
 
   /** "Snimi" and the shelf count's submit: saves or changes a part, then arms the countdown. */
   async function submit() {
-    if (gate.isRunning()) return;
+    if (gate.isShut()) return;
     await gate.runExclusive(writePart, PART_WRITES.save);
     autoClose.arm();
   }
 
   function editDistributedArticle(index: number) {
     const part = parts.items[index];
-    if (!part || gate.isRunning()) return;
+    if (!part || gate.isShut()) return;
     amountField.put(plainNumberText(part.kolicina));
     const name = editedLocationName(part, member.stockPicking ? stock.options : undefined);
     dispatch({ type: 'edit', part, fields: member.fields, location: { id: part.lokacija_id, name } });

@@ -91,7 +91,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
   // A save or removal, with the reload after it, runs alone.
   const ownGate = useWriteGate();
   const gate = options.gate ?? ownGate;
-  const { isRunning: writeRunning, runExclusive } = gate;
+  const { isShut: writeRunning, runExclusive } = gate;
 
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
