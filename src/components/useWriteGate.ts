@@ -16,11 +16,16 @@ interface WriteOptions {
    * nothing, neither on what lay beneath nor on the screen that shows next.
    */
   leavesScreen?: boolean;
+  /**
+   * A scan or a scanner's Enter started the write, not a tap: it leaves no hold, since the next
+   * code read is a new one, not the rest of a double tap.
+   */
+  fromScan?: boolean;
 }
 
 /**
  * Lets one write (with the reload that follows it) run at a time, and none within WRITE_HOLD_MS
- * of the start of the last one. A write asked for meanwhile is dropped, not queued: a double tap
+ * of the start of the last one that a tap started. A write asked for meanwhile is dropped, not queued: a double tap
  * or a second scan of the same code must not reach the server twice. The flags are refs, so two
  * taps within one frame see them. `running` names the write under way (the name its caller
  * gave, so that only the button that started it shows it), or is null.
@@ -30,14 +35,16 @@ export function useWriteGate() {
   const startedAt = useRef(Number.NEGATIVE_INFINITY);
   const [running, setRunning] = useState<string | null>(null);
 
-  /** A write asked for now would be dropped. */
+  /** A write (with its reload) is under way. */
+  const isRunning = useCallback(() => runningRef.current, []);
+  /** A write asked for now would be dropped: one runs, or a tap started one a moment ago. */
   const isShut = useCallback(() => runningRef.current || Date.now() - startedAt.current < WRITE_HOLD_MS, []);
 
   const runExclusive = useCallback(
     async (write: () => Promise<unknown>, name = 'write', options: WriteOptions = {}): Promise<void> => {
       if (isShut()) return;
       runningRef.current = true;
-      startedAt.current = Date.now();
+      startedAt.current = options.fromScan ? Number.NEGATIVE_INFINITY : Date.now();
       if (options.leavesScreen) shieldTaps(WRITE_HOLD_MS);
       setRunning(name);
       try {
@@ -50,7 +57,7 @@ export function useWriteGate() {
     [isShut],
   );
 
-  return { isShut, runExclusive, running };
+  return { isRunning, isShut, runExclusive, running };
 }
 
 export type WriteGate = ReturnType<typeof useWriteGate>;

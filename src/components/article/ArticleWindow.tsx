@@ -120,8 +120,12 @@ export function ArticleWindow<L = ArticleLocation>({
   const incrementAmount = () => stepAmount(1);
 
   const { DistributionPage } = member;
-  // A second tap, or a submit, while the validation runs sends nothing.
-  const submit = () => void gate.runExclusive(() => handleArticleValidationWithCustomAmount(distributes), VALIDATION);
+  // A second tap, or a submit, while the validation runs sends nothing. Without a distribution
+  // its success closes the window: the rest of a double tap must not reach the rows beneath.
+  const submit = () =>
+    void gate.runExclusive(() => handleArticleValidationWithCustomAmount(distributes), VALIDATION, {
+      leavesScreen: !distributes,
+    });
 
   return (
     <Window visible animationType="slide" onRequestClose={closeWindow}>

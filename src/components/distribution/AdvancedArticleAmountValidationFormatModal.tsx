@@ -149,7 +149,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     options,
     dispatch,
     filterStock: stock.applyFilter,
-    takeSerialNumber: (code) => void serials.handleNewSnRequest(code),
+    takeSerialNumber: (code) => void serials.handleNewSnRequest(code, { fromScan: true }),
   });
   const { camera } = scanner;
 
@@ -179,13 +179,14 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     },
   });
 
-  async function writePart() {
+  /** Checks the form: the part to write, or null when a check refused it (its text shows). */
+  function checkedPart() {
     Keyboard.dismiss();
     dispatch({ type: 'showErrors', errors: {} });
     if (member.clearsSuccessOnWrite) report({ success: '' });
     if (!parts.loaded()) {
       report({ error: LOAD_FAILED });
-      return;
+      return null;
     }
     const found = checkPart(
       { amount: amountField.text, amountFromApp: amountField.fromApp, ...form },
@@ -193,22 +194,25 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     );
     if (hasErrors(found)) {
       dispatch({ type: 'showErrors', errors: found });
-      return;
+      return null;
     }
-    const write = currentWrite(form, amountField, { rows, withLocation, articleId: props.articleId });
-    await parts.save(write, form.editing, form.location);
+    return currentWrite(form, amountField, { rows, withLocation, articleId: props.articleId });
   }
 
-  /** "Snimi" and the shelf count's submit: saves or changes a part, then arms the countdown. */
+  /**
+   * "Snimi" and the shelf count's submit: saves or changes a part, then arms the countdown. Only
+   * a part that is sent shuts the gate, so a refused one may be mended and sent at once.
+   */
   async function submit() {
     if (gate.isShut()) return;
-    await gate.runExclusive(writePart, PART_WRITES.save);
+    const write = checkedPart();
+    if (write) await gate.runExclusive(() => parts.save(write, form.editing, form.location), PART_WRITES.save);
     autoClose.arm();
   }
 
   function editDistributedArticle(index: number) {
     const part = parts.items[index];
-    if (!part || gate.isShut()) return;
+    if (!part || gate.isRunning()) return;
     amountField.put(plainNumberText(part.kolicina));
     const name = editedLocationName(part, member.stockPicking ? stock.options : undefined);
     dispatch({ type: 'edit', part, fields: member.fields, location: { id: part.lokacija_id, name } });

@@ -9,6 +9,7 @@ import { stockRow } from '../../test/documentFixtures';
 import { renderInStack } from '../../test/renderInStack';
 import { OutgoingInvoiceArticles, outgoingInvoiceArticlesScreen } from '../OutgoingInvoiceArticles';
 import type { StockpileRow } from '../records';
+import { windowAtRest } from '../../test/timePassing';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
@@ -194,6 +195,7 @@ describe('certification', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Ovjera' }));
     expect(await screen.findByText(/^Ovaj dokument sadrzi 1 artikala/)).toBeTruthy();
+    await windowAtRest();
     fireEvent.press(screen.getAllByRole('button', { name: 'Ovjera' }).at(-1)!);
     expect(await screen.findByText('Status: Ovjera dokumenta je u toku...')).toBeTruthy();
     expect(screen.queryByPlaceholderText(ARTICLE_SEARCH)).toBeNull();
