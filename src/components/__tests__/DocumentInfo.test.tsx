@@ -258,3 +258,39 @@ test('a certification that never gets an answer ends after the time limit as a d
     jest.useRealTimers();
   }
 });
+
+describe('the confirmation takes no tap before it has come to rest', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Taps the confirmation's "Ovjera" at these times after it opened, each answered at once. */
+  async function tapConfirmationAt(...times: number[]) {
+    const { sent } = stubFetch({ 'get_document_items.php': countAnswer(null), 'update_status.php': { body: null } });
+    show();
+    await openConfirmation();
+    let now = 0;
+    for (const time of times) {
+      await act(async () => jest.advanceTimersByTimeAsync(time - now));
+      now = time;
+      const shown = certifyButtons();
+      if (screen.queryByText('Ovjera dokumenta')) fireEvent.press(shown.at(-1)!);
+    }
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    return sent.filter((request) => request.url.endsWith('update_status.php'));
+  }
+
+  test.each([
+    ['a slow double tap', [300]],
+    ['three taps 120 ms apart', [120, 240]],
+    ['taps 500 ms apart', [500]],
+  ])('%s on "Ovjera" certifies nothing and the question stays', async (_case, times) => {
+    expect(await tapConfirmationAt(...times)).toHaveLength(0);
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test('a tap once the window rests certifies once, and the rest of a double tap does nothing more', async () => {
+    expect(await tapConfirmationAt(1_000, 1_120)).toHaveLength(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
