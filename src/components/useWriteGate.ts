@@ -8,6 +8,7 @@ import { shieldTaps } from '../platform/tapShield';
  * first one's answer (a distribution's rest put into its amount field, for one).
  */
 export const WRITE_HOLD_MS = 500;
+const SHOWN_PAST_HOLD_MS = 20;
 
 interface WriteOptions {
   /**
@@ -17,18 +18,20 @@ interface WriteOptions {
    */
   leavesScreen?: boolean;
   /**
-   * A scan or a scanner's Enter started the write, not a tap: it leaves no hold, since the next
-   * code read is a new one, not the rest of a double tap.
+   * Nothing that started the write can take the rest of a double tap (a scan, a scanner's
+   * Enter, a pick from a drop-down list that closes on it): it leaves no hold, and the next
+   * one goes at once.
    */
-  fromScan?: boolean;
+  leavesNoHold?: boolean;
 }
 
 /**
  * Lets one write (with the reload that follows it) run at a time, and none within WRITE_HOLD_MS
- * of the start of the last one that a tap started. A write asked for meanwhile is dropped, not queued: a double tap
+ * of the start of the last one that a tap on a button started. A write asked for meanwhile is dropped, not queued: a double tap
  * or a second scan of the same code must not reach the server twice. The flags are refs, so two
  * taps within one frame see them. `running` names the write under way (the name its caller
- * gave, so that only the button that started it shows it), or is null.
+ * gave, so that only the button that started it shows it) until the gate is open again, or is
+ * null.
  */
 export function useWriteGate() {
   const runningRef = useRef(false);
@@ -44,14 +47,18 @@ export function useWriteGate() {
     async (write: () => Promise<unknown>, name = 'write', options: WriteOptions = {}): Promise<void> => {
       if (isShut()) return;
       runningRef.current = true;
-      startedAt.current = options.fromScan ? Number.NEGATIVE_INFINITY : Date.now();
+      startedAt.current = options.leavesNoHold ? Number.NEGATIVE_INFINITY : Date.now();
       if (options.leavesScreen) shieldTaps(WRITE_HOLD_MS);
       setRunning(name);
       try {
         await write();
       } finally {
         runningRef.current = false;
-        setRunning(null);
+        // The button shows its write until the gate takes the next one: a little past the
+        // hold, since a timer may fire a moment before the clock has reached its time.
+        const held = startedAt.current + WRITE_HOLD_MS - Date.now();
+        if (held > 0) setTimeout(() => setRunning(null), held + SHOWN_PAST_HOLD_MS);
+        else setRunning(null);
       }
     },
     [isShut],

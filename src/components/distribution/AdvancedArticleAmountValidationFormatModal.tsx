@@ -149,7 +149,7 @@ export function AdvancedArticleAmountValidationFormatModal<L = ArticleLocation>(
     options,
     dispatch,
     filterStock: stock.applyFilter,
-    takeSerialNumber: (code) => void serials.handleNewSnRequest(code, { fromScan: true }),
+    takeSerialNumber: (code) => void serials.handleNewSnRequest(code, { leavesNoHold: true }),
   });
   const { camera } = scanner;
 

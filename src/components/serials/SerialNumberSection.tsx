@@ -89,7 +89,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
                 autoCapitalize="none"
                 autoCorrect={false}
                 submitBehavior="submit"
-                onSubmitEditing={() => void serials.handleNewSnRequest(serials.input, { fromScan: true })}
+                onSubmitEditing={() => void serials.handleNewSnRequest(serials.input, { leavesNoHold: true })}
               />
               <IconPressable
                 drawnSize={26}

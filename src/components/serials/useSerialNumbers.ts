@@ -164,7 +164,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
   );
 
   const handleNewSnRequest = useCallback(
-    async (text: string | null | undefined, { fromScan = false }: { fromScan?: boolean } = {}) => {
+    async (text: string | null | undefined, { leavesNoHold = false }: { leavesNoHold?: boolean } = {}) => {
       const { expectedCount, rules, reports } = optionsRef.current;
       if (writeRunning()) {
         // Nothing is sent while another write of the window runs, so nothing stays chosen.
@@ -186,7 +186,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
           await getSavedSns();
         },
         SN_WRITES.save,
-        { fromScan },
+        { leavesNoHold },
       );
     },
     [saveNewSn, getSavedSns, writeRunning, runExclusive],
@@ -200,7 +200,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
       if (code === failedScan.current) return;
       armed.current = false;
       setInput(code);
-      void handleNewSnRequest(code, { fromScan: true });
+      void handleNewSnRequest(code, { leavesNoHold: true });
     },
     [handleNewSnRequest, writeRunning],
   );
