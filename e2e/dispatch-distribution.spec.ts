@@ -9,6 +9,7 @@ import {
   resetDemo,
   typeLikeScanner,
   visibleText,
+  tapWhenWriteEnded,
 } from './support';
 
 // OTP-24-037 of the first company ships from a warehouse that tracks locations, series with
@@ -50,7 +51,7 @@ test('the whole road of one dispatch: stock picked by tap and by a scanned locat
   await expect(amountField(page)).toHaveValue('5');
   await stockRow(page, 0).click();
   await expect(amountField(page)).toHaveValue('3');
-  await button(page, 'Snimi').click();
+  await tapWhenWriteEnded(page, 'Snimi');
   await expect(visibleText(page, 'Količina je uspješno raspoređena.')).toBeVisible();
   await expect(page.getByText('Ukupno raspoređeno: 3').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Lokacija: R-01', { exact: true }).filter({ visible: true })).toBeVisible();
@@ -61,7 +62,7 @@ test('the whole road of one dispatch: stock picked by tap and by a scanned locat
   await expect(button(page, 'Poništi filter zaliha')).toBeVisible({ timeout: 20_000 });
   await expect(stockRow(page, 0)).toHaveCount(0);
   await expect(amountField(page)).toHaveValue('2');
-  await button(page, 'Snimi').click();
+  await tapWhenWriteEnded(page, 'Snimi');
   await expect(visibleText(page, 'Raspodjela kompletirana')).toBeVisible();
   await expect(page.getByText('Modal će se zatvoriti za 1').filter({ visible: true })).toBeVisible();
   await expect(visibleText(page, DISTRIBUTION)).toHaveCount(0, { timeout: 5_000 });
@@ -78,7 +79,7 @@ test('the whole road of one dispatch: stock picked by tap and by a scanned locat
     await expect(visibleText(page, sn)).toBeVisible();
   }
   await stockRow(page, 0).click();
-  await button(page, 'Snimi').click();
+  await tapWhenWriteEnded(page, 'Snimi');
   await expect(visibleText(page, 'Raspodjela kompletirana')).toBeVisible();
   await expect(visibleText(page, DISTRIBUTION)).toHaveCount(0, { timeout: 5_000 });
   await expect.poll(() => quantityCellColour(page, DRILL)).toBe('rgb(129, 154, 213)');

@@ -133,6 +133,8 @@ const STOPS: Stop[] = [
       await transferDocument(page, 'PRE-24-002');
       await button(page, 'Ovjera').click();
       await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
+      // Its buttons take taps once it has come to rest.
+      await expect(button(page, 'Ovjera').last()).toBeEnabled();
     },
   },
   {
@@ -149,6 +151,8 @@ const STOPS: Stop[] = [
       await posDocument(page);
       await button(page, 'Obrišite dokument').click();
       await expect(visibleText(page, 'Da li ste sigurni da želite da obrišete ovaj dokument?')).toBeVisible();
+      // Its buttons take taps once it has come to rest.
+      await expect(button(page, 'Obrišite').last()).toBeEnabled();
     },
   },
   {

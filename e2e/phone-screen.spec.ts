@@ -161,6 +161,8 @@ const SCREEN_STOPS: ScreenStop[] = [
       await incomingDocument(page, 'PRI-24-056');
       await button(page, 'Ovjera').click();
       await expect(visibleText(page, 'Ovjera dokumenta')).toBeVisible();
+      // Its buttons take taps once it has come to rest.
+      await expect(button(page, 'Ovjera').last()).toBeEnabled();
     },
   },
   {
@@ -272,6 +274,8 @@ const SCREEN_STOPS: ScreenStop[] = [
       await posDocument(page);
       await button(page, 'Obrišite stavku').first().click();
       await expect(visibleText(page, 'Brisanje stavke 9001')).toBeVisible();
+      // Its buttons take taps once it has come to rest.
+      await expect(button(page, 'Obrišite').last()).toBeEnabled();
     },
   },
   { name: 'transfer document with its items', reach: (page) => transferDocument(page, 'PRE-24-002') },

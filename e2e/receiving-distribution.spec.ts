@@ -11,6 +11,7 @@ import {
   resetDemo,
   typeLikeScanner,
   visibleText,
+  tapWhenWriteEnded,
 } from './support';
 
 // PRI-S-006 of the second company goes into a warehouse that tracks locations, series, expiry
@@ -78,7 +79,7 @@ test('the whole road of one goods receipt, from the home tile to the certificati
   await field(page, 'Unesite rok trajanja').fill('31122026');
   await expect(field(page, 'Unesite rok trajanja')).toHaveValue('31/12/2026');
   await field(page, 'Unesite orginalnu količinu na polici...').fill('0');
-  await button(page, 'Snimi').click();
+  await tapWhenWriteEnded(page, 'Snimi');
   await expect(visibleText(page, 'Količina je uspješno raspoređena.')).toBeVisible();
   await expect(page.getByText('Ukupno raspoređeno: 2').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Lokacija: L-01', { exact: true }).filter({ visible: true })).toBeVisible();
@@ -89,7 +90,7 @@ test('the whole road of one goods receipt, from the home tile to the certificati
   await visibleText(page, 'L-01 (10)').click();
   await visibleText(page, 'L-02').click();
   await expect(visibleText(page, 'L-02')).toBeVisible();
-  await button(page, 'Snimi').click();
+  await tapWhenWriteEnded(page, 'Snimi');
   await expect(visibleText(page, 'Raspodjela kompletirana!')).toBeVisible();
   await expect(page.getByText('Modal će se zatvoriti za 1').filter({ visible: true })).toBeVisible();
   await expect(visibleText(page, DISTRIBUTION)).toHaveCount(0, { timeout: 5_000 });
@@ -102,7 +103,7 @@ test('the whole road of one goods receipt, from the home tile to the certificati
   await expect(field(page, 'Unesite naziv serije')).not.toBeEditable();
   await button(page, 'Zalijepi posljednju lokaciju').click();
   await expect(visibleText(page, 'L-02')).toBeVisible();
-  await button(page, 'Snimi').click();
+  await tapWhenWriteEnded(page, 'Snimi');
   await expect(visibleText(page, 'Raspodjela kompletirana!')).toBeVisible();
   await expect(visibleText(page, DISTRIBUTION)).toHaveCount(0, { timeout: 5_000 });
   await expect.poll(() => quantityCellColour(page, BURGIJA)).toBe('rgb(129, 154, 213)');

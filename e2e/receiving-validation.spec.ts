@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { LIST_SEARCH, button, resetDemo, typeLikeScanner, visibleText } from './support';
+import { LIST_SEARCH, button, resetDemo, typeLikeScanner, visibleText, doubleTapTimeOver } from './support';
 
 const TITLE = 'Validacija količine artikla';
 const AMOUNT = 'Unesite novu količinu';
@@ -108,6 +108,8 @@ test('serial numbers are recorded and deleted before the quantity is validated',
   await button(page, 'Sačuvaj serijski broj').click();
   await expect(visibleText(page, 'Ukupno: 3')).toBeVisible();
 
+  // The save shows until the window takes the next write (a tap a moment later is a double tap's).
+  await expect(button(page, 'Sačuvaj serijski broj')).not.toHaveAttribute('aria-busy', 'true');
   // A number already in the list is refused on the phone.
   await serialField.fill('SN-X1-0002');
   await serialField.press('Enter');
@@ -118,6 +120,7 @@ test('serial numbers are recorded and deleted before the quantity is validated',
   await expect(visibleText(page, 'Ukupno: 2')).toBeVisible();
   await expect(visibleText(page, 'SN-X1-0001')).toHaveCount(0);
 
+  await doubleTapTimeOver(page);
   await amountField(page).fill('2');
   await button(page, 'Snimi').click();
   await expect(visibleText(page, TITLE)).toHaveCount(0);
@@ -137,6 +140,8 @@ test('a double tap on the check mark or on a delete cross sends the serial numbe
   await expect(visibleText(page, 'Greška!')).toHaveCount(0);
   await expect(page.getByText(/već zaveden/).filter({ visible: true })).toHaveCount(0);
 
+  // The save shows until the window takes the next write (a tap a moment later is a double tap's).
+  await expect(button(page, 'Sačuvaj serijski broj')).not.toHaveAttribute('aria-busy', 'true');
   await button(page, 'Ukloni SN-X1-0002').dblclick();
   await expect(visibleText(page, 'Serijski broj je uspješno obrisan.')).toBeVisible();
   await expect(visibleText(page, 'Ukupno: 1')).toBeVisible();

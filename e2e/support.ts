@@ -174,3 +174,21 @@ export function qrCameraArgs(text: string): string[] {
   }
   return ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`];
 }
+
+/**
+ * Taps the visible button `name` once the write that it last started shows as ended: a tap
+ * within a moment of that write's start counts as the rest of a double tap and starts nothing.
+ */
+export async function tapWhenWriteEnded(page: Page, name: string): Promise<void> {
+  const target = button(page, name);
+  await expect(target).not.toHaveAttribute('aria-busy', 'true');
+  await target.click();
+}
+
+/** How long after a tap that started a write the app takes the next tap as that tap's double. */
+const DOUBLE_TAP_MS = 500;
+
+/** Lets the time of a double tap pass, where the next write follows at once on another button. */
+export async function doubleTapTimeOver(page: Page): Promise<void> {
+  await page.waitForTimeout(DOUBLE_TAP_MS);
+}

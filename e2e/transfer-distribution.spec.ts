@@ -1,5 +1,14 @@
 import { expect, test, type Page } from './fixtures';
-import { button, certify, chromiumLaunchOptions, qrCameraArgs, resetDemo, typeLikeScanner, visibleText } from './support';
+import {
+  button,
+  certify,
+  chromiumLaunchOptions,
+  qrCameraArgs,
+  resetDemo,
+  typeLikeScanner,
+  visibleText,
+  tapWhenWriteEnded,
+} from './support';
 
 // The first company's next transfer is PRE-24-029. In "Centralni magacin" (locations tracked)
 // ART-4004 "Ulje suncokretovo 1l" is stocked at A-01-01 only, ART-4001 "Sok od jabuke 1l" at
@@ -52,7 +61,7 @@ test('one transfer from the home tile: two items distributed over locations, the
   await expect(field(page, 'Unesite količinu')).toHaveValue('2');
   await button(page, 'Skeniraj lokaciju').click();
   await expect(visibleText(page, 'A-01-01')).toBeVisible({ timeout: 20_000 });
-  await button(page, 'Snimi').click();
+  await tapWhenWriteEnded(page, 'Snimi');
   await expect(visibleText(page, 'Raspodjela kompletirana!')).toBeVisible();
   await expect(visibleText(page, DISTRIBUTION)).toHaveCount(0, { timeout: 5_000 });
   await expect(itemRow(page, OIL).getByText('1', { exact: true })).toBeVisible();
@@ -64,14 +73,14 @@ test('one transfer from the home tile: two items distributed over locations, the
   await field(page, 'Unesite količinu').fill('3');
   await button(page, 'Zalijepi posljednju lokaciju').click();
   await expect(visibleText(page, 'A-01-01')).toBeVisible();
-  await button(page, 'Snimi').click();
+  await tapWhenWriteEnded(page, 'Snimi');
   await expect(visibleText(page, 'Količina je uspješno raspoređena.')).toBeVisible();
   await expect(page.getByText('Ukupno raspoređeno: 3').filter({ visible: true })).toBeVisible();
   await expect(field(page, 'Unesite količinu')).toHaveValue('2');
   await visibleText(page, 'A-01-01').first().click();
   await visibleText(page, 'A-01-02').last().click();
   await expect(visibleText(page, 'A-01-02')).toBeVisible();
-  await button(page, 'Snimi').click();
+  await tapWhenWriteEnded(page, 'Snimi');
   await expect(visibleText(page, 'Raspodjela kompletirana!')).toBeVisible();
   await expect(page.getByText('Modal će se zatvoriti za 1').filter({ visible: true })).toBeVisible();
   await expect(visibleText(page, DISTRIBUTION)).toHaveCount(0, { timeout: 5_000 });

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 import { showAlert } from '../platform/alert';
+import { useWriteGate } from '../components/useWriteGate';
 import { DataTable, TableCell, type TableColumn, TableHeader, TableRow } from '../platform/DataTable';
 import { readUserId } from '../server/session';
 import { approveInvoice, getDocumentAuthoritiesIds, validateInvoice, verifyInvoice } from './api';
@@ -53,7 +54,7 @@ export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
   const invoice = route.params.invoice as EInvoice;
   const [role, setRole] = useState<InvoiceRole>(null);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const gate = useWriteGate();
   const mounted = useRef(true);
   const { width } = useWindowDimensions();
 
@@ -90,23 +91,21 @@ export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
     }
   }
 
-  async function decide(decision: (typeof DECISIONS)[keyof typeof DECISIONS]) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  const decide = (decision: (typeof DECISIONS)[keyof typeof DECISIONS]) =>
+    gate.runExclusive(async () => {
+      setBusy(true);
       try {
-        await decision.send(invoice.id);
-      } catch {
-        report(decision.action, decision.failure);
-        return;
+        try {
+          await decision.send(invoice.id);
+        } catch {
+          report(decision.action, decision.failure);
+          return;
+        }
+        await sefApprove();
+      } finally {
+        setBusy(false);
       }
-      await sefApprove();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }
+    }, decision.action);
 
   const columns = lineColumns(width);
   const tableWidth = columns.reduce((sum, column) => sum + (column.width ?? 0) + (column.gap ?? 0), 2 * ROW_PADDING);

@@ -1,13 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Window } from './Window';
 
-import { answerAlert, type AlertRequest } from './alert';
+import { answerAlert, type AlertButton, type AlertRequest } from './alert';
 import { MIN_TOUCH_SIZE } from './TouchTarget';
+import { useWindowAtRest } from './useWindowAtRest';
 import { palette } from '../theme/palette';
 
 /** The dialog of one alert, with its buttons. */
 export function AlertDialog({ current }: { current: AlertRequest }) {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
+  // An alert that offers a choice asks a question (before a delete): its buttons wait until it has
+  // come to rest.
+  const asks = current.buttons.length > 1;
+  const rest = useWindowAtRest(asks);
+  const answer = (button: AlertButton) => () => answerAlert(current.id, button);
 
   return (
     <Window
@@ -28,7 +34,9 @@ export function AlertDialog({ current }: { current: AlertRequest }) {
               <Pressable
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
-                onPress={() => answerAlert(current.id, button)}
+                onPress={asks ? rest.guard(answer(button)) : answer(button)}
+                onPressIn={asks ? rest.notePressStart : undefined}
+                disabled={asks && !rest.atRest}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
                 <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>

@@ -10,5 +10,6 @@ export function AlertHost() {
 
   const current = queue[0];
   if (!current) return null;
-  return <AlertDialog current={current} />;
+  // A dialog of its own for each alert, so that each one comes to rest from its own opening.
+  return <AlertDialog key={current.id} current={current} />;
 }

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { BatchedRows } from '../components/BatchedRows';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
+import { useWriteGate } from '../components/useWriteGate';
 import { useLatestRequest } from '../components/useLatestRequest';
 import type { Id } from '../warehouse/records/documentRecords';
 import { showToast } from '../platform/toast';
@@ -37,7 +38,8 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
   const [deleteDocumentShown, setDeleteDocumentShown] = useState(false);
   const [deleteItemShown, setDeleteItemShown] = useState(false);
   const loads = useLatestRequest();
-  const deleting = useRef(false);
+  // One delete at a time; both close their question and the document delete leaves the screen.
+  const gate = useWriteGate();
 
   const codeRef = useRef<TextInputInstance>(null);
   const scrollRef = useRef<ScrollViewInstance>(null);
@@ -115,38 +117,39 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
 
   function deleteItem() {
     setDeleteItemShown(false);
-    if (deleting.current || itemToDelete == null) return;
-    deleting.current = true;
-    resetErrors();
-    setBusy(true);
-    deletePosDocumentItem(itemToDelete as Id)
-      .then((message) => {
-        setPageLoading(false);
-        setBusy(false);
-        showToast(message, { long: true });
-        getDocumentItems(false);
-      }, handleFailedResponse)
-      .finally(() => {
-        deleting.current = false;
-      });
+    if (itemToDelete == null) return;
+    void gate.runExclusive(
+      () => {
+        resetErrors();
+        setBusy(true);
+        return deletePosDocumentItem(itemToDelete as Id).then((message) => {
+          setPageLoading(false);
+          setBusy(false);
+          showToast(message, { long: true });
+          getDocumentItems(false);
+        }, handleFailedResponse);
+      },
+      'itemDelete',
+      { leavesScreen: true },
+    );
   }
 
   function deleteDocument() {
     setDeleteDocumentShown(false);
-    if (deleting.current) return;
-    deleting.current = true;
-    resetErrors();
-    setPageLoading(true);
-    deletePosDocument(documentId)
-      .then((message) => {
-        setPageLoading(false);
-        setBusy(false);
-        showToast(message, { long: true });
-        navigation.goBack();
-      }, handleFailedResponse)
-      .finally(() => {
-        deleting.current = false;
-      });
+    void gate.runExclusive(
+      () => {
+        resetErrors();
+        setPageLoading(true);
+        return deletePosDocument(documentId).then((message) => {
+          setPageLoading(false);
+          setBusy(false);
+          showToast(message, { long: true });
+          navigation.goBack();
+        }, handleFailedResponse);
+      },
+      'documentDelete',
+      { leavesScreen: true },
+    );
   }
 
   // The row actions as one object that stays the same, so a row is drawn again only when its
@@ -192,6 +195,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
       <WindowCard
         visible={deleteDocumentShown}
         title="Brisanje dokumenta"
+        asksBeforeWrite
         onRequestClose={() => setDeleteDocumentShown(false)}
         buttons={[
           { label: 'Zatvorite', tone: 'cancel', onPress: () => setDeleteDocumentShown(false) },
@@ -203,6 +207,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
       <WindowCard
         visible={deleteItemShown}
         title={`Brisanje stavke ${shown(itemToDelete)}`}
+        asksBeforeWrite
         onRequestClose={() => setDeleteItemShown(false)}
         buttons={[
           { label: 'Zatvorite', tone: 'cancel', onPress: () => setDeleteItemShown(false) },

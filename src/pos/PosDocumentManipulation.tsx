@@ -5,6 +5,7 @@ import { TextInput } from '../platform/textInput';
 import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';
+import { useWriteGate } from '../components/useWriteGate';
 import { DateMaskInput } from '../platform/DateMaskInput';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
@@ -31,6 +32,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(true);
   const busyRef = useRef(true);
+  const gate = useWriteGate();
   const [generalError, setGeneralError] = useState('');
   const [warehouseError, setWarehouseError] = useState('');
   const [dateError, setDateError] = useState('');
@@ -93,7 +95,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   }
 
   function save() {
-    if (busyRef.current) return;
+    if (busyRef.current || gate.isShut()) return;
     setGeneralError('');
     setWarehouseError('');
     setDateError('');
@@ -109,22 +111,20 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
     const choices: HeaderChoices = { warehouse: chosenWarehouse, shift: chosenShift, date: dateText, note: noteText };
     const failed = (failure: unknown) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents));
     const done = () => setBusyFlag(false);
-    if (editable) {
-      updatePosDocument(editable.id, headerFields(choices))
-        .then((message) => {
-          showToast(message, { long: true });
-          // Back on the document screen beneath, whose record becomes the changed one.
-          navigation.popTo('PosDocument', { document: changedHeader(editable, choices) }, { merge: true });
-        }, failed)
-        .finally(done);
-    } else {
-      insertPosDocument(headerFields(choices))
-        .then(({ document, message }) => {
-          showToast(message);
-          navigation.replace('PosDocument', { document });
-        }, failed)
-        .finally(done);
-    }
+    // Either answer leaves the screen: the rest of a double tap must not reach the next one.
+    const write = editable
+      ? () =>
+          updatePosDocument(editable.id, headerFields(choices)).then((message) => {
+            showToast(message, { long: true });
+            // Back on the document screen beneath, whose record becomes the changed one.
+            navigation.popTo('PosDocument', { document: changedHeader(editable, choices) }, { merge: true });
+          }, failed)
+      : () =>
+          insertPosDocument(headerFields(choices)).then(({ document, message }) => {
+            showToast(message);
+            navigation.replace('PosDocument', { document });
+          }, failed);
+    void gate.runExclusive(() => write().finally(done), 'header', { leavesScreen: true });
   }
 
   const warehouseItems = useMemo(() => warehouses.map(warehouseItem), [warehouses]);

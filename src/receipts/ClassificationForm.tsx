@@ -7,6 +7,7 @@ import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 import { openRoute, type RouteName, type StackNavigation } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { useWriteGate } from '../components/useWriteGate';
 import { getJson, kvStore } from '../platform/kvStore';
 import { SearchableDropdown, type DropDownItem } from '../platform/SearchableDropdown';
 import { KEYS } from '../platform/sessionKeys';
@@ -92,7 +93,7 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
   const [error, setError] = useState('');
   const [saveDisabled, setSaveDisabled] = useState(false);
   const live = useRef(true);
-  const saving = useRef(false);
+  const gate = useWriteGate();
 
   function choose(key: ClassificationKey, item: DropDownItem | Choice) {
     const choice = { id: item.id, name: item.name };
@@ -143,12 +144,16 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
   }, []);
 
   async function apiSaveDoc() {
-    if (saving.current || saveDisabled) return;
+    if (gate.isShut() || saveDisabled) return;
     if (member.photo && photo === '') {
       showAlert(member.photo.missingText);
       return;
     }
-    saving.current = true;
+    // A filed document leaves the form: the rest of a double tap must not reach the next screen.
+    await gate.runExclusive(fileDocument, 'filing', { leavesScreen: true });
+  }
+
+  async function fileDocument() {
     setLoading(true);
     setError('');
     try {
@@ -161,7 +166,6 @@ export function ClassificationForm({ member, navigation }: { member: Classificat
         setSaveDisabled(true);
       }
     } finally {
-      saving.current = false;
       if (live.current) setLoading(false);
     }
   }

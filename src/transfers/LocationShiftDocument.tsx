@@ -26,6 +26,7 @@ import type { TransferDocumentHeader, TransferItem } from './records';
 import { ItemSearch } from './searchBars';
 import { useItemWindows } from './itemWindowState/useItemWindows';
 import { Button } from '../components/ui/Button';
+import { useWriteGate } from '../components/useWriteGate';
 
 const ICON_SIZE = 24;
 
@@ -65,7 +66,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
   const [distributionOpen, setDistributionOpen] = useState(false);
   const [distributionItem, setDistributionItem] = useState<TransferItem | null>(null);
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
-  const deletingRef = useRef(new Set<string>());
+  const deletes = useWriteGate();
   const id = documentId as Id;
 
   // The table shows the items that pass the term; a reported distribution count changes only
@@ -155,24 +156,22 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
       return next ? { ...current, documentStatusId: next.status_id, documentStatusName: next.status_naziv } : current;
     });
 
+  // One delete at a time: when the answer is in, the next row lies where the deleted one was.
   function deleteArticle(item: TransferItem) {
     const key = String(item.id);
-    if (deletingRef.current.has(key)) return;
-    deletingRef.current.add(key);
-    setDeleting(new Set(deletingRef.current));
-    setPageError('');
-    deleteTransferItem(item, id)
-      .then(
-        () => {
-          showToast(ITEM_DELETED);
-          getDocumentArticles();
-        },
-        (failure: unknown) => setPageError(pageFailureText(failure, { kind: 'itemEndpoint' })),
-      )
-      .finally(() => {
-        deletingRef.current.delete(key);
-        setDeleting(new Set(deletingRef.current));
-      });
+    void deletes.runExclusive(() => {
+      setDeleting(new Set([key]));
+      setPageError('');
+      return deleteTransferItem(item, id)
+        .then(
+          () => {
+            showToast(ITEM_DELETED);
+            getDocumentArticles();
+          },
+          (failure: unknown) => setPageError(pageFailureText(failure, { kind: 'itemEndpoint' })),
+        )
+        .finally(() => setDeleting(new Set()));
+    }, `delete-${key}`);
   }
 
   function openDistribution(item: TransferItem) {

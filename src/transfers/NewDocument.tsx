@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -13,6 +13,7 @@ import { SearchField } from './searchBars';
 import { getWarehouses, warehouseDropDownItem, type Warehouse } from '../warehouse/warehouses';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
+import { useWriteGate } from '../components/useWriteGate';
 
 const NO_WAREHOUSE_CHOSEN = 'Morate odabrati magacin.';
 
@@ -44,7 +45,7 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
   const [condition, setCondition] = useState('');
   const [locations, setLocations] = useState<LinkedDocumentLocation[]>([]);
   const [chosenLocation, setChosenLocation] = useState<DropDownItem | null>(null);
-  const writing = useRef(false);
+  const gate = useWriteGate();
 
   // In edit mode the document's current warehouse is chosen again whenever a request ends or
   // the list changes, so a failed change leaves the document's own warehouse chosen.
@@ -110,18 +111,27 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
     setChosenLocation(null);
   }
 
-  /** Checks the choice and starts a write: the chosen warehouse, or null when nothing may be sent. */
-  function beginWrite(): DropDownItem | null {
+  /**
+   * Checks the choice and runs `send` with the chosen warehouse, once at a time: either answer
+   * that succeeds leaves the screen, so the rest of a double tap must not reach the next one.
+   */
+  function runWrite(send: (chosen: DropDownItem) => Promise<void>) {
     setWarehouseError('');
-    if (writing.current) return null;
+    if (gate.isShut()) return;
     if (!chosenWarehouse) {
       setWarehouseError(NO_WAREHOUSE_CHOSEN);
-      return null;
+      return;
     }
-    writing.current = true;
-    startRequest();
-    setWarehouseError('');
-    return chosenWarehouse;
+    const chosen = chosenWarehouse;
+    void gate.runExclusive(
+      () => {
+        startRequest();
+        setWarehouseError('');
+        return send(chosen);
+      },
+      'document',
+      { leavesScreen: true },
+    );
   }
 
   function openCreatedDocument(created: CreatedTransfer) {
@@ -134,46 +144,40 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
     }
   }
 
-  function saveDocument() {
-    const chosen = beginWrite();
-    if (!chosen) return;
-    const linked =
-      condition !== '' && chosenLocation?.id != null ? { document: condition, locationId: chosenLocation.id } : undefined;
-    insertLocationTransfer({ warehouseId: chosen.id, linked }).then(
-      (created) => {
-        writing.current = false;
-        setLoading(false);
-        openCreatedDocument(created);
-      },
-      (failure: unknown) => {
-        writing.current = false;
-        setLoading(false);
-        if (failure instanceof RequestFailure) {
-          setGeneralError(failureText(failure, { kind: 'errorObject', form: 'long' }));
-        } else {
-          setWarehouses([]);
-          setGeneralError(GENERIC_FAILURE_TEXT);
-        }
-      },
-    );
-  }
+  const saveDocument = () =>
+    runWrite((chosen) => {
+      const linked =
+        condition !== '' && chosenLocation?.id != null ? { document: condition, locationId: chosenLocation.id } : undefined;
+      return insertLocationTransfer({ warehouseId: chosen.id, linked }).then(
+        (created) => {
+          setLoading(false);
+          openCreatedDocument(created);
+        },
+        (failure: unknown) => {
+          setLoading(false);
+          if (failure instanceof RequestFailure) {
+            setGeneralError(failureText(failure, { kind: 'errorObject', form: 'long' }));
+          } else {
+            setWarehouses([]);
+            setGeneralError(GENERIC_FAILURE_TEXT);
+          }
+        },
+      );
+    });
 
-  function updateDocument() {
-    const chosen = beginWrite();
-    if (!chosen) return;
-    updateLocationTransfer(documentId, chosen.id).then(
-      () => {
-        writing.current = false;
-        setLoading(false);
-        navigation.goBack();
-      },
-      (failure: unknown) => {
-        writing.current = false;
-        setLoading(false);
-        setGeneralError(failureText(failure, { kind: 'errorObject' }));
-      },
+  const updateDocument = () =>
+    runWrite((chosen) =>
+      updateLocationTransfer(documentId, chosen.id).then(
+        () => {
+          setLoading(false);
+          navigation.goBack();
+        },
+        (failure: unknown) => {
+          setLoading(false);
+          setGeneralError(failureText(failure, { kind: 'errorObject' }));
+        },
+      ),
     );
-  }
 
   const warehouseItems = useMemo(() => warehouses.map(warehouseDropDownItem), [warehouses]);
   const locationItems = useMemo(() => locations.map(locationItem), [locations]);

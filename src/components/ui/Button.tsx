@@ -13,6 +13,8 @@ export type ButtonTone = 'primary' | 'primaryDark' | 'cancel' | 'red' | 'softRed
 interface ButtonProps {
   title: string;
   onPress: () => void;
+  /** The finger came down on the button. */
+  onPressIn?: () => void;
   tone?: ButtonTone;
   /**
    * 'window': the large buttons of a full-screen window; 'card': the buttons of a window card and bar;
@@ -40,6 +42,7 @@ const ignoreTap = () => undefined;
 export function Button({
   title,
   onPress,
+  onPressIn,
   tone = 'primary',
   size = 'window',
   titleSize,
@@ -61,6 +64,7 @@ export function Button({
       disabled={disabled || undefined}
       // While busy a tap does nothing; the button stays a pressable target, so nothing under it takes the tap.
       onPress={busy ? ignoreTap : onPress}
+      onPressIn={onPressIn}
       style={({ pressed }) => [
         styles.button,
         styles[size],

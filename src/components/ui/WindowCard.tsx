@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { useWindowAtRest } from '../../platform/useWindowAtRest';
 import { Window } from '../../platform/Window';
 
 import { Button, type ButtonTone } from './Button';
@@ -27,13 +28,28 @@ interface WindowCardProps {
   onRequestClose: () => void;
   /** Covers the whole screen and moves up with the soft keyboard, instead of lying over it. */
   fullScreen?: boolean;
+  /**
+   * The window asks before a write: its buttons take no tap until it has come to rest, nor a
+   * press that began before then (see useWindowAtRest).
+   */
+  asksBeforeWrite?: boolean;
 }
 
 /**
  * The card of the app's small windows: white, with a shadow, sliding in near the top of the
  * screen, a bold title, a grey message and a row of buttons beneath.
  */
-export function WindowCard({ visible, title, children, buttons, onRequestClose, fullScreen = false }: WindowCardProps) {
+export function WindowCard({
+  visible,
+  title,
+  children,
+  buttons,
+  onRequestClose,
+  fullScreen = false,
+  asksBeforeWrite = false,
+}: WindowCardProps) {
+  const rest = useWindowAtRest(visible && asksBeforeWrite);
+  const waitsForRest = asksBeforeWrite && !rest.atRest;
   const card = (
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
@@ -43,7 +59,9 @@ export function WindowCard({ visible, title, children, buttons, onRequestClose, 
           <Button
             key={button.label}
             title={button.label}
-            onPress={button.onPress}
+            onPress={asksBeforeWrite ? rest.guard(button.onPress) : button.onPress}
+            onPressIn={asksBeforeWrite ? rest.notePressStart : undefined}
+            disabled={waitsForRest}
             size="card"
             tone={button.tone}
             busy={button.busy}

@@ -11,6 +11,7 @@ import { DispatchDistributionPage } from '../dispatchDistribution';
 import type { StockpileRow } from '../records';
 import { distributionSettings, stockRow as stock, NO_BATCH } from '../../test/documentFixtures';
 import { fakeCamera } from '../../test/fakeCamera';
+import { writeHoldOver } from '../../test/timePassing';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -279,10 +280,12 @@ describe('picking stock and saving a part', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Izmijeni raspodjelu' }));
     parts = [];
+    await writeHoldOver();
     fireEvent.press(screen.getByRole('button', { name: 'Obriši raspodjelu' }));
     expect(await screen.findByText('Obrisano.')).toBeTruthy();
     await waitFor(() => expect(amountField().props.value).toBe('10'));
     fireEvent.press(stockRow(0));
+    await writeHoldOver();
     snimi();
     await waitFor(() => expect(to('insert_document_item.php')).toHaveLength(1));
     expect(to('update_document_item.php')).toHaveLength(1);
@@ -309,11 +312,13 @@ describe('serial numbers from the available ones', () => {
     expect(to('get_serial_numbers.php')).toHaveLength(2);
     fireEvent.press(screen.getByText('Odaberite serijski broj'));
     expect(screen.getAllByText('SN-2')).toHaveLength(1);
+    await writeHoldOver();
     fireEvent.press(screen.getByText('SN-1'));
     await screen.findByText('Sačuvan SN-1');
 
     // Removed, a serial number is offered again.
     saved = saved.filter((entry) => entry.serijski_broj !== 'SN-2');
+    await writeHoldOver();
     fireEvent.press(screen.getByRole('button', { name: 'Ukloni SN-2' }));
     expect(await screen.findByText('Serijski broj uspješno uklonjen!')).toBeTruthy();
     expect(to('delete_serial_number.php')[0].parts).toEqual([

@@ -10,6 +10,7 @@ import { renderInStack } from '../../test/renderInStack';
 import { openedScans, ScanProbe, scanProbeReads } from '../../test/scanProbe';
 import { OutgoingInvoiceArticles, outgoingDocumentScreen } from '../OutgoingInvoiceArticles';
 import type { StockpileRow } from '../records';
+import { windowAtRest } from '../../test/timePassing';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 
@@ -184,6 +185,7 @@ describe('certification', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Ovjera' }));
     expect(await screen.findByText(/^Ovaj dokument sadrzi 1 artikala/)).toBeTruthy();
+    await windowAtRest();
     fireEvent.press(screen.getAllByRole('button', { name: 'Ovjera' }).at(-1)!);
     expect(await screen.findByText('Status: Ovjera dokumenta je u toku...')).toBeTruthy();
     expect(screen.queryByPlaceholderText(ARTICLE_SEARCH)).toBeNull();

@@ -3,6 +3,7 @@ import { Alert, Platform } from 'react-native';
 
 import { showAlert } from '../alert';
 import { PlatformHosts } from '../hosts';
+import { windowAtRest } from '../../test/timePassing';
 
 describe('showAlert on a phone', () => {
   test("hands the alert to the platform's dialog", () => {
@@ -29,7 +30,7 @@ describe('showAlert on the web', () => {
     expect(platformAlert).not.toHaveBeenCalled();
   });
 
-  test('runs the pressed button only, after closing, and then shows the next alert', () => {
+  test('runs the pressed button only, after closing, and then shows the next alert', async () => {
     const yes = jest.fn();
     const no = jest.fn();
     render(<PlatformHosts />);
@@ -41,6 +42,7 @@ describe('showAlert on the web', () => {
       showAlert('Link nije ispravan!');
     });
     expect(screen.queryByText('Link nije ispravan!')).toBeNull();
+    await windowAtRest();
     fireEvent.press(screen.getByRole('button', { name: 'Da' }));
     expect(yes).toHaveBeenCalledTimes(1);
     expect(no).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { renderInStack } from '../../test/renderInStack';
 import { PosDocument } from '../PosDocument';
 import { posDocumentHeader } from '../records';
 import { fakeCamera } from '../../test/fakeCamera';
+import { windowAtRest } from '../../test/timePassing';
 
 // The device locale of the number forms; the device's own (en-US here) unless a test names one.
 let mockLocale: string | undefined;
@@ -167,6 +168,7 @@ describe('the POS document', () => {
     fireEvent.press(screen.getByLabelText('Obrišite stavku'));
     expect(screen.getByText('Brisanje stavke 17')).toBeTruthy();
     expect(screen.getByText('Da li ste sigurni da želite da obrišete stavku ID 17?')).toBeTruthy();
+    await windowAtRest();
     fireEvent.press(screen.getByText('Obrišite'));
     await settle();
     expect(fieldsOf(requestsTo('delete_item_pos_document.php')[0])).toEqual([
@@ -184,6 +186,7 @@ describe('the POS document', () => {
   ])('a document delete answered with %s shows its text and stays', async (_what, answer, text) => {
     await openDocument({ 'delete_pos_dokument.php': answer });
     fireEvent.press(screen.getByLabelText('Obrišite dokument'));
+    await windowAtRest();
     fireEvent.press(screen.getByText('Obrišite'));
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
@@ -194,6 +197,7 @@ describe('the POS document', () => {
   test('a deleted document goes back to the list', async () => {
     await openDocument({ 'delete_pos_dokument.php': { body: {} } });
     fireEvent.press(screen.getByLabelText('Obrišite dokument'));
+    await windowAtRest();
     fireEvent.press(screen.getByText('Obrišite'));
     await settle();
     expect(fieldsOf(requestsTo('delete_pos_dokument.php')[0])).toEqual([
@@ -218,9 +222,11 @@ describe('the POS document', () => {
     // Two deletions in a row: the reload after the first is still on its way when the second
     // one's reload has answered.
     fireEvent.press(screen.getAllByLabelText('Obrišite stavku')[0]);
+    await windowAtRest();
     fireEvent.press(screen.getByText('Obrišite'));
     await settle();
     fireEvent.press(screen.getAllByLabelText('Obrišite stavku')[1]);
+    await windowAtRest();
     fireEvent.press(screen.getByText('Obrišite'));
     await settle();
     expect(screen.getByText('Dokument je prazan!')).toBeTruthy();

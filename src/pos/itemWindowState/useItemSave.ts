@@ -2,14 +2,15 @@ import { useRef } from 'react';
 
 import type { Id } from '../../warehouse/records/documentRecords';
 import { useLatestRequest } from '../../components/useLatestRequest';
+import { useWriteGate } from '../../components/useWriteGate';
 import { insertPosDocumentItem, type PosItemFields, updatePosDocumentItem } from '../api';
 
 /*
  * The item window's writes. Each opening of the window is a session of its own, and a save's
- * answer acts on its session only; one write runs at a time.
+ * answer acts on its session only; one write runs at a time, and a success closes the window.
  */
 export function useItemSave() {
-  const saving = useRef(false);
+  const gate = useWriteGate();
   const sessions = useLatestRequest();
   const session = useRef(0);
 
@@ -28,25 +29,24 @@ export function useItemSave() {
     fields: PosItemFields,
     outcome: { reload: () => void; done: (message: string) => void; failed: (failure: unknown) => void },
   ) {
-    if (saving.current) return;
-    const write =
-      'itemId' in target ? updatePosDocumentItem(target.itemId, fields) : insertPosDocumentItem(target.documentId, fields);
     const ownSession = session.current;
-    saving.current = true;
-    write
-      .then(
-        (message) => {
-          outcome.reload();
-          if (sessions.isLatest(ownSession)) outcome.done(message);
-        },
-        (failure: unknown) => {
-          if (sessions.isLatest(ownSession)) outcome.failed(failure);
-        },
-      )
-      .finally(() => {
-        saving.current = false;
-      });
+    const write = () =>
+      'itemId' in target ? updatePosDocumentItem(target.itemId, fields) : insertPosDocumentItem(target.documentId, fields);
+    void gate.runExclusive(
+      () =>
+        write().then(
+          (message) => {
+            outcome.reload();
+            if (sessions.isLatest(ownSession)) outcome.done(message);
+          },
+          (failure: unknown) => {
+            if (sessions.isLatest(ownSession)) outcome.failed(failure);
+          },
+        ),
+      'item',
+      { leavesScreen: true },
+    );
   }
 
-  return { begin, save, isSaving: () => saving.current, invalidate: sessions.invalidate };
+  return { begin, save, isSaving: gate.isShut, invalidate: sessions.invalidate };
 }

@@ -6,6 +6,7 @@ import { kvStore } from '../../platform/kvStore';
 import { type SentRequest, type StubAnswer, stubFetch } from '../../test/fetchStub';
 import { PhotoSave, ScanQrSaveScanned } from '../filingForms';
 import { currentRoute, renderStack, SESSION, storeValues } from '../../test/stackHarness';
+import { writeHoldOver } from '../../test/timePassing';
 
 const FILING_ERROR = 'Došlo je do greške prilikom čuvanja računa';
 const SCANNED = { result: { invoiceNumber: 'A-1', items: [] } };
@@ -126,6 +127,7 @@ describe('receipt filing form', () => {
     expect(currentRoute().name).toBe('DocumentSave');
     for (const [key, value] of Object.entries(UNFINISHED)) expect(await kvStore.getItem(key)).toBe(value);
 
+    await writeHoldOver();
     fireEvent.press(screen.getByText('Sačuvaj'));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(body(sent[1])).toMatchObject({ qr_url: 'https://tax.example/v?q="1"', data: SCANNED, image: 'QUJD' });
@@ -197,6 +199,7 @@ describe('photo filing form', () => {
     await openPhotoForm(answer);
     fireEvent.press(screen.getByText('Sačuvaj'));
     expect(await screen.findByText(text)).toBeTruthy();
+    await writeHoldOver();
     fireEvent.press(screen.getByText('Sačuvaj'));
     await act(async () => undefined);
     await waitFor(() => expect(sent).toHaveLength(disabled ? 1 : 2));

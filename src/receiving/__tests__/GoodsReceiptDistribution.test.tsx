@@ -10,6 +10,7 @@ import { GoodsReceiptDistributionPage } from '../GoodsReceiptDistributionPage';
 import type { WarehouseTracking, DocumentArticle, Quantity } from '../../warehouse/records/documentRecords';
 import { distributionSettings, NO_BATCH } from '../../test/documentFixtures';
 import { fakeCamera } from '../../test/fakeCamera';
+import { writeHoldOver } from '../../test/timePassing';
 
 // The camera: a scan is handed in by the test; the permission answer is set per test.
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
@@ -306,6 +307,7 @@ describe('changing and deleting saved parts', () => {
     expect(remaining).toBe(12 + 3 - 5.5);
     // Edit mode ended: the next save is an insert.
     fireEvent.changeText(amountField(), '1');
+    await writeHoldOver();
     snimi();
     await waitFor(() => expect(to('insert_document_item.php')).toHaveLength(1));
   });
@@ -341,6 +343,7 @@ describe('changing and deleting saved parts', () => {
     ]);
     expect(remaining).toBe(15);
     fireEvent.changeText(amountField(), '1');
+    await writeHoldOver();
     snimi();
     await waitFor(() => expect(to('insert_document_item.php')).toHaveLength(1));
     expect(to('update_document_item.php')).toHaveLength(0);
@@ -511,6 +514,7 @@ describe('typed amounts under a locale that groups with points', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Izmijeni raspodjelu' })[0]);
     expect(amountField().props.value).toBe('1.250');
+    await writeHoldOver();
     snimi();
     await waitFor(() => expect(to('update_document_item.php')).toHaveLength(1));
     expect(sentField('update_document_item.php', 'kolo')).toBe('1.250');

@@ -7,6 +7,7 @@ import { renderInStack } from '../../test/renderInStack';
 import { LocationShiftDocument } from '../LocationShiftDocument';
 import type { WarehouseTracking } from '../records';
 import { fakeCamera } from '../../test/fakeCamera';
+import { windowAtRest, writeHoldOver } from '../../test/timePassing';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 // The device locale of the number forms; the device's own (en-US here) unless a test names one.
@@ -195,6 +196,7 @@ describe('the transfer document', () => {
     expect(requestsTo('get_document_items_location_transfer.php')).toHaveLength(2);
 
     stubFetch({ 'delete_item_location_transfer.php': { status: 400, body: 'Stavka je raspodijeljena.' } });
+    await writeHoldOver();
     fireEvent.press(screen.getByLabelText('Obrišite stavku'));
     await settle();
     expect(screen.getByText('Stavka je raspodijeljena.')).toBeTruthy();
@@ -207,6 +209,7 @@ describe('the transfer document', () => {
     await settle();
     expect(screen.getByText('Da li ste sigurni da želite da ovjerite dokument 4002?')).toBeTruthy();
     const confirm = () => screen.getAllByRole('button', { name: 'Ovjera' }).at(-1)!;
+    await windowAtRest();
     fireEvent.press(confirm());
     await settle();
     expect(screen.getByText('Status: Ovjera dokumenta je u toku...')).toBeTruthy();

@@ -8,6 +8,7 @@ import { TransferDistributionWindow, transferDistribution } from '../TransferDis
 import type { StockpileRow, TransferItem, WarehouseTracking } from '../records';
 import { NO_BATCH } from '../../test/documentFixtures';
 import { fakeCamera } from '../../test/fakeCamera';
+import { writeHoldOver } from '../../test/timePassing';
 
 jest.mock('../../platform/camera', () => jest.requireActual('../../test/fakeCamera').fakeCameraModule());
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -307,6 +308,7 @@ describe('changing and deleting rows', () => {
     expect(await screen.findByText('Raspodjela je uspješno obrisana.')).toBeTruthy();
     await waitFor(() => expect(amountField().props.value).toBe('3'));
     expect(counts.at(-1)).toBe(1);
+    await writeHoldOver();
     snimi();
     await waitFor(() => expect(to('insert_document_item.php')).toHaveLength(1));
     expect(to('update_document_item.php')).toHaveLength(0);

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useWriteGate } from '../../components/useWriteGate';
 import { showToast } from '../../platform/toast';
 import { RequestFailure } from '../../server/DataServerClient';
 import { failureText, GENERIC_FAILURE_TEXT } from '../../server/failureTexts';
@@ -16,17 +17,19 @@ interface WriteOutcome {
 /**
  * The item writes of a transfer's windows: one insert or change at a time, whichever window
  * sends it. A change shows on the button that sent it until its answer (an insert hides the
- * form meanwhile).
+ * form meanwhile); a success closes the window.
  */
 export function useTransferWrites() {
-  const writing = useRef(false);
+  const gate = useWriteGate();
   const [updating, setUpdating] = useState(false);
 
   /** Adds the item; `ended` runs after either answer. */
   function insert(item: NewTransferItem, outcome: WriteOutcome & { lost: () => void; ended: () => void }) {
-    if (writing.current) return;
-    writing.current = true;
-    insertTransferItem(item)
+    void gate.runExclusive(() => sendInsert(item, outcome), 'insert', { leavesScreen: true });
+  }
+
+  function sendInsert(item: NewTransferItem, outcome: WriteOutcome & { lost: () => void; ended: () => void }) {
+    return insertTransferItem(item)
       .then(
         (message) => {
           showToast(message);
@@ -41,17 +44,16 @@ export function useTransferWrites() {
           }
         },
       )
-      .finally(() => {
-        writing.current = false;
-        outcome.ended();
-      });
+      .finally(outcome.ended);
   }
 
   function update(item: ChangedTransferItem, outcome: WriteOutcome) {
-    if (writing.current) return;
-    writing.current = true;
+    void gate.runExclusive(() => sendUpdate(item, outcome), 'update', { leavesScreen: true });
+  }
+
+  function sendUpdate(item: ChangedTransferItem, outcome: WriteOutcome) {
     setUpdating(true);
-    updateTransferItem(item)
+    return updateTransferItem(item)
       .then(
         (message) => {
           showToast(message);
@@ -63,11 +65,8 @@ export function useTransferWrites() {
           );
         },
       )
-      .finally(() => {
-        writing.current = false;
-        setUpdating(false);
-      });
+      .finally(() => setUpdating(false));
   }
 
-  return { isWriting: () => writing.current, updating, insert, update };
+  return { isWriting: gate.isShut, updating, insert, update };
 }

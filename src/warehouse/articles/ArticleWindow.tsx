@@ -89,19 +89,23 @@ export function ArticleWindow<L = ArticleLocation>({
     close();
   };
 
-  async function handleArticleValidationWithCustomAmount(shouldDistribute: boolean) {
-    setBusy(true);
+  /** The typed amount as a quantity, or null when it is refused (its text shows). */
+  function checkedQuantity() {
     const read = readAmount(amount, amountField.fromApp);
     if ('error' in read) {
-      setBusy(false);
       setAmountError(read.error);
-      return;
+      return null;
     }
     setAmountError('');
-    const succeeded = await validateArticle(view.id, read.quantity);
+    return read.quantity;
+  }
+
+  async function handleArticleValidationWithCustomAmount(quantity: number, shouldDistribute: boolean) {
+    setBusy(true);
+    const succeeded = await validateArticle(view.id, quantity);
     setBusy(false);
     if (!succeeded) return;
-    setPermanentArticleAmount(view.id, read.quantity);
+    setPermanentArticleAmount(view.id, quantity);
     if (shouldDistribute) {
       serials.closeSnScanner();
       setPage(2);
@@ -120,8 +124,17 @@ export function ArticleWindow<L = ArticleLocation>({
   const incrementAmount = () => stepAmount(1);
 
   const { DistributionPage } = member;
-  // A second tap, or a submit, while the validation runs sends nothing.
-  const submit = () => void gate.runExclusive(() => handleArticleValidationWithCustomAmount(distributes), VALIDATION);
+  // A second tap, or a submit, while the validation runs sends nothing. Without a distribution
+  // its success closes the window: the rest of a double tap must not reach the rows beneath.
+  // Only an amount that is sent shuts the gate, so a refused one may be mended and sent at once.
+  const submit = () => {
+    if (gate.isShut()) return;
+    const quantity = checkedQuantity();
+    if (quantity === null) return;
+    void gate.runExclusive(() => handleArticleValidationWithCustomAmount(quantity, distributes), VALIDATION, {
+      leavesScreen: !distributes,
+    });
+  };
 
   return (
     <Window visible animationType="slide" onRequestClose={closeWindow}>

@@ -150,7 +150,7 @@ export function DistributionWindow<L = ArticleLocation>(props: DistributionWindo
     options,
     dispatch,
     filterStock: stock.applyFilter,
-    takeSerialNumber: (code) => void serials.handleNewSnRequest(code),
+    takeSerialNumber: (code) => void serials.handleNewSnRequest(code, { leavesNoHold: true }),
   });
   const { camera } = scanner;
 
@@ -180,13 +180,14 @@ export function DistributionWindow<L = ArticleLocation>(props: DistributionWindo
     },
   });
 
-  async function writePart() {
+  /** Checks the form: the part to write, or null when a check refused it (its text shows). */
+  function checkedPart() {
     Keyboard.dismiss();
     dispatch({ type: 'showErrors', errors: {} });
     if (member.clearsSuccessOnWrite) report({ success: '' });
     if (!parts.loaded()) {
       report({ error: LOAD_FAILED });
-      return;
+      return null;
     }
     const found = checkPart(
       { amount: amountField.text, amountFromApp: amountField.fromApp, ...form },
@@ -194,16 +195,19 @@ export function DistributionWindow<L = ArticleLocation>(props: DistributionWindo
     );
     if (hasErrors(found)) {
       dispatch({ type: 'showErrors', errors: found });
-      return;
+      return null;
     }
-    const write = currentWrite(form, amountField, { rows, withLocation, articleId: props.articleId });
-    await parts.save(write, form.editing, form.location);
+    return currentWrite(form, amountField, { rows, withLocation, articleId: props.articleId });
   }
 
-  /** "Snimi" and the shelf count's submit: saves or changes a part, then arms the countdown. */
+  /**
+   * "Snimi" and the shelf count's submit: saves or changes a part, then arms the countdown. Only
+   * a part that is sent shuts the gate, so a refused one may be mended and sent at once.
+   */
   async function submit() {
-    if (gate.isRunning()) return;
-    await gate.runExclusive(writePart, PART_WRITES.save);
+    if (gate.isShut()) return;
+    const write = checkedPart();
+    if (write) await gate.runExclusive(() => parts.save(write, form.editing, form.location), PART_WRITES.save);
     autoClose.arm();
   }
 

@@ -1,5 +1,5 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type DocumentTypeLetter, type Id, documentStatusCode } from '../records/documentRecords';
@@ -19,6 +19,7 @@ import { ErrorModal, type ErrorModalMember } from '../../components/ErrorModal';
 import { Button } from '../../components/ui/Button';
 import { WindowCard, WindowMessage } from '../../components/ui/WindowCard';
 import { palette } from '../../components/ui/palette';
+import { useWriteGate } from '../../components/useWriteGate';
 
 /** What the header of one kind of warehouse document differs by. */
 export interface DocumentInfoMember {
@@ -79,7 +80,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
   const generic = errorWindow.genericText;
   const staysUntilAnswer = member.confirmation === 'staysUntilAnswer';
   // A certification runs once at a time, whatever stays on screen while it runs.
-  const certifying = useRef(false);
+  const gate = useWriteGate();
   const [busy, setBusy] = useState(false);
   const [unvalidated, setUnvalidated] = useState<unknown[]>([]);
   const countSentence = useMemo(() => unvalidatedCountSentence(unvalidated.length), [unvalidated]);
@@ -121,31 +122,26 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
     setConfirmationOpen(false);
   }
 
-  async function handleDocumentCertificationProcess() {
-    if (certifying.current) return;
-    setErrorText('');
-    setBusy(true);
-    try {
-      certificateDocument();
-    } catch {
-      // The outcome of the certification is handled by its own handlers.
-    }
+  function handleDocumentCertificationProcess() {
+    if (gate.isShut()) return;
+    // The answer goes back to the list: the rest of a double tap must not reach it.
+    void gate.runExclusive(certificateDocument, 'certification', { leavesScreen: true });
     if (!staysUntilAnswer) closeDocumentCertificationModal();
   }
 
-  /** Marks the document as being certified and sends the new status without waiting for it. */
+  /** Marks the document as being certified and sends the new status; settles with its outcome. */
   function certificateDocument() {
+    setErrorText('');
+    setBusy(true);
     const before: StatusFields = { status_id: document.status_id, status_naziv: document.status_naziv };
-    certifying.current = true;
     setStatus({ status_id: documentStatusCode.certifying, status_naziv: member.certifyingStatusName });
-    member.updateStatus(document.id, member.typeLetter).then(
+    return member.updateStatus(document.id, member.typeLetter).then(
       () => handleSuccessfulDocumentCertificationResponse(),
       (failure: unknown) => handleFailureDocumentCertificationResponse(failure, before),
     );
   }
 
   function handleSuccessfulDocumentCertificationResponse() {
-    certifying.current = false;
     if (staysUntilAnswer) closeDocumentCertificationModal();
     setStatus({ status_id: documentStatusCode.certified, status_naziv: 'Ovjeren' });
     setBusy(false);
@@ -153,7 +149,6 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
   }
 
   function handleFailureDocumentCertificationResponse(failure: unknown, before: StatusFields) {
-    certifying.current = false;
     if (staysUntilAnswer) closeDocumentCertificationModal();
     setStatus(before);
     // A 2xx answer other than 200, and a failure before anything was sent, show the generic text.
@@ -192,6 +187,7 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
       <WindowCard
         visible={confirmationOpen}
         title="Ovjera dokumenta"
+        asksBeforeWrite
         onRequestClose={closeDocumentCertificationModal}
         buttons={[
           { label: 'Odustani', onPress: closeDocumentCertificationModal, flex: 1 },

@@ -47,7 +47,7 @@ export function SerialNumberPicker({
             onSearchChange={() => serials.setInput('')}
             onChange={(item) => {
               serials.setInput(item.name);
-              void serials.handleNewSnRequest(item.name);
+              void serials.handleNewSnRequest(item.name, { leavesNoHold: true });
             }}
           />
           {serials.error ? <Text style={styles.error}>{serials.error}</Text> : null}

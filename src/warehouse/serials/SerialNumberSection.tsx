@@ -90,7 +90,7 @@ export function SerialNumberSection({ serials }: { serials: SerialNumberState })
                 autoCapitalize="none"
                 autoCorrect={false}
                 {...keepsFocusOnSubmit}
-                onSubmitEditing={() => void serials.handleNewSnRequest(serials.input)}
+                onSubmitEditing={() => void serials.handleNewSnRequest(serials.input, { leavesNoHold: true })}
               />
               <IconPressable
                 drawnSize={26}

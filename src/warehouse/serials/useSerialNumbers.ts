@@ -91,7 +91,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
   // A save or removal, with the reload after it, runs alone.
   const ownGate = useWriteGate();
   const gate = options.gate ?? ownGate;
-  const { isRunning: writeRunning, runExclusive } = gate;
+  const { isShut: writeRunning, runExclusive } = gate;
 
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
@@ -164,7 +164,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
   );
 
   const handleNewSnRequest = useCallback(
-    async (text: string | null | undefined) => {
+    async (text: string | null | undefined, { leavesNoHold = false }: { leavesNoHold?: boolean } = {}) => {
       const { expectedCount, rules, reports } = optionsRef.current;
       if (writeRunning()) {
         // Nothing is sent while another write of the window runs, so nothing stays chosen.
@@ -180,10 +180,14 @@ export function useSerialNumbers(options: SerialNumberOptions) {
         return;
       }
       if (check.warning) showToast(check.warning);
-      await runExclusive(async () => {
-        await saveNewSn(text as string);
-        await getSavedSns();
-      }, SN_WRITES.save);
+      await runExclusive(
+        async () => {
+          await saveNewSn(text as string);
+          await getSavedSns();
+        },
+        SN_WRITES.save,
+        { leavesNoHold },
+      );
     },
     [saveNewSn, getSavedSns, writeRunning, runExclusive],
   );
@@ -196,7 +200,7 @@ export function useSerialNumbers(options: SerialNumberOptions) {
       if (code === failedScan.current) return;
       armed.current = false;
       setInput(code);
-      void handleNewSnRequest(code);
+      void handleNewSnRequest(code, { leavesNoHold: true });
     },
     [handleNewSnRequest, writeRunning],
   );

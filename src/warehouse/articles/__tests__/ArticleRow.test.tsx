@@ -11,6 +11,7 @@ import { IncomingArticleRow as ArticleRow, goodsReceiptArticleRow } from '../../
 import { ArticleRowView, type DistributionPageProps } from '..';
 import type { StackNavigation } from '../ArticlesList';
 import type { HeldDocument } from '../../records/readDocumentRecord';
+import { writeHoldOver } from '../../../test/timePassing';
 
 jest.mock('../../../platform/camera', () => jest.requireActual('../../../test/fakeCamera').fakeCameraModule());
 // The device locale of the number forms; the device's own (en-US here) unless a test names one.
@@ -366,6 +367,7 @@ describe('validation outcomes', () => {
     await openWindow();
     fireEvent.press(screen.getByRole('button', { name: 'Snimi' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Zatvorite' }));
+    await writeHoldOver();
     fireEvent.press(screen.getByRole('button', { name: 'Snimi' }));
     await waitFor(() => expect(screen.queryAllByText(TITLE).length).toBe(0));
     expect(cellColour()).toBe('#819ad5');

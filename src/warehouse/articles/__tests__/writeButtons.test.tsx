@@ -164,3 +164,39 @@ test.each(cases)('$name shows its write from the tap until the answer and takes 
     expect(after.every((shown) => !shown.props.accessibilityState?.busy)).toBe(true);
   });
 });
+
+/*
+ * A double tap whose first tap is answered at once: the window is already as the answer left
+ * it (the rest in the amount field, the part still listed) when the second tap comes.
+ */
+describe('the second tap of a double tap starts no write, however fast the answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const repeatable = cases.filter((entry) => entry.endpoint.endsWith('_document_item.php'));
+
+  test.each(repeatable.flatMap((entry) => [40, 120].map((gap) => ({ ...entry, gap }))))('$name, $gap ms apart', async (entry) => {
+    ({ sent } = stubFetch({
+      'get_serial_numbers.php': { body: { success: 1, result: [] } },
+      'get_saved_document_items.php': { body: { result: entry.endpoint === 'delete_document_item.php' ? [PART] : [] } },
+      [entry.endpoint]: entry.answer,
+    }));
+    render(<Harness line={entry.line ?? {}} settings={entry.settings ?? {}} />);
+    fireEvent.press(screen.getByText('Vijak M8'));
+    await entry.prepare();
+    const writes = () => sent.filter((request) => request.url.endsWith(entry.endpoint));
+
+    fireEvent.press(screen.getByRole('button', { name: entry.button }));
+    await act(async () => jest.advanceTimersByTimeAsync(entry.gap));
+    expect(writes()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: entry.button }));
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(writes()).toHaveLength(1);
+
+    // A tap once the double tap's time is over is a new one.
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    fireEvent.press(screen.getByRole('button', { name: entry.button }));
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(writes()).toHaveLength(2);
+  });
+});

@@ -3,6 +3,8 @@ import { useState } from 'react';
 
 import { kvStore } from '../../../platform/kvStore';
 import { type StubAnswer, stubFetch } from '../../../test/fetchStub';
+import { windowAtRest } from '../../../test/timePassing';
+import { WINDOW_REST_MS } from '../../../platform/useWindowAtRest';
 import { incomingDocumentHeader } from '../../../receiving/members';
 import { DocumentInfo, type DocumentInfoMember } from '../DocumentInfo';
 import { certifyingStatusName, documentTypeLetter } from '../../records/documentRecords';
@@ -74,8 +76,9 @@ async function openConfirmation() {
   await screen.findByText('Ovjera dokumenta');
 }
 
-/** Taps "Ovjera" inside the confirmation window (the header's own button comes first). */
-function confirm() {
+/** Taps "Ovjera" inside the confirmation window (the header's own button comes first), once it rests. */
+async function confirm() {
+  await windowAtRest();
   fireEvent.press(certifyButtons().at(-1)!);
 }
 
@@ -142,6 +145,7 @@ describe('count of lines without a validated quantity', () => {
     show();
     await openConfirmation();
     expect(screen.getByText(sentence(3))).toBeTruthy();
+    await windowAtRest();
     fireEvent.press(screen.getByRole('button', { name: 'Odustani' }));
     expect(screen.queryByText('Ovjera dokumenta')).toBeNull();
 
@@ -180,7 +184,7 @@ describe('certification', () => {
     const { sent } = stubFetch({ 'get_document_items.php': countAnswer(1), 'update_status.php': () => answer.promise });
     show({}, member);
     await openConfirmation();
-    confirm();
+    await confirm();
 
     await screen.findByText(`Status: ${running}`);
     expect(screen.queryByText('Ovjera dokumenta')).toBeNull();
@@ -227,7 +231,7 @@ describe('certification', () => {
     stubFetch({ 'get_document_items.php': countAnswer(), 'update_status.php': answer });
     show();
     await openConfirmation();
-    confirm();
+    await confirm();
     await screen.findByText(text);
     expect(screen.getByText('Greška!')).toBeTruthy();
     expect(screen.getByText('Status: U radu')).toBeTruthy();
@@ -243,7 +247,8 @@ test('a certification that never gets an answer ends after the time limit as a d
     stubFetch({ 'get_document_items.php': countAnswer(), 'update_status.php': () => new Promise<StubAnswer>(() => undefined) });
     show();
     await openConfirmation();
-    confirm();
+    await act(async () => jest.advanceTimersByTimeAsync(WINDOW_REST_MS));
+    fireEvent.press(certifyButtons().at(-1)!);
     await screen.findByText('Status: Ovjera dokumenta je u toku');
     await act(async () => jest.advanceTimersByTimeAsync(60_000));
     expect(screen.getByText(GENERIC)).toBeTruthy();
@@ -252,4 +257,40 @@ test('a certification that never gets an answer ends after the time limit as a d
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('the confirmation takes no tap before it has come to rest', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Taps the confirmation's "Ovjera" at these times after it opened, each answered at once. */
+  async function tapConfirmationAt(...times: number[]) {
+    const { sent } = stubFetch({ 'get_document_items.php': countAnswer(null), 'update_status.php': { body: null } });
+    show();
+    await openConfirmation();
+    let now = 0;
+    for (const time of times) {
+      await act(async () => jest.advanceTimersByTimeAsync(time - now));
+      now = time;
+      const shown = certifyButtons();
+      if (screen.queryByText('Ovjera dokumenta')) fireEvent.press(shown.at(-1)!);
+    }
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    return sent.filter((request) => request.url.endsWith('update_status.php'));
+  }
+
+  test.each([
+    ['a slow double tap', [300]],
+    ['three taps 120 ms apart', [120, 240]],
+    ['taps 500 ms apart', [500]],
+  ])('%s on "Ovjera" certifies nothing and the question stays', async (_case, times) => {
+    expect(await tapConfirmationAt(...times)).toHaveLength(0);
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test('a tap once the window rests certifies once, and the rest of a double tap does nothing more', async () => {
+    expect(await tapConfirmationAt(1_000, 1_120)).toHaveLength(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
 });

@@ -11,6 +11,7 @@ import type { StackNavigation } from '../../articles/ArticlesList';
 import type { HeldDocument } from '../../records/readDocumentRecord';
 import { fakeCamera } from '../../../test/fakeCamera';
 import { IncomingArticleRow as ArticleRow } from '../../../receiving/members';
+import { writeHoldOver } from '../../../test/timePassing';
 
 // The fake camera's view shows "camera"; the test reads codes through the callback it was given.
 jest.mock('../../../platform/camera', () => jest.requireActual('../../../test/fakeCamera').fakeCameraModule());
@@ -411,8 +412,9 @@ describe('one write at a time', () => {
     expect(await screen.findByText('Ukupno: 2')).toBeTruthy();
     expect(screen.queryByText('Unešeni serijski broj je vec zaveden!')).toBeNull();
 
-    // Once the reload is in, the next number goes.
+    // Once the reload is in, and the double tap's time is over, the next number goes.
     network();
+    await writeHoldOver();
     await typeSn('SN-3');
     await waitFor(() => expect(calls('insert_serial_number.php')).toHaveLength(1));
   });

@@ -1,0 +1,144 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { button, listSearch, resetDemo, typeLikeScanner, visibleText, windowsSettled } from './support';
+
+/*
+ * Taps as a quick or clumsy finger sends them, at set gaps over the DevTools protocol, on the
+ * certification's confirmation and on a distribution's "Snimi": with the demo server answering at
+ * once, and with its writes answered late.
+ */
+
+const LATE_MS = 1_500;
+const QUESTION = 'Ovjera dokumenta';
+
+test.use({ road: { tile: 'Validacija prijema robe', listLoaded: (page) => expect(listSearch(page)).toBeVisible() } });
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Taps the middle of `target` (where it is at the first tap) once, then again after each gap. */
+async function tapAt(page: Page, target: Locator, gaps: number[] = []) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button is not on the screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  for (const [index, gap] of [0, ...gaps].entries()) {
+    if (index > 0) await sleep(gap);
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
+  }
+  await cdp.detach();
+}
+
+/** How many requests went to each endpoint. */
+function countRequests(page: Page, endpoints: string[]): Record<string, number> {
+  const counts = Object.fromEntries(endpoints.map((endpoint) => [endpoint, 0]));
+  page.on('request', (request) => {
+    const endpoint = endpoints.find((name) => request.url().split('?')[0].endsWith(name));
+    if (endpoint) counts[endpoint] += 1;
+  });
+  return counts;
+}
+
+async function answerLate(page: Page, endpoints: string[]) {
+  for (const endpoint of endpoints) {
+    await page.route(`**/${endpoint}*`, async (route) => {
+      await sleep(LATE_MS);
+      await route.continue();
+    });
+  }
+}
+
+async function openDocument(page: Page, number: string, incomingNumber: string) {
+  await typeLikeScanner(page, listSearch(page), number);
+  await expect(page.getByText(/^Broj: PRI-24-/).filter({ visible: true })).toHaveCount(1);
+  await visibleText(page, `${number} [${incomingNumber}]`).click();
+  await expect(visibleText(page, `Broj: ${number} [${incomingNumber}]`)).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+for (const late of [false, true]) {
+  const answers = late ? 'answered late' : 'answered at once';
+
+  test.describe(`the certification, ${answers}`, () => {
+    test('taps 120, 300 and 500 ms apart on "Ovjera" only ask; a tap after the window rests certifies', async ({
+      documentList: page,
+    }) => {
+      const counts = countRequests(page, ['get_document_items.php', 'update_status.php']);
+      if (late) await answerLate(page, ['update_status.php']);
+      await openDocument(page, 'PRI-24-056', 'RN-7756/24');
+      for (const gaps of [[120, 120], [300], [500]]) {
+        await tapAt(page, button(page, 'Ovjera'), gaps);
+        await expect(visibleText(page, QUESTION)).toBeVisible();
+        await windowsSettled(page);
+        expect(counts['update_status.php']).toBe(0);
+        await button(page, 'Odustani').click();
+        await expect(visibleText(page, QUESTION)).toHaveCount(0);
+      }
+      expect(counts['get_document_items.php']).toBeGreaterThanOrEqual(3);
+
+      await tapAt(page, button(page, 'Ovjera'));
+      await expect(visibleText(page, QUESTION)).toBeVisible();
+      await windowsSettled(page);
+      await sleep(1_000);
+      await tapAt(page, button(page, 'Ovjera').last());
+      await expect(listSearch(page)).toBeVisible({ timeout: LATE_MS + 10_000 });
+      expect(counts['update_status.php']).toBe(1);
+    });
+
+    for (const gap of [120, 300]) {
+      test(`a double tap ${gap} ms apart on the confirmation certifies once and opens nothing on the list that comes back`, async ({
+        documentList: page,
+      }) => {
+        const counts = countRequests(page, ['update_status.php', 'get_document_items.php']);
+        if (late) await answerLate(page, ['update_status.php']);
+        // Opened from the whole list: where the confirmation's button lies, the list that comes
+        // back shows another document.
+        await expect(visibleText(page, 'PRI-24-054 [RN-7754/24]')).toBeVisible();
+        await visibleText(page, 'PRI-24-056 [RN-7756/24]').click();
+        await expect(visibleText(page, 'Broj: PRI-24-056 [RN-7756/24]')).toBeVisible();
+        await button(page, 'Ovjera').click();
+        await expect(visibleText(page, QUESTION)).toBeVisible();
+        const opened = counts['get_document_items.php'];
+        // The window has come to rest: its buttons take taps.
+        await expect(button(page, 'Ovjera').last()).toBeEnabled();
+        await tapAt(page, button(page, 'Ovjera').last(), [gap]);
+        await expect(listSearch(page)).toBeVisible({ timeout: LATE_MS + 10_000 });
+        await sleep(1_000);
+        expect(counts['update_status.php']).toBe(1);
+        expect(counts['get_document_items.php']).toBe(opened);
+        await expect(visibleText(page, 'Šifra')).toHaveCount(0);
+        await expect(visibleText(page, QUESTION)).toHaveCount(0);
+      });
+    }
+  });
+}
+
+test.describe('a double tap on the distribution window\'s "Snimi", answered at once', () => {
+  for (const gap of [40, 120]) {
+    test(`${gap} ms apart saves one part`, async ({ documentList: page }) => {
+      const inserts: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().split('?')[0].endsWith('insert_document_item.php')) inserts.push(request.postData() ?? '');
+      });
+      await openDocument(page, 'PRI-24-060', 'RN-7760/24');
+      await visibleText(page, 'Kafa espresso 1kg').first().click();
+      await expect(visibleText(page, 'Validacija količine artikla')).toBeVisible();
+      await page.getByPlaceholder('Unesite novu količinu', { exact: true }).filter({ visible: true }).fill('7');
+      await button(page, 'Dalje').click();
+      await expect(visibleText(page, 'Raspodjela količine')).toBeVisible();
+      await visibleText(page, 'Odaberite lokaciju').click();
+      await visibleText(page, 'A-01-01 (12)').last().click();
+      const amount = page.getByPlaceholder('Unesite količinu', { exact: true }).filter({ visible: true });
+      await amount.fill('1');
+      await windowsSettled(page);
+      await tapAt(page, button(page, 'Snimi'), [gap]);
+      await expect(visibleText(page, 'Ukupno raspoređeno: 1')).toBeVisible();
+      await sleep(1_000);
+      expect(inserts).toHaveLength(1);
+      expect(inserts[0]).toMatch(/name="kolo"\r\n\r\n1\r\n/);
+      await expect(amount).toHaveValue('6');
+    });
+  }
+});
