@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 import type { ScreenProps } from '../navigation/routes';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 import { showAlert } from '../platform/alert';
 import { DataTable, TableCell, type TableColumn, TableHeader, TableRow } from '../platform/DataTable';
 import { readUserId } from '../server/session';
@@ -66,20 +67,20 @@ export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
 
   useEffect(() => {
     mounted.current = true;
-    async function lookUpRole() {
-      try {
-        const authorities = await getDocumentAuthoritiesIds(invoice.id);
-        setRole(roleOf(authorities, await readUserId()));
-      } catch {
-        report('GENERAL', INVOICE_TEXTS.lookUpError);
-      }
-    }
-    void lookUpRole();
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the look-up runs once in the screen's life
   }, []);
+
+  // The look-up runs once in the screen's life.
+  const roleLoad = useServerState();
+  useLoadOnOpen(
+    () =>
+      void roleLoad.load(async () => roleOf(await getDocumentAuthoritiesIds(invoice.id), await readUserId()), {
+        answer: setRole,
+        failure: () => report('GENERAL', INVOICE_TEXTS.lookUpError),
+      }),
+  );
 
   async function sefApprove() {
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -7,16 +7,14 @@ import { companyData, mapCompanies } from './companies';
 import { CompanyPicker } from './CompanyPicker';
 import type { CompanyRecord } from './records';
 import { palette } from '../components/ui/palette';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 export function Company(_props: ScreenProps<'Preduzeće'>) {
   const { selectCompany } = useAuth();
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
 
-  useEffect(() => {
-    mapCompanies()
-      .then(setCompanies)
-      .catch(() => setCompanies([]));
-  }, []);
+  const companyList = useServerState();
+  useLoadOnOpen(() => void companyList.load(mapCompanies, { answer: setCompanies, failure: () => setCompanies([]) }));
 
   return (
     <View style={styles.screen}>

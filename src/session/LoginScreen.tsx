@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -16,6 +16,7 @@ import { failureText } from '../server/failureTexts';
 import { fetchRegistrationLinks, login } from './api';
 import { useAuth } from './AuthContext';
 import { pickRegistrationLinks, type RegistrationLinks } from './links';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const LOGIN_TEXTS = {
   title: 'Poslovni informacioni sistem',
@@ -39,11 +40,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
   const [serverError, setServerError] = useState('');
   const [links, setLinks] = useState<RegistrationLinks>({ registrationLink: '', webSiteHost: '' });
 
-  useEffect(() => {
-    fetchRegistrationLinks()
-      .then((entries) => setLinks((current) => pickRegistrationLinks(entries, current)))
-      .catch(() => undefined);
-  }, []);
+  const linksLoad = useServerState();
+  useLoadOnOpen(
+    () =>
+      void linksLoad.load(fetchRegistrationLinks, {
+        answer: (entries) => setLinks((current) => pickRegistrationLinks(entries, current)),
+      }),
+  );
 
   async function attemptSignIn(email: string, typedPassword: string) {
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Window } from '../platform/Window';
 
@@ -12,6 +12,7 @@ import { useAuth } from './AuthContext';
 import { companyData, mapCompanies } from './companies';
 import { CompanyPicker } from './CompanyPicker';
 import type { CompanyRecord } from './records';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const PROFILE_TEXTS = {
   changeCompany: 'Promijenite preduzeće',
@@ -66,14 +67,12 @@ export function Profile({ navigation }: ScreenProps<'Profil'>) {
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
   const [changing, setChanging] = useState(false);
 
-  useEffect(() => {
-    readProfile()
-      .then(setValues)
-      .catch(() => undefined);
-    mapCompanies()
-      .then(setCompanies)
-      .catch(() => setCompanies([]));
-  }, []);
+  const profileLoad = useServerState();
+  const companyList = useServerState();
+  useLoadOnOpen(() => {
+    void profileLoad.load(readProfile, { answer: setValues });
+    void companyList.load(mapCompanies, { answer: setCompanies, failure: () => setCompanies([]) });
+  });
 
   async function changeCompany(item: DropDownItem) {
     if (!(await companyData(item, companies, selectCompany))) return;

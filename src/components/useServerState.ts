@@ -1,0 +1,70 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+
+import { createLoadTracker, type LoadHandlers, type LoadTracker, runLatestLoad } from '../server/latestLoad';
+
+export type { LoadHandlers };
+
+export interface LoadOptions {
+  /** false: the load runs without raising the loading indicator (a quiet reload). */
+  indicator?: boolean;
+}
+
+export interface ServerState {
+  /** Whether a load that raised the indicator has not yet ended. */
+  loading: boolean;
+  /** The text the latest load left to show ('' when none). */
+  failureText: string;
+  /**
+   * Starts a load; only the latest one started, and none after the screen has gone, reaches the
+   * handlers. Resolves once it has settled (never rejects).
+   */
+  load: <T>(request: () => Promise<T>, handlers?: LoadHandlers<T>, options?: LoadOptions) => Promise<void>;
+  /** Drops every load under way. */
+  dropPending: () => void;
+}
+
+/**
+ * The server state of one screen or window: its loading indicator, the failure text its loads
+ * leave, and the dropping of late answers and of answers that come after it has gone.
+ * `loading` is whether it starts with the indicator up (a screen that loads as it opens).
+ */
+export function useServerState({ loading: initiallyLoading = false } = {}): ServerState {
+  const [tracker] = useState<LoadTracker>(createLoadTracker);
+  const [loading, setLoading] = useState(initiallyLoading);
+  const [failureText, setFailureText] = useState('');
+
+  useEffect(() => {
+    tracker.open();
+    return () => tracker.close();
+  }, [tracker]);
+
+  const load = useCallback(
+    async <T>(request: () => Promise<T>, handlers: LoadHandlers<T> = {}, { indicator = true }: LoadOptions = {}) => {
+      if (indicator) setLoading(true);
+      const outcome = await runLatestLoad(tracker, request, handlers);
+      if (!outcome) return;
+      if (outcome.failureText !== undefined) setFailureText(outcome.failureText);
+      if (outcome.endsLoading) setLoading(false);
+    },
+    [tracker],
+  );
+
+  return { loading, failureText, load, dropPending: tracker.dropPending };
+}
+
+/** Starts the screen's load once, as it first shows; showing again loads nothing. */
+export function useLoadOnOpen(start: () => void) {
+  const startOnce = useEffectEvent(start);
+  useEffect(() => startOnce(), []);
+}
+
+/** Starts the screen's load each time the screen shows. */
+export function useLoadOnFocus(start: () => void) {
+  // The start of the latest drawing, so that only showing again starts a load.
+  const latestStart = useRef(start);
+  useLayoutEffect(() => {
+    latestStart.current = start;
+  });
+  useFocusEffect(useCallback(() => latestStart.current(), []));
+}
