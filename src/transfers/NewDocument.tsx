@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -13,6 +13,7 @@ import { SearchField } from './searchBars';
 import { getWarehouses, warehouseDropDownItem, type Warehouse } from '../warehouse/warehouses';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const NO_WAREHOUSE_CHOSEN = 'Morate odabrati magacin.';
 
@@ -38,7 +39,9 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
 
   const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
   const [chosenWarehouse, setChosenWarehouse] = useState<DropDownItem | null>(null);
-  const [loading, setLoading] = useState(false);
+  const loads = useServerState({ loading: true });
+  const [saving, setSaving] = useState(false);
+  const loading = loads.loading || saving;
   const [generalError, setGeneralError] = useState('');
   const [warehouseError, setWarehouseError] = useState('');
   const [condition, setCondition] = useState('');
@@ -57,45 +60,34 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
     }
   }
 
-  function startRequest() {
-    setLoading(true);
-    setGeneralError('');
-  }
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is part of starting the request
-    startRequest();
-    getWarehouses().then(
-      (list) => {
-        setLoading(false);
-        setWarehouses(list);
-      },
-      (failure: unknown) => {
-        setLoading(false);
-        if (!isRefused(failure)) setWarehouses([]);
-        setGeneralError(failureText(failure, { kind: 'errorObject' }));
-      },
-    );
-  }, []);
+  // The screen opens with the indicator up and no text.
+  useLoadOnOpen(
+    () =>
+      void loads.load(getWarehouses, {
+        answer: setWarehouses,
+        failure: (failure) => {
+          if (!isRefused(failure)) setWarehouses([]);
+          setGeneralError(failureText(failure, { kind: 'errorObject' }));
+        },
+      }),
+  );
 
   function getLinkedDocumentLocationsFor(text: string) {
-    startRequest();
-    getLinkedDocumentLocations(text).then(
-      (found) => {
-        setLoading(false);
+    setGeneralError('');
+    void loads.load(() => getLinkedDocumentLocations(text), {
+      answer: (found) => {
         setLocations(found);
         // A location chosen for the previous linked document belongs to another list.
         setChosenLocation(null);
       },
-      (failure: unknown) => {
-        setLoading(false);
+      failure: (failure) => {
         if (!isRefused(failure)) {
           setLocations([]);
           setChosenLocation(null);
         }
         setGeneralError(failureText(failure, { kind: 'errorObject' }));
       },
-    );
+    });
   }
 
   /** Applies a linked-document text; a change to a non-blank text looks the document up. */
@@ -119,7 +111,8 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
       return null;
     }
     writing.current = true;
-    startRequest();
+    setSaving(true);
+    setGeneralError('');
     setWarehouseError('');
     return chosenWarehouse;
   }
@@ -142,12 +135,12 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
     insertLocationTransfer({ warehouseId: chosen.id, linked }).then(
       (created) => {
         writing.current = false;
-        setLoading(false);
+        setSaving(false);
         openCreatedDocument(created);
       },
       (failure: unknown) => {
         writing.current = false;
-        setLoading(false);
+        setSaving(false);
         if (failure instanceof RequestFailure) {
           setGeneralError(failureText(failure, { kind: 'errorObject', form: 'long' }));
         } else {
@@ -164,12 +157,12 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
     updateLocationTransfer(documentId, chosen.id).then(
       () => {
         writing.current = false;
-        setLoading(false);
+        setSaving(false);
         navigation.goBack();
       },
       (failure: unknown) => {
         writing.current = false;
-        setLoading(false);
+        setSaving(false);
         setGeneralError(failureText(failure, { kind: 'errorObject' }));
       },
     );
