@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
@@ -6,7 +6,6 @@ import type { ScreenProps } from '../navigation/routes';
 import { BatchedRows } from '../components/BatchedRows';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
-import { useLatestRequest } from '../components/useLatestRequest';
 import type { Id } from '../warehouse/records/documentRecords';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
@@ -18,6 +17,7 @@ import type { PosDocumentHeader, PosDocumentItem } from './records';
 import { posStyles } from './screenParts';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const isBlank = (text: string) => text.trim() === '';
 const shown = (value: unknown) => (value == null ? '' : String(value));
@@ -35,7 +35,10 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
   const [itemToDelete, setItemToDelete] = useState<PosDocumentItem['id']>(undefined);
   const [deleteDocumentShown, setDeleteDocumentShown] = useState(false);
   const [deleteItemShown, setDeleteItemShown] = useState(false);
-  const loads = useLatestRequest();
+  // The items load as the screen opens, with the page loader; later loads are quiet.
+  const itemsLoad = useServerState({ loading: true });
+  const { load } = itemsLoad;
+  const loaderShown = itemsLoad.loading || pageLoading;
   const deleting = useRef(false);
 
   const codeRef = useRef<TextInputInstance>(null);
@@ -64,28 +67,23 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
 
   /** Loads the items; the answer of an earlier load that arrives after a later one is dropped. */
   const getDocumentItems = useCallback(
-    (withLoader = true) => {
-      if (withLoader) setPageLoading(true);
-      const token = loads.begin();
-      getPosDocumentItems(documentId).then(
-        (rows) => {
-          if (!loads.isLatest(token)) return;
-          setPageLoading(false);
-          setBusy(false);
-          setItems(rows);
+    (withLoader = true) =>
+      void load(
+        () => getPosDocumentItems(documentId),
+        {
+          answer: (rows) => {
+            setPageLoading(false);
+            setBusy(false);
+            setItems(rows);
+          },
+          failure: handleFailedResponse,
         },
-        (failure: unknown) => {
-          if (loads.isLatest(token)) handleFailedResponse(failure);
-        },
-      );
-    },
-    [documentId, loads, setBusy, handleFailedResponse],
+        { indicator: withLoader },
+      ),
+    [documentId, load, setBusy, handleFailedResponse],
   );
 
-  useEffect(() => {
-    getDocumentItems(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the items load once, when the screen opens
-  }, []);
+  useLoadOnOpen(() => getDocumentItems(true));
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -112,7 +110,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
         </View>
       ),
     });
-  }, [navigation, document, pageLoading]);
+  }, [navigation, document, loaderShown]);
 
   function deleteItem() {
     setDeleteItemShown(false);
@@ -186,7 +184,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
     [tracking, rowActions],
   );
 
-  if (pageLoading) return <SimpleLottie />;
+  if (loaderShown) return <SimpleLottie />;
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -12,6 +12,7 @@ import { insertPosDocument, POS_FAILURE_TEXTS, posFailureText, updatePosDocument
 import { changedHeader, dateTextFits, headerFields, shiftOptions, TEXTS, type HeaderChoices } from './header';
 import { posWarehouse, type PosWarehouse } from './records';
 import { posStyles } from './screenParts';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 const sameText = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
@@ -27,7 +28,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   const editable = params?.isEditMode ? params.editableValues : undefined;
 
   const [warehouses, setWarehouses] = useState<PosWarehouse[]>([]);
-  const [loading, setLoading] = useState(true);
+  const warehouseLoad = useServerState({ loading: true });
   const [busy, setBusy] = useState(true);
   const busyRef = useRef(true);
   const [generalError, setGeneralError] = useState('');
@@ -45,17 +46,15 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
 
   const shifts = useMemo(() => shiftOptions(warehouses, chosenWarehouse), [warehouses, chosenWarehouse]);
 
-  useEffect(() => {
-    getWarehouses()
-      .then(
-        (rows) => setWarehouses(rows.map(posWarehouse)),
-        (failure: unknown) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents)),
-      )
-      .finally(() => {
-        setBusyFlag(false);
-        setLoading(false);
-      });
-  }, []);
+  // The writes wait for the warehouses, whatever their load ends in.
+  useLoadOnOpen(() => {
+    void warehouseLoad
+      .load(getWarehouses, {
+        answer: (rows) => setWarehouses(rows.map(posWarehouse)),
+        failure: (failure) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents)),
+      })
+      .then(() => setBusyFlag(false));
+  });
 
   /** Makes a warehouse the chosen one: its shifts are offered, or the text says it has none. */
   function chooseWarehouse(item: DropDownItem | null) {
@@ -128,7 +127,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
 
   const warehouseItems = useMemo(() => warehouses.map(warehouseItem), [warehouses]);
 
-  if (loading) return <SimpleLottie />;
+  if (warehouseLoad.loading) return <SimpleLottie />;
 
   return (
     <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
