@@ -17,9 +17,10 @@ export interface ServerState {
   failureText: string;
   /**
    * Starts a load; only the latest one started, and none after the screen has gone, reaches the
-   * handlers. Resolves once it has settled (never rejects).
+   * handlers. Resolves once it has settled (never rejects): true when its outcome reached the
+   * screen, false when it was dropped.
    */
-  load: <T>(request: () => Promise<T>, handlers?: LoadHandlers<T>, options?: LoadOptions) => Promise<void>;
+  load: <T>(request: () => Promise<T>, handlers?: LoadHandlers<T>, options?: LoadOptions) => Promise<boolean>;
   /** Drops every load under way. */
   dropPending: () => void;
 }
@@ -43,9 +44,10 @@ export function useServerState({ loading: initiallyLoading = false } = {}): Serv
     async <T>(request: () => Promise<T>, handlers: LoadHandlers<T> = {}, { indicator = true }: LoadOptions = {}) => {
       if (indicator) setLoading(true);
       const outcome = await runLatestLoad(tracker, request, handlers);
-      if (!outcome) return;
+      if (!outcome) return false;
       if (outcome.failureText !== undefined) setFailureText(outcome.failureText);
       if (outcome.endsLoading) setLoading(false);
+      return true;
     },
     [tracker],
   );
