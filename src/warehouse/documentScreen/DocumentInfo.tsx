@@ -19,6 +19,7 @@ import { ErrorModal, type ErrorModalMember } from '../../components/ErrorModal';
 import { Button } from '../../components/ui/Button';
 import { WindowCard, WindowMessage } from '../../components/ui/WindowCard';
 import { palette } from '../../components/ui/palette';
+import { useServerState } from '../../components/useServerState';
 
 /** What the header of one kind of warehouse document differs by. */
 export interface DocumentInfoMember {
@@ -88,13 +89,15 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
 
   const setStatus = (status: StatusFields) => setDocument((held) => (held ? { ...held, ...status } : held));
 
+  const itemsLoad = useServerState();
   async function getArticles() {
-    if (!member.loadItems) return;
-    try {
-      handleSuccessfulServerResponse(await member.loadItems(document.id));
-    } catch {
-      handleFailedServerResponse();
-    }
+    const { loadItems } = member;
+    if (!loadItems) return;
+    await itemsLoad.load(
+      () => loadItems(document.id),
+      { answer: handleSuccessfulServerResponse, failure: handleFailedServerResponse },
+      { indicator: false },
+    );
   }
 
   function handleSuccessfulServerResponse(record: unknown) {
