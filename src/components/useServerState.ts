@@ -1,5 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type Dispatch,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { createLoadTracker, type LoadHandlers, type LoadTracker, runLatestLoad } from '../server/latestLoad';
 
@@ -10,7 +19,10 @@ export interface LoadOptions {
   indicator?: boolean;
 }
 
-export interface ServerState {
+export interface ServerState<T> {
+  /** What the screen holds of its answers (set by its handlers, or by its own changes). */
+  data: T;
+  setData: Dispatch<SetStateAction<T>>;
   /** Whether a load that raised the indicator has not yet ended. */
   loading: boolean;
   /** The text the latest load left to show ('' when none). */
@@ -26,12 +38,17 @@ export interface ServerState {
 }
 
 /**
- * The server state of one screen or window: its loading indicator, the failure text its loads
- * leave, and the dropping of late answers and of answers that come after it has gone.
- * `loading` is whether it starts with the indicator up (a screen that loads as it opens).
+ * The server state of one screen or window: what it holds of the answers, its loading indicator,
+ * the failure text its loads leave, and the dropping of late answers and of answers that come
+ * after it has gone. `loading` is whether it starts with the indicator up (a screen that loads
+ * as it opens); `data` is what it holds before the first answer.
  */
-export function useServerState({ loading: initiallyLoading = false } = {}): ServerState {
+export function useServerState<T = undefined>({
+  loading: initiallyLoading = false,
+  data: initialData,
+}: { loading?: boolean; data?: T } = {}): ServerState<T> {
   const [tracker] = useState<LoadTracker>(createLoadTracker);
+  const [data, setData] = useState<T>(initialData as T);
   const [loading, setLoading] = useState(initiallyLoading);
   const [failureText, setFailureText] = useState('');
 
@@ -52,7 +69,7 @@ export function useServerState({ loading: initiallyLoading = false } = {}): Serv
     [tracker],
   );
 
-  return { loading, failureText, load, dropPending: tracker.dropPending };
+  return { data, setData, loading, failureText, load, dropPending: tracker.dropPending };
 }
 
 /** Starts the screen's load once, as it first shows; showing again loads nothing. */

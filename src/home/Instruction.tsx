@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,14 +11,13 @@ import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 export function Instruction(_props: ScreenProps<'Uputstvo'>) {
   const { width } = useWindowDimensions();
-  const page = useServerState({ loading: true });
-  const [html, setHtml] = useState('');
+  const page = useServerState({ loading: true, data: '' });
 
   // Without an answer the indicator stays until the user leaves the page.
   useLoadOnOpen(
     () =>
       void page.load(fetchInstructions, {
-        answer: (content) => setHtml(content ?? ''),
+        answer: (content) => page.setData(content ?? ''),
         endsLoading: (failure) => Boolean(failureAnswer(failure)),
       }),
   );
@@ -30,7 +28,7 @@ export function Instruction(_props: ScreenProps<'Uputstvo'>) {
         <SimpleLottie />
       ) : (
         <ScrollView style={styles.scroll}>
-          <HtmlView html={html} contentWidth={width} />
+          <HtmlView html={page.data} contentWidth={width} />
         </ScrollView>
       )}
     </SafeAreaView>

@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 import type { ScreenProps } from '../navigation/routes';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
-import { useLoadOnOpen, useServerState } from '../components/useServerState';
 import { showAlert } from '../platform/alert';
 import { DataTable, TableCell, type TableColumn, TableHeader, TableRow } from '../platform/DataTable';
 import { readUserId } from '../server/session';
@@ -22,6 +21,7 @@ import {
   lineCells,
   roleOf,
 } from './records';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const TITLES = ['#', 'Šifra', 'Količina', 'Stopa poreza', 'Vrijednost poreza', 'Vrijednost prodaje', 'Cijena', 'Nabavna cijena'];
 /** From the fifth column on, the values are amounts, aligned right. */
@@ -52,7 +52,6 @@ const DECISIONS = {
  */
 export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
   const invoice = route.params.invoice as EInvoice;
-  const [role, setRole] = useState<InvoiceRole>(null);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -73,11 +72,12 @@ export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
   }, []);
 
   // The look-up runs once in the screen's life.
-  const roleLoad = useServerState();
+  const roleLoad = useServerState({ data: null as InvoiceRole });
+  const role = roleLoad.data;
   useLoadOnOpen(
     () =>
       void roleLoad.load(async () => roleOf(await getDocumentAuthoritiesIds(invoice.id), await readUserId()), {
-        answer: setRole,
+        answer: roleLoad.setData,
         failure: () => report('GENERAL', INVOICE_TEXTS.lookUpError),
       }),
   );

@@ -1,25 +1,23 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
-import { useLoadOnFocus, useServerState } from '../components/useServerState';
 import { showAlert } from '../platform/alert';
 import { fetchInvoiceList } from './api';
 import { InvoiceCard } from './InvoiceCard';
 import { type EInvoice, INVOICE_TEXTS } from './records';
 import { palette } from '../components/ui/palette';
+import { useLoadOnFocus, useServerState } from '../components/useServerState';
 
 /** The chosen company's incoming cost invoices, read again each time the screen shows. */
 export function InvoicesBillList({ navigation }: ScreenProps<'InvoicesBillList'>) {
-  const [invoices, setInvoices] = useState<EInvoice[]>([]);
-  const list = useServerState({ loading: true });
+  const list = useServerState({ loading: true, data: [] as EInvoice[] });
 
   // The text never comes from the server; the cards of the last good load stay.
   useLoadOnFocus(
     () =>
       void list.load(fetchInvoiceList, {
-        answer: setInvoices,
+        answer: list.setData,
         failure: () => showAlert('Greška!', INVOICE_TEXTS.listError, [{ text: 'Zatvori' }]),
       }),
   );
@@ -35,7 +33,7 @@ export function InvoicesBillList({ navigation }: ScreenProps<'InvoicesBillList'>
   return (
     <View style={styles.screen}>
       <FlatList
-        data={invoices}
+        data={list.data}
         keyExtractor={(item, index) => (item.id == null ? `#${index}` : String(item.id))}
         renderItem={renderInvoiceItem}
         contentContainerStyle={styles.list}

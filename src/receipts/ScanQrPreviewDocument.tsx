@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -29,13 +28,13 @@ async function readScannedReceipt(): Promise<FiscalReceipt> {
 
 /** Reads the scanned receipt from the data server and shows it, once, when it opens. */
 export function ScanQrPreviewDocument({ navigation }: ScreenProps<'Račun'>) {
-  const read = useServerState({ loading: true });
-  const [receipt, setReceipt] = useState<FiscalReceipt | null>(null);
+  const read = useServerState({ loading: true, data: null as FiscalReceipt | null });
+  const receipt = read.data;
 
   useLoadOnOpen(
     () =>
       void read.load(readScannedReceipt, {
-        answer: setReceipt,
+        answer: read.setData,
         failure: (failure) => failureText(failure, { kind: 'contentField' }) || RECEIPT_READ_ERROR,
       }),
   );

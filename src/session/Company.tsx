@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -11,10 +10,9 @@ import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 export function Company(_props: ScreenProps<'Preduzeće'>) {
   const { selectCompany } = useAuth();
-  const [companies, setCompanies] = useState<CompanyRecord[]>([]);
 
-  const companyList = useServerState();
-  useLoadOnOpen(() => void companyList.load(mapCompanies, { answer: setCompanies, failure: () => setCompanies([]) }));
+  const { data: companies, setData: setCompanies, load } = useServerState({ data: [] as CompanyRecord[] });
+  useLoadOnOpen(() => void load(mapCompanies, { answer: setCompanies, failure: () => setCompanies([]) }));
 
   return (
     <View style={styles.screen}>

@@ -38,13 +38,13 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
   const [emailError, setEmailError] = useState('');
   const [passwordError, setPasswordError] = useState('');
   const [serverError, setServerError] = useState('');
-  const [links, setLinks] = useState<RegistrationLinks>({ registrationLink: '', webSiteHost: '' });
 
-  const linksLoad = useServerState();
+  const linksLoad = useServerState<RegistrationLinks>({ data: { registrationLink: '', webSiteHost: '' } });
+  const links = linksLoad.data;
   useLoadOnOpen(
     () =>
       void linksLoad.load(fetchRegistrationLinks, {
-        answer: (entries) => setLinks((current) => pickRegistrationLinks(entries, current)),
+        answer: (entries) => linksLoad.setData((current) => pickRegistrationLinks(entries, current)),
       }),
   );
 

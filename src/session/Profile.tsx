@@ -63,15 +63,15 @@ function ProfileButton({
 
 export function Profile({ navigation }: ScreenProps<'Profil'>) {
   const { selectCompany, logout } = useAuth();
-  const [values, setValues] = useState<ProfileValues>({ userName: '', email: '', companyName: '' });
-  const [companies, setCompanies] = useState<CompanyRecord[]>([]);
   const [changing, setChanging] = useState(false);
 
-  const profileLoad = useServerState();
-  const companyList = useServerState();
+  const profile = useServerState<ProfileValues>({ data: { userName: '', email: '', companyName: '' } });
+  const companyList = useServerState({ data: [] as CompanyRecord[] });
+  const values = profile.data;
+  const companies = companyList.data;
   useLoadOnOpen(() => {
-    void profileLoad.load(readProfile, { answer: setValues });
-    void companyList.load(mapCompanies, { answer: setCompanies, failure: () => setCompanies([]) });
+    void profile.load(readProfile, { answer: profile.setData });
+    void companyList.load(mapCompanies, { answer: companyList.setData, failure: () => companyList.setData([]) });
   });
 
   async function changeCompany(item: DropDownItem) {
