@@ -29,15 +29,14 @@ const shown = (value: unknown) => (value == null ? '' : String(value));
 export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
   const [document, setDocument] = useState<PosDocumentHeader>(route.params.document);
   const documentId = document.id ?? route.params.documentId;
-  const [items, setItems] = useState<PosDocumentItem[]>([]);
   const [pageLoading, setPageLoading] = useState(false);
   const [pageError, setPageError] = useState('');
   const [itemToDelete, setItemToDelete] = useState<PosDocumentItem['id']>(undefined);
   const [deleteDocumentShown, setDeleteDocumentShown] = useState(false);
   const [deleteItemShown, setDeleteItemShown] = useState(false);
   // The items load as the screen opens, with the page loader; later loads are quiet.
-  const itemsLoad = useServerState({ loading: true });
-  const { load } = itemsLoad;
+  const itemsLoad = useServerState({ loading: true, data: [] as PosDocumentItem[] });
+  const { data: items, setData: setItems, load } = itemsLoad;
   const loaderShown = itemsLoad.loading || pageLoading;
   const deleting = useRef(false);
 
@@ -80,7 +79,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
         },
         { indicator: withLoader },
       ),
-    [documentId, load, setBusy, handleFailedResponse],
+    [documentId, load, setItems, setBusy, handleFailedResponse],
   );
 
   useLoadOnOpen(() => getDocumentItems(true));

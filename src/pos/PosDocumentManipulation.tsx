@@ -27,8 +27,8 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   const params = route.params;
   const editable = params?.isEditMode ? params.editableValues : undefined;
 
-  const [warehouses, setWarehouses] = useState<PosWarehouse[]>([]);
-  const warehouseLoad = useServerState({ loading: true });
+  const warehouseLoad = useServerState({ loading: true, data: [] as PosWarehouse[] });
+  const warehouses = warehouseLoad.data;
   const [busy, setBusy] = useState(true);
   const busyRef = useRef(true);
   const [generalError, setGeneralError] = useState('');
@@ -50,7 +50,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   useLoadOnOpen(() => {
     void warehouseLoad
       .load(getWarehouses, {
-        answer: (rows) => setWarehouses(rows.map(posWarehouse)),
+        answer: (rows) => warehouseLoad.setData(rows.map(posWarehouse)),
         failure: (failure) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents)),
       })
       .then(() => setBusyFlag(false));

@@ -62,10 +62,9 @@ export function FiledList<Row extends { id: number | string }>({
   member: FiledListMember<Row>;
   save: number | undefined;
 }) {
-  const list = useServerState({ loading: true });
-  const message = list.failureText;
+  const list = useServerState({ loading: true, data: [] as Row[] });
+  const { data: rows, setData: setRows, failureText: message } = list;
   const [deleting, setDeleting] = useState(false);
-  const [rows, setRows] = useState<Row[]>([]);
   const [page, setPage] = useState(1);
   const [totalPages, setTotalPages] = useState<number | undefined>(undefined);
   const [pagerShown, setPagerShown] = useState(false);

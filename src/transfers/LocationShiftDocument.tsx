@@ -56,8 +56,10 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
   const documentId = route.params?.documentId;
   // The flags stay as they were given, also after the header editor changed the warehouse.
   const [settings] = useState(() => route.params?.warehouseTrackingSettings ?? ({} as never));
-  const [header, setHeader] = useState<TransferDocumentHeader>({});
-  const [items, setItems] = useState<TransferItem[]>([]);
+  // The header and the items load without an indicator; the page's text line is shared with
+  // the writes and the item windows.
+  const { data: header, setData: setHeader, load: loadHeader } = useServerState<TransferDocumentHeader>({ data: {} });
+  const { data: items, setData: setItems, load: loadItems } = useServerState({ data: [] as TransferItem[] });
   const [searchTerm, setSearchTerm] = useState('');
   const [pageError, setPageError] = useState('');
   const [distributionOpen, setDistributionOpen] = useState(false);
@@ -75,10 +77,6 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     setDisplayedItems(filterItems(items, searchTerm));
   }
 
-  // The header and the items load without an indicator; the page's text line is shared with
-  // the writes and the item windows.
-  const { load: loadItems } = useServerState();
-  const { load: loadHeader } = useServerState();
   const getDocumentArticles = useCallback(() => {
     setPageError('');
     void loadItems(
@@ -92,7 +90,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
       },
       { indicator: false },
     );
-  }, [id, loadItems]);
+  }, [id, loadItems, setItems]);
 
   const getDocumentData = useCallback(() => {
     setPageError('');
@@ -111,7 +109,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
       },
       { indicator: false },
     );
-  }, [id, loadHeader]);
+  }, [id, loadHeader, setHeader]);
 
   const codeInputRef = useRef<TextInputInstance>(null);
   const windows = useItemWindows({

@@ -37,9 +37,10 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
   const documentId = route.params?.documentId ?? null;
   const currentWarehouseId = route.params?.editableValues?.warehouseId ?? null;
 
-  const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
+  // The warehouses are what the loads keep; a linked document's locations come with a look-up.
+  const loads = useServerState({ loading: true, data: [] as Warehouse[] });
+  const { data: warehouses, setData: setWarehouses } = loads;
   const [chosenWarehouse, setChosenWarehouse] = useState<DropDownItem | null>(null);
-  const loads = useServerState({ loading: true });
   const [saving, setSaving] = useState(false);
   const loading = loads.loading || saving;
   const [generalError, setGeneralError] = useState('');

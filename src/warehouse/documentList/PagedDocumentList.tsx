@@ -144,8 +144,13 @@ function rowLineValue<Row extends object>(row: Row, line: DocumentRowLine<Row>, 
 
 export function PagedDocumentList<Row extends object = DocumentListRow>({ member }: { member: PagedDocumentListMember<Row> }) {
   const navigation = useNavigation<StackNavigation>();
-  const { loading, failureText: errorText, load } = useServerState({ loading: true });
-  const [rows, setRows] = useState<Row[] | null>([]);
+  const {
+    data: rows,
+    setData: setRows,
+    loading,
+    failureText: errorText,
+    load,
+  } = useServerState({ loading: true, data: [] as Row[] | null });
   const [documentDisplayCondition, setDocumentDisplayCondition] = useState('');
   const [pageCurrent, setPageCurrent] = useState(1);
   const [pageCount, setPageCount] = useState<number | undefined>(undefined);
@@ -199,7 +204,7 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
         },
       },
     );
-  }, [load, member, pageCurrent, documentDisplayCondition, receivingTypeId]);
+  }, [load, setRows, member, pageCurrent, documentDisplayCondition, receivingTypeId]);
 
   // A load starts whenever the condition, the page or the filter changes; only the latest one
   // started may change the list.
