@@ -32,7 +32,7 @@ export interface ServerState<T> {
    * handlers. Resolves once it has settled (never rejects): true when its outcome reached the
    * screen, false when it was dropped.
    */
-  load: <T>(request: () => Promise<T>, handlers?: LoadHandlers<T>, options?: LoadOptions) => Promise<boolean>;
+  load: <V>(request: () => Promise<V>, handlers?: LoadHandlers<V>, options?: LoadOptions) => Promise<boolean>;
   /** Drops every load under way. */
   dropPending: () => void;
 }
@@ -58,7 +58,7 @@ export function useServerState<T = undefined>({
   }, [tracker]);
 
   const load = useCallback(
-    async <T>(request: () => Promise<T>, handlers: LoadHandlers<T> = {}, { indicator = true }: LoadOptions = {}) => {
+    async <V>(request: () => Promise<V>, handlers: LoadHandlers<V> = {}, { indicator = true }: LoadOptions = {}) => {
       if (indicator) setLoading(true);
       const outcome = await runLatestLoad(tracker, request, handlers);
       if (!outcome) return false;

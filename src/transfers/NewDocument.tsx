@@ -37,12 +37,13 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
   const documentId = route.params?.documentId ?? null;
   const currentWarehouseId = route.params?.editableValues?.warehouseId ?? null;
 
-  // The warehouses are what the loads keep; a linked document's locations come with a look-up.
-  const loads = useServerState({ loading: true, data: [] as Warehouse[] });
-  const { data: warehouses, setData: setWarehouses } = loads;
+  // The warehouses load as the screen opens; a linked document's locations with each look-up.
+  const warehouseLoad = useServerState({ loading: true, data: [] as Warehouse[] });
+  const { data: warehouses, setData: setWarehouses } = warehouseLoad;
+  const locationLookUp = useServerState();
   const [chosenWarehouse, setChosenWarehouse] = useState<DropDownItem | null>(null);
   const [saving, setSaving] = useState(false);
-  const loading = loads.loading || saving;
+  const loading = warehouseLoad.loading || locationLookUp.loading || saving;
   const [generalError, setGeneralError] = useState('');
   const [warehouseError, setWarehouseError] = useState('');
   const [condition, setCondition] = useState('');
@@ -64,7 +65,7 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
   // The screen opens with the indicator up and no text.
   useLoadOnOpen(
     () =>
-      void loads.load(getWarehouses, {
+      void warehouseLoad.load(getWarehouses, {
         answer: setWarehouses,
         failure: (failure) => {
           if (!isRefused(failure)) setWarehouses([]);
@@ -75,7 +76,7 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
 
   function getLinkedDocumentLocationsFor(text: string) {
     setGeneralError('');
-    void loads.load(() => getLinkedDocumentLocations(text), {
+    void locationLookUp.load(() => getLinkedDocumentLocations(text), {
       answer: (found) => {
         setLocations(found);
         // A location chosen for the previous linked document belongs to another list.
