@@ -74,7 +74,8 @@ export interface SearchFieldMember {
 /** What a document list hands its search bar. */
 export interface ListSearchBarProps {
   documentDisplayCondition: string;
-  setDocumentDisplayCondition: (condition: string) => void;
+  /** Applies a condition; a list that refuses it (it finds nothing) returns false, and search stays off. */
+  setDocumentDisplayCondition: (condition: string) => void | boolean;
   setPageCurrent: (page: number) => void;
 }
 
@@ -176,9 +177,9 @@ export function SearchField({
   function handleDocumentSearchByIdOrDocumentNumber() {
     if (refocusLater) dismissAndRefocusLater();
     if (text === '') return;
-    setDocumentDisplayCondition(text);
+    const taken = setDocumentDisplayCondition(text) !== false;
     if (member.resetsPage) setPageCurrent?.(1);
-    setSearchActive(true);
+    setSearchActive(taken);
     setText('');
     if (!refocusLater) enableAutofocusForSearchField();
   }
@@ -197,9 +198,9 @@ export function SearchField({
     if (refocusLater) dismissAndRefocusLater();
     else if (member.scanDismissesKeyboard) Keyboard.dismiss();
     if (scanned == null || isBlank(scanned)) return;
-    setDocumentDisplayCondition(scanned);
+    const taken = setDocumentDisplayCondition(scanned) !== false;
     if (member.resetsPage) setPageCurrent?.(1);
-    setSearchActive(true);
+    setSearchActive(taken);
     setText('');
     if (!refocusLater) enableAutofocusForSearchField();
   }

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,32 +7,28 @@ import { HtmlView } from '../platform/HtmlView';
 import { failureAnswer } from '../server/failureTexts';
 import { fetchInstructions } from './api';
 import { palette } from '../components/ui/palette';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 export function Instruction(_props: ScreenProps<'Uputstvo'>) {
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [html, setHtml] = useState('');
+  const page = useServerState({ loading: true, data: '' });
 
-  useEffect(() => {
-    // Without an answer the indicator stays until the user leaves the page.
-    fetchInstructions().then(
-      (content) => {
-        setHtml(content ?? '');
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (failureAnswer(failure)) setLoading(false);
-      },
-    );
-  }, []);
+  // Without an answer the indicator stays until the user leaves the page.
+  useLoadOnOpen(
+    () =>
+      void page.load(fetchInstructions, {
+        answer: (content) => page.setData(content ?? ''),
+        endsLoading: (failure) => Boolean(failureAnswer(failure)),
+      }),
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      {loading ? (
+      {page.loading ? (
         <SimpleLottie />
       ) : (
         <ScrollView style={styles.scroll}>
-          <HtmlView html={html} contentWidth={width} />
+          <HtmlView html={page.data} contentWidth={width} />
         </ScrollView>
       )}
     </SafeAreaView>

@@ -22,6 +22,7 @@ import {
   lineCells,
   roleOf,
 } from './records';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const TITLES = ['#', 'Šifra', 'Količina', 'Stopa poreza', 'Vrijednost poreza', 'Vrijednost prodaje', 'Cijena', 'Nabavna cijena'];
 /** From the fifth column on, the values are amounts, aligned right. */
@@ -52,7 +53,6 @@ const DECISIONS = {
  */
 export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
   const invoice = route.params.invoice as EInvoice;
-  const [role, setRole] = useState<InvoiceRole>(null);
   const [busy, setBusy] = useState(false);
   const gate = useWriteGate();
   const mounted = useRef(true);
@@ -67,20 +67,21 @@ export function Bill({ navigation, route }: ScreenProps<'Bill'>) {
 
   useEffect(() => {
     mounted.current = true;
-    async function lookUpRole() {
-      try {
-        const authorities = await getDocumentAuthoritiesIds(invoice.id);
-        setRole(roleOf(authorities, await readUserId()));
-      } catch {
-        report('GENERAL', INVOICE_TEXTS.lookUpError);
-      }
-    }
-    void lookUpRole();
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the look-up runs once in the screen's life
   }, []);
+
+  // The look-up runs once in the screen's life.
+  const roleLoad = useServerState({ data: null as InvoiceRole });
+  const role = roleLoad.data;
+  useLoadOnOpen(
+    () =>
+      void roleLoad.load(async () => roleOf(await getDocumentAuthoritiesIds(invoice.id), await readUserId()), {
+        answer: roleLoad.setData,
+        failure: () => report('GENERAL', INVOICE_TEXTS.lookUpError),
+      }),
+  );
 
   async function sefApprove() {
     try {

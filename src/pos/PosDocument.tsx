@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
@@ -7,7 +7,6 @@ import { BatchedRows } from '../components/BatchedRows';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
 import { useWriteGate } from '../components/useWriteGate';
-import { useLatestRequest } from '../components/useLatestRequest';
 import type { Id } from '../warehouse/records/documentRecords';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
@@ -19,6 +18,7 @@ import type { PosDocumentHeader, PosDocumentItem } from './records';
 import { posStyles } from './screenParts';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const isBlank = (text: string) => text.trim() === '';
 const shown = (value: unknown) => (value == null ? '' : String(value));
@@ -31,13 +31,15 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
   // The header editor replaces the record in this screen's parameters after a header change.
   const document: PosDocumentHeader = route.params.document;
   const documentId = document.id ?? route.params.documentId;
-  const [items, setItems] = useState<PosDocumentItem[]>([]);
   const [pageLoading, setPageLoading] = useState(false);
   const [pageError, setPageError] = useState('');
   const [itemToDelete, setItemToDelete] = useState<PosDocumentItem['id']>(undefined);
   const [deleteDocumentShown, setDeleteDocumentShown] = useState(false);
   const [deleteItemShown, setDeleteItemShown] = useState(false);
-  const loads = useLatestRequest();
+  // The items load as the screen opens, with the page loader; later loads are quiet.
+  const itemsLoad = useServerState({ loading: true, data: [] as PosDocumentItem[] });
+  const { data: items, setData: setItems, load } = itemsLoad;
+  const loaderShown = itemsLoad.loading || pageLoading;
   // One delete at a time; both close their question and the document delete leaves the screen.
   const gate = useWriteGate();
 
@@ -67,28 +69,23 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
 
   /** Loads the items; the answer of an earlier load that arrives after a later one is dropped. */
   const getDocumentItems = useCallback(
-    (withLoader = true) => {
-      if (withLoader) setPageLoading(true);
-      const token = loads.begin();
-      getPosDocumentItems(documentId).then(
-        (rows) => {
-          if (!loads.isLatest(token)) return;
-          setPageLoading(false);
-          setBusy(false);
-          setItems(rows);
+    (withLoader = true) =>
+      void load(
+        () => getPosDocumentItems(documentId),
+        {
+          answer: (rows) => {
+            setPageLoading(false);
+            setBusy(false);
+            setItems(rows);
+          },
+          failure: handleFailedResponse,
         },
-        (failure: unknown) => {
-          if (loads.isLatest(token)) handleFailedResponse(failure);
-        },
-      );
-    },
-    [documentId, loads, setBusy, handleFailedResponse],
+        { indicator: withLoader },
+      ),
+    [documentId, load, setItems, setBusy, handleFailedResponse],
   );
 
-  useEffect(() => {
-    getDocumentItems(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the items load once, when the screen opens
-  }, []);
+  useLoadOnOpen(() => getDocumentItems(true));
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -113,7 +110,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
         </View>
       ),
     });
-  }, [navigation, document, pageLoading]);
+  }, [navigation, document, loaderShown]);
 
   function deleteItem() {
     setDeleteItemShown(false);
@@ -188,7 +185,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
     [tracking, rowActions],
   );
 
-  if (pageLoading) return <SimpleLottie />;
+  if (loaderShown) return <SimpleLottie />;
 
   return (
     <View style={styles.screen}>

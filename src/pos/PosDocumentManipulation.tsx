@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextInput } from '../platform/textInput';
@@ -14,6 +14,7 @@ import { insertPosDocument, POS_FAILURE_TEXTS, posFailureText, updatePosDocument
 import { changedHeader, dateTextFits, headerFields, shiftOptions, TEXTS, type HeaderChoices } from './header';
 import { posWarehouse, type PosWarehouse } from './records';
 import { posStyles } from './screenParts';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 const sameText = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
@@ -28,8 +29,8 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   const params = route.params;
   const editable = params?.isEditMode ? params.editableValues : undefined;
 
-  const [warehouses, setWarehouses] = useState<PosWarehouse[]>([]);
-  const [loading, setLoading] = useState(true);
+  const warehouseLoad = useServerState({ loading: true, data: [] as PosWarehouse[] });
+  const warehouses = warehouseLoad.data;
   const [busy, setBusy] = useState(true);
   const busyRef = useRef(true);
   const gate = useWriteGate();
@@ -48,17 +49,15 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
 
   const shifts = useMemo(() => shiftOptions(warehouses, chosenWarehouse), [warehouses, chosenWarehouse]);
 
-  useEffect(() => {
-    getWarehouses()
-      .then(
-        (rows) => setWarehouses(rows.map(posWarehouse)),
-        (failure: unknown) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents)),
-      )
-      .finally(() => {
-        setBusyFlag(false);
-        setLoading(false);
-      });
-  }, []);
+  // The writes wait for the warehouses, whatever their load ends in.
+  useLoadOnOpen(() => {
+    void warehouseLoad
+      .load(getWarehouses, {
+        answer: (rows) => warehouseLoad.setData(rows.map(posWarehouse)),
+        failure: (failure) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents)),
+      })
+      .then(() => setBusyFlag(false));
+  });
 
   /** Makes a warehouse the chosen one: its shifts are offered, or the text says it has none. */
   function chooseWarehouse(item: DropDownItem | null) {
@@ -129,7 +128,7 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
 
   const warehouseItems = useMemo(() => warehouses.map(warehouseItem), [warehouses]);
 
-  if (loading) return <SimpleLottie />;
+  if (warehouseLoad.loading) return <SimpleLottie />;
 
   return (
     <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">

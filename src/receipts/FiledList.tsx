@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
@@ -15,6 +15,7 @@ import { failureAnswer, failureText, GENERIC_FAILURE_TEXT } from '../server/fail
 import type { ListQuery } from './api';
 import { currentMonth, wireDay, type DateRange } from './dates';
 import { DateRangeFilter } from './DateRangeFilter';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 /*
  * A paged list of filed documents for a date range: filter window, cards, pager, opening a
@@ -61,9 +62,9 @@ export function FiledList<Row extends { id: number | string }>({
   member: FiledListMember<Row>;
   save: number | undefined;
 }) {
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
-  const [rows, setRows] = useState<Row[]>([]);
+  const list = useServerState({ loading: true, data: [] as Row[] });
+  const { data: rows, setData: setRows, failureText: message } = list;
+  const [deleting, setDeleting] = useState(false);
   const [page, setPage] = useState(1);
   const [totalPages, setTotalPages] = useState<number | undefined>(undefined);
   const [pagerShown, setPagerShown] = useState(false);
@@ -73,55 +74,54 @@ export function FiledList<Row extends { id: number | string }>({
   const busy = useRef(false);
   const live = useRef(true);
 
-  async function dateFilter(forPage: number) {
+  function dateFilter(forPage: number) {
     if (busy.current) return;
     busy.current = true;
-    setLoading(true);
-    try {
-      const answer = await member.load({
-        datdokOd: wireDay(range.from),
-        datdokDo: wireDay(range.to),
-        komitentNaziv: member.partnerFilter ? partnerName : undefined,
-        page: forPage,
+    const query = {
+      datdokOd: wireDay(range.from),
+      datdokDo: wireDay(range.to),
+      komitentNaziv: member.partnerFilter ? partnerName : undefined,
+      page: forPage,
+    };
+    void list
+      .load(() => member.load(query), {
+        answer: (answer) => {
+          setRows(answer.data);
+          setTotalPages(answer.totalPages);
+          setPagerShown(true);
+          setFilterOpen(false);
+        },
+        failure: (failure) => {
+          // Without an answer the page shown stays as it was.
+          if (failureAnswer(failure)) {
+            setRows([]);
+            setFilterOpen(false);
+            setPagerShown(false);
+          }
+          return listFailureText(failure);
+        },
+      })
+      .finally(() => {
+        busy.current = false;
       });
-      if (!live.current) return;
-      setMessage('');
-      setRows(answer.data);
-      setTotalPages(answer.totalPages);
-      setPagerShown(true);
-      setFilterOpen(false);
-    } catch (failure) {
-      if (!live.current) return;
-      setMessage(listFailureText(failure));
-      // Without an answer the page shown stays as it was.
-      if (failureAnswer(failure)) {
-        setRows([]);
-        setFilterOpen(false);
-        setPagerShown(false);
-      }
-    } finally {
-      busy.current = false;
-      if (live.current) setLoading(false);
-    }
   }
 
-  // Runs once, as the screen opens.
-  const open = useEffectEvent(() => {
-    if (save === member.flashSave) showSuccessFlash(member.flashText);
-    void dateFilter(1);
-  });
   useEffect(() => {
     live.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is part of starting the request
-    open();
     return () => {
       live.current = false;
     };
   }, []);
 
+  // Runs once, as the screen opens.
+  useLoadOnOpen(() => {
+    if (save === member.flashSave) showSuccessFlash(member.flashText);
+    dateFilter(1);
+  });
+
   function goToPage(next: number) {
     setPage(next);
-    void dateFilter(next);
+    dateFilter(next);
   }
   const pager = () => pagerOperations(page, totalPages, goToPage);
 
@@ -129,7 +129,7 @@ export function FiledList<Row extends { id: number | string }>({
     if (busy.current) return;
     busy.current = true;
     const remaining = rows.filter((row) => row.id !== id);
-    setLoading(true);
+    setDeleting(true);
     try {
       await member.remove(id);
       if (live.current) setRows(remaining);
@@ -138,7 +138,7 @@ export function FiledList<Row extends { id: number | string }>({
       if (text !== null && live.current) showAlert(text);
     } finally {
       busy.current = false;
-      if (live.current) setLoading(false);
+      if (live.current) setDeleting(false);
     }
   }
 
@@ -155,7 +155,7 @@ export function FiledList<Row extends { id: number | string }>({
     else showAlert(member.missingLinkText);
   }
 
-  if (loading) return <SimpleLottie />;
+  if (list.loading || deleting) return <SimpleLottie />;
 
   const { Card } = member;
   return (
@@ -171,7 +171,7 @@ export function FiledList<Row extends { id: number | string }>({
         partnerName={member.partnerFilter ? partnerName : undefined}
         onPartnerNameChange={member.partnerFilter ? setPartnerName : undefined}
         onClose={() => setFilterOpen(false)}
-        onSearch={() => void dateFilter(page)}
+        onSearch={() => dateFilter(page)}
       />
       <ScrollView contentContainerStyle={styles.list}>
         {message !== '' ? <Text style={styles.message}>{message}</Text> : null}

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -11,56 +10,53 @@ import { failureText } from '../server/failureTexts';
 import { getInvoice, type FiscalReceipt, type FiscalReceiptItem } from './api';
 import { receiptDateTime } from './dates';
 import { RECEIPT_KEYS } from './keys';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const RECEIPT_READ_ERROR = 'Došlo je do greške prilikom čitanja računa.';
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
 
-type State = { phase: 'loading' } | { phase: 'receipt'; receipt: FiscalReceipt } | { phase: 'error'; text: string };
+/** Reads the scanned receipt and keeps its answer for the filing screens. */
+async function readScannedReceipt(): Promise<FiscalReceipt> {
+  const answer = await getInvoice();
+  const receipt = isRecord(answer.body) ? answer.body.result : undefined;
+  // An answer without a receipt in it cannot be previewed or filed.
+  if (!isRecord(receipt)) throw new Error('no receipt in the answer');
+  await kvStore.setItem(RECEIPT_KEYS.scannedDoc, JSON.stringify(answer.body));
+  return receipt as FiscalReceipt;
+}
 
 /** Reads the scanned receipt from the data server and shows it, once, when it opens. */
 export function ScanQrPreviewDocument({ navigation }: ScreenProps<'Račun'>) {
-  const [state, setState] = useState<State>({ phase: 'loading' });
+  const read = useServerState({ loading: true, data: null as FiscalReceipt | null });
+  const receipt = read.data;
 
-  useEffect(() => {
-    let live = true;
-    async function read() {
-      try {
-        const answer = await getInvoice();
-        const receipt = isRecord(answer.body) ? answer.body.result : undefined;
-        // An answer without a receipt in it cannot be previewed or filed.
-        if (!isRecord(receipt)) throw new Error('no receipt in the answer');
-        await kvStore.setItem(RECEIPT_KEYS.scannedDoc, JSON.stringify(answer.body));
-        if (live) setState({ phase: 'receipt', receipt: receipt as FiscalReceipt });
-      } catch (failure) {
-        if (live) setState({ phase: 'error', text: failureText(failure, { kind: 'contentField' }) || RECEIPT_READ_ERROR });
-      }
-    }
-    void read();
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoadOnOpen(
+    () =>
+      void read.load(readScannedReceipt, {
+        answer: read.setData,
+        failure: (failure) => failureText(failure, { kind: 'contentField' }) || RECEIPT_READ_ERROR,
+      }),
+  );
 
   async function cancel() {
     await kvStore.removeItem(RECEIPT_KEYS.scannedUrl).catch(() => undefined);
     navigation.push('Početna');
   }
 
-  if (state.phase === 'loading') return <SimpleLottie />;
+  if (read.loading) return <SimpleLottie />;
 
-  if (state.phase === 'error') {
+  if (!receipt) {
     return (
       <View style={styles.screen}>
         <View style={styles.box}>
-          <Text>{state.text}</Text>
+          <Text>{read.failureText}</Text>
         </View>
         <Button title="Sačuvaj" tone="green" onPress={() => navigation.navigate('ScanQr')} style={styles.errorButton} />
       </View>
     );
   }
 
-  const { receipt } = state;
   const items: FiscalReceiptItem[] = Array.isArray(receipt.items) ? receipt.items : [];
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -7,16 +6,13 @@ import { companyData, mapCompanies } from './companies';
 import { CompanyPicker } from './CompanyPicker';
 import type { CompanyRecord } from './records';
 import { palette } from '../components/ui/palette';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 export function Company(_props: ScreenProps<'Preduzeće'>) {
   const { selectCompany } = useAuth();
-  const [companies, setCompanies] = useState<CompanyRecord[]>([]);
 
-  useEffect(() => {
-    mapCompanies()
-      .then(setCompanies)
-      .catch(() => setCompanies([]));
-  }, []);
+  const { data: companies, setData: setCompanies, load } = useServerState({ data: [] as CompanyRecord[] });
+  useLoadOnOpen(() => void load(mapCompanies, { answer: setCompanies, failure: () => setCompanies([]) }));
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -16,6 +16,7 @@ import { failureText } from '../server/failureTexts';
 import { fetchRegistrationLinks, login } from './api';
 import { useAuth } from './AuthContext';
 import { pickRegistrationLinks, type RegistrationLinks } from './links';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const LOGIN_TEXTS = {
   title: 'Poslovni informacioni sistem',
@@ -37,13 +38,15 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
   const [emailError, setEmailError] = useState('');
   const [passwordError, setPasswordError] = useState('');
   const [serverError, setServerError] = useState('');
-  const [links, setLinks] = useState<RegistrationLinks>({ registrationLink: '', webSiteHost: '' });
 
-  useEffect(() => {
-    fetchRegistrationLinks()
-      .then((entries) => setLinks((current) => pickRegistrationLinks(entries, current)))
-      .catch(() => undefined);
-  }, []);
+  const linksLoad = useServerState<RegistrationLinks>({ data: { registrationLink: '', webSiteHost: '' } });
+  const links = linksLoad.data;
+  useLoadOnOpen(
+    () =>
+      void linksLoad.load(fetchRegistrationLinks, {
+        answer: (entries) => linksLoad.setData((current) => pickRegistrationLinks(entries, current)),
+      }),
+  );
 
   async function attemptSignIn(email: string, typedPassword: string) {
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Window } from '../platform/Window';
 
@@ -12,6 +12,7 @@ import { useAuth } from './AuthContext';
 import { companyData, mapCompanies } from './companies';
 import { CompanyPicker } from './CompanyPicker';
 import type { CompanyRecord } from './records';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const PROFILE_TEXTS = {
   changeCompany: 'Promijenite preduzeće',
@@ -62,18 +63,16 @@ function ProfileButton({
 
 export function Profile({ navigation }: ScreenProps<'Profil'>) {
   const { selectCompany, logout } = useAuth();
-  const [values, setValues] = useState<ProfileValues>({ userName: '', email: '', companyName: '' });
-  const [companies, setCompanies] = useState<CompanyRecord[]>([]);
   const [changing, setChanging] = useState(false);
 
-  useEffect(() => {
-    readProfile()
-      .then(setValues)
-      .catch(() => undefined);
-    mapCompanies()
-      .then(setCompanies)
-      .catch(() => setCompanies([]));
-  }, []);
+  const profile = useServerState<ProfileValues>({ data: { userName: '', email: '', companyName: '' } });
+  const companyList = useServerState({ data: [] as CompanyRecord[] });
+  const values = profile.data;
+  const companies = companyList.data;
+  useLoadOnOpen(() => {
+    void profile.load(readProfile, { answer: profile.setData });
+    void companyList.load(mapCompanies, { answer: companyList.setData, failure: () => companyList.setData([]) });
+  });
 
   async function changeCompany(item: DropDownItem) {
     if (!(await companyData(item, companies, selectCompany))) return;

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { Window } from '../platform/Window';
@@ -10,7 +9,6 @@ import { BatchedRows } from '../components/BatchedRows';
 import { DocumentInfo } from '../warehouse/documentScreen/DocumentInfo';
 import type { Id } from '../warehouse/records/documentRecords';
 import type { HeldDocument } from '../warehouse/records/readDocumentRecord';
-import { SimpleLottie } from '../components/SimpleLottie';
 import { palette } from '../components/ui/palette';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
@@ -27,6 +25,7 @@ import { ItemSearch } from './searchBars';
 import { useItemWindows } from './itemWindowState/useItemWindows';
 import { Button } from '../components/ui/Button';
 import { useWriteGate } from '../components/useWriteGate';
+import { useLoadOnFocus, useServerState } from '../components/useServerState';
 
 const ICON_SIZE = 24;
 
@@ -58,10 +57,11 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
   const documentId = route.params?.documentId;
   // The flags stay as they were given, also after the header editor changed the warehouse.
   const [settings] = useState(() => route.params?.warehouseTrackingSettings ?? ({} as never));
-  const [header, setHeader] = useState<TransferDocumentHeader>({});
-  const [items, setItems] = useState<TransferItem[]>([]);
+  // The header and the items load without an indicator; the page's text line is shared with
+  // the writes and the item windows.
+  const { data: header, setData: setHeader, load: loadHeader } = useServerState<TransferDocumentHeader>({ data: {} });
+  const { data: items, setData: setItems, load: loadItems } = useServerState({ data: [] as TransferItem[] });
   const [searchTerm, setSearchTerm] = useState('');
-  const [loading, setLoading] = useState(false);
   const [pageError, setPageError] = useState('');
   const [distributionOpen, setDistributionOpen] = useState(false);
   const [distributionItem, setDistributionItem] = useState<TransferItem | null>(null);
@@ -80,24 +80,37 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
 
   const getDocumentArticles = useCallback(() => {
     setPageError('');
-    getTransferItems(id).then(setItems, (failure: unknown) => {
-      if (!isRefused(failure)) setItems([]);
-      setPageError(pageFailureText(failure, { kind: 'errorObject' }));
-    });
-  }, [id]);
+    void loadItems(
+      () => getTransferItems(id),
+      {
+        answer: setItems,
+        failure: (failure) => {
+          if (!isRefused(failure)) setItems([]);
+          setPageError(pageFailureText(failure, { kind: 'errorObject' }));
+        },
+      },
+      { indicator: false },
+    );
+  }, [id, loadItems, setItems]);
 
   const getDocumentData = useCallback(() => {
     setPageError('');
-    getTransferDocument(id).then(setHeader, (failure: unknown) => {
-      if (isRefused(failure)) {
-        setPageError(failureText(failure, { kind: 'errorObject' }));
-        return;
-      }
-      setLoading(false);
-      setHeader({});
-      setPageError(pageFailureText(failure, { kind: 'errorObject' }));
-    });
-  }, [id]);
+    void loadHeader(
+      () => getTransferDocument(id),
+      {
+        answer: setHeader,
+        failure: (failure) => {
+          if (isRefused(failure)) {
+            setPageError(failureText(failure, { kind: 'errorObject' }));
+            return;
+          }
+          setHeader({});
+          setPageError(pageFailureText(failure, { kind: 'errorObject' }));
+        },
+      },
+      { indicator: false },
+    );
+  }, [id, loadHeader, setHeader]);
 
   const codeInputRef = useRef<TextInputInstance>(null);
   const windows = useItemWindows({
@@ -109,19 +122,16 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     reloadItems: getDocumentArticles,
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!isValidDocumentId(documentId)) {
-        navigation.replace('AllLocationShiftInvoices');
-        showToast(INVALID_DOCUMENT);
-        return;
-      }
-      setLoading(true);
-      getDocumentData();
-      getDocumentArticles();
-      setLoading(false);
-    }, [documentId, navigation, getDocumentData, getDocumentArticles]),
-  );
+  // The header and the items load again each time the screen shows.
+  useLoadOnFocus(() => {
+    if (!isValidDocumentId(documentId)) {
+      navigation.replace('AllLocationShiftInvoices');
+      showToast(INVALID_DOCUMENT);
+      return;
+    }
+    getDocumentData();
+    getDocumentArticles();
+  });
 
   const statusId = header.documentStatusId;
   const editable = isEditable(statusId);
@@ -129,7 +139,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
   const warehouseId = header.warehouseId ?? null;
 
   useLayoutEffect(() => {
-    if (loading || !headerLoaded) return;
+    if (!headerLoaded) return;
     navigation.setOptions({
       headerRight: editable
         ? () => (
@@ -147,7 +157,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
           )
         : () => null,
     });
-  }, [loading, headerLoaded, editable, navigation, documentId, warehouseId]);
+  }, [headerLoaded, editable, navigation, documentId, warehouseId]);
 
   const heldDocument = useMemo(() => heldDocumentOf(header, id), [header, id]);
   const setHeldDocument: Dispatch<SetStateAction<HeldDocument | null>> = (update) =>
@@ -224,8 +234,6 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     ),
     [editable, deleting, rowActions],
   );
-
-  if (loading) return <SimpleLottie />;
 
   return (
     <>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -13,6 +13,7 @@ import { SearchField } from './searchBars';
 import { getWarehouses, warehouseDropDownItem, type Warehouse } from '../warehouse/warehouses';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
+import { useLoadOnOpen, useServerState } from '../components/useServerState';
 import { useWriteGate } from '../components/useWriteGate';
 
 const NO_WAREHOUSE_CHOSEN = 'Morate odabrati magacin.';
@@ -37,9 +38,13 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
   const documentId = route.params?.documentId ?? null;
   const currentWarehouseId = route.params?.editableValues?.warehouseId ?? null;
 
-  const [warehouses, setWarehouses] = useState<Warehouse[]>([]);
+  // The warehouses load as the screen opens; a linked document's locations with each look-up.
+  const warehouseLoad = useServerState({ loading: true, data: [] as Warehouse[] });
+  const { data: warehouses, setData: setWarehouses } = warehouseLoad;
+  const locationLookUp = useServerState();
   const [chosenWarehouse, setChosenWarehouse] = useState<DropDownItem | null>(null);
-  const [loading, setLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const loading = warehouseLoad.loading || locationLookUp.loading || saving;
   const [generalError, setGeneralError] = useState('');
   const [warehouseError, setWarehouseError] = useState('');
   const [condition, setCondition] = useState('');
@@ -58,45 +63,34 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
     }
   }
 
-  function startRequest() {
-    setLoading(true);
-    setGeneralError('');
-  }
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is part of starting the request
-    startRequest();
-    getWarehouses().then(
-      (list) => {
-        setLoading(false);
-        setWarehouses(list);
-      },
-      (failure: unknown) => {
-        setLoading(false);
-        if (!isRefused(failure)) setWarehouses([]);
-        setGeneralError(failureText(failure, { kind: 'errorObject' }));
-      },
-    );
-  }, []);
+  // The screen opens with the indicator up and no text.
+  useLoadOnOpen(
+    () =>
+      void warehouseLoad.load(getWarehouses, {
+        answer: setWarehouses,
+        failure: (failure) => {
+          if (!isRefused(failure)) setWarehouses([]);
+          setGeneralError(failureText(failure, { kind: 'errorObject' }));
+        },
+      }),
+  );
 
   function getLinkedDocumentLocationsFor(text: string) {
-    startRequest();
-    getLinkedDocumentLocations(text).then(
-      (found) => {
-        setLoading(false);
+    setGeneralError('');
+    void locationLookUp.load(() => getLinkedDocumentLocations(text), {
+      answer: (found) => {
         setLocations(found);
         // A location chosen for the previous linked document belongs to another list.
         setChosenLocation(null);
       },
-      (failure: unknown) => {
-        setLoading(false);
+      failure: (failure) => {
         if (!isRefused(failure)) {
           setLocations([]);
           setChosenLocation(null);
         }
         setGeneralError(failureText(failure, { kind: 'errorObject' }));
       },
-    );
+    });
   }
 
   /** Applies a linked-document text; a change to a non-blank text looks the document up. */
@@ -125,8 +119,8 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
     const chosen = chosenWarehouse;
     void gate.runExclusive(
       () => {
-        startRequest();
-        setWarehouseError('');
+        setSaving(true);
+        setGeneralError('');
         return send(chosen);
       },
       'document',
@@ -150,11 +144,11 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
         condition !== '' && chosenLocation?.id != null ? { document: condition, locationId: chosenLocation.id } : undefined;
       return insertLocationTransfer({ warehouseId: chosen.id, linked }).then(
         (created) => {
-          setLoading(false);
+          setSaving(false);
           openCreatedDocument(created);
         },
         (failure: unknown) => {
-          setLoading(false);
+          setSaving(false);
           if (failure instanceof RequestFailure) {
             setGeneralError(failureText(failure, { kind: 'errorObject', form: 'long' }));
           } else {
@@ -169,11 +163,11 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
     runWrite((chosen) =>
       updateLocationTransfer(documentId, chosen.id).then(
         () => {
-          setLoading(false);
+          setSaving(false);
           navigation.goBack();
         },
         (failure: unknown) => {
-          setLoading(false);
+          setSaving(false);
           setGeneralError(failureText(failure, { kind: 'errorObject' }));
         },
       ),

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import type { Id } from '../../warehouse/records/documentRecords';
-import { useLatestRequest } from '../../components/useLatestRequest';
 import { getListItem } from '../api';
 import { emptyOptionLists, type FoundArticle, type OptionLists, readLookUp } from '../itemForm';
 import { shouldTrackProps, type ShouldTrackProps } from '../records';
+import { useServerState } from '../../components/useServerState';
 
 const NO_ARTICLE_FLAGS: ShouldTrackProps = shouldTrackProps({});
 
@@ -22,27 +22,27 @@ export function useArticleLookUp(warehouseId: Id | undefined) {
   const [article, setArticle] = useState<FoundArticle | null>(null);
   const [flags, setFlags] = useState<ShouldTrackProps>(NO_ARTICLE_FLAGS);
   const [options, setOptions] = useState<OptionLists>(emptyOptionLists);
-  const lookUps = useLatestRequest();
+  const lookUps = useServerState();
 
   function lookUp(code: string, reactions: LookUpReactions) {
-    const token = lookUps.begin();
-    getListItem(warehouseId, code).then(
-      (found) => {
-        if (!lookUps.isLatest(token)) return;
-        reactions.answered();
-        if (!found) {
-          reactions.notFound();
-          return;
-        }
-        reactions.found();
-        const read = readLookUp(found);
-        setArticle(read.article);
-        setFlags(read.flags);
-        setOptions(read.options);
+    void lookUps.load(
+      () => getListItem(warehouseId, code),
+      {
+        answer: (found) => {
+          reactions.answered();
+          if (!found) {
+            reactions.notFound();
+            return;
+          }
+          reactions.found();
+          const read = readLookUp(found);
+          setArticle(read.article);
+          setFlags(read.flags);
+          setOptions(read.options);
+        },
+        failure: reactions.failed,
       },
-      (failure: unknown) => {
-        if (lookUps.isLatest(token)) reactions.failed(failure);
-      },
+      { indicator: false },
     );
   }
 
@@ -54,6 +54,6 @@ export function useArticleLookUp(warehouseId: Id | undefined) {
     /** Forgets the article, so that a new code starts from an empty form. */
     forget: () => setArticle(null),
     /** Drops the answers still to come. */
-    invalidate: lookUps.invalidate,
+    invalidate: lookUps.dropPending,
   };
 }

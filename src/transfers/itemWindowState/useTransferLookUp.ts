@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { Id } from '../../warehouse/records/documentRecords';
 import { showToast } from '../../platform/toast';
@@ -8,6 +8,7 @@ import { getItem } from '../api';
 import { stockRowOfItem } from '../itemLogic';
 import type { FoundArticle, StockpileRow, TargetLocation, TransferItem } from '../records';
 import { ITEM_TEXTS } from './texts';
+import { useServerState } from '../../components/useServerState';
 
 /** Where a look-up's answer stands: the quantity window saves only once it has the article. */
 export type LookupState = 'idle' | 'pending' | 'found' | 'failed';
@@ -36,7 +37,7 @@ export function useTransferLookUp(warehouseId: Id | null | undefined) {
   const [stockRows, setStockRows] = useState<StockpileRow[]>(NO_ROWS);
   const [targetLocations, setTargetLocations] = useState<TargetLocation[]>(NO_TARGETS);
   const [selectedRow, setSelectedRow] = useState<StockpileRow | null>(null);
-  const latest = useRef(0);
+  const lookUps = useServerState();
 
   function clear() {
     setArticle(null);
@@ -58,47 +59,47 @@ export function useTransferLookUp(warehouseId: Id | null | undefined) {
    * edited item, the row the item was taken from is selected.
    */
   function lookUp(text: string, item: TransferItem | undefined, reactions: LookUpReactions) {
-    const lookup = ++latest.current;
-    const current = () => lookup === latest.current;
     clear();
     setState('pending');
-    getItem(warehouseId, text).then(
-      (answer) => {
-        if (!current()) return;
-        reactions.answered();
-        if (!answer.article) {
-          // An empty `item` list found nothing.
-          fail(reactions, '');
-          return;
-        }
-        const rows = answer.stockRows ?? NO_ROWS;
-        const targets = answer.targetLocations ?? NO_TARGETS;
-        if ((answer.stockRows && rows.length === 0) || (answer.targetLocations && targets.length === 0)) {
-          setState('failed');
-          showToast(ITEM_TEXTS.incomplete);
-          return;
-        }
-        setStockRows(rows);
-        setTargetLocations(targets);
-        if (item) setSelectedRow(stockRowOfItem(rows, item));
-        setArticle(answer.article);
-        setState('found');
-        reactions.found(item);
+    void lookUps.load(
+      () => getItem(warehouseId, text),
+      {
+        answer: (answer) => {
+          reactions.answered();
+          if (!answer.article) {
+            // An empty `item` list found nothing.
+            fail(reactions, '');
+            return;
+          }
+          const rows = answer.stockRows ?? NO_ROWS;
+          const targets = answer.targetLocations ?? NO_TARGETS;
+          if ((answer.stockRows && rows.length === 0) || (answer.targetLocations && targets.length === 0)) {
+            setState('failed');
+            showToast(ITEM_TEXTS.incomplete);
+            return;
+          }
+          setStockRows(rows);
+          setTargetLocations(targets);
+          if (item) setSelectedRow(stockRowOfItem(rows, item));
+          setArticle(answer.article);
+          setState('found');
+          reactions.found(item);
+        },
+        failure: (failure) => {
+          reactions.answered();
+          fail(
+            reactions,
+            failure instanceof RequestFailure ? failureText(failure, { kind: 'itemEndpoint' }) : GENERIC_FAILURE_TEXT,
+          );
+        },
       },
-      (failure: unknown) => {
-        if (!current()) return;
-        reactions.answered();
-        fail(
-          reactions,
-          failure instanceof RequestFailure ? failureText(failure, { kind: 'itemEndpoint' }) : GENERIC_FAILURE_TEXT,
-        );
-      },
+      { indicator: false },
     );
   }
 
   /** Forgets the article and every answer still to come. */
   function reset() {
-    latest.current++;
+    lookUps.dropPending();
     clear();
     setState('idle');
   }

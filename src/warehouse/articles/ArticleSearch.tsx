@@ -28,8 +28,8 @@ function articleSearchMember(scan: BarcodeScanMember): SearchFieldMember {
 interface ArticleSearchProps {
   /** The table's term in force. */
   searchTerm: string;
-  /** Applies a term to the table. */
-  changeSearchTerm: (term: string) => void;
+  /** Applies a term to the table; false when the table found nothing and dropped it. */
+  changeSearchTerm: (term: string) => void | boolean;
   /** The scan screen that the QR icon opens. */
   scan: BarcodeScanMember;
   /** The navigator that opens the scan screen; by default that of the screen holding the bar. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Window } from '../../platform/Window';
 
@@ -13,6 +13,7 @@ import { palette } from '../../components/ui/palette';
 import type { MemberRowProps } from './member';
 import { QuantityPage, WINDOW_MARGIN } from './QuantityPage';
 import type { useQuantityValidation } from './useQuantityValidation';
+import { useLoadOnOpen } from '../../components/useServerState';
 
 const VALIDATION = 'validation';
 
@@ -79,10 +80,9 @@ export function ArticleWindow<L = ArticleLocation>({
   });
 
   // Each opening loads the line's saved serial numbers, on either page.
-  const { getSavedSns } = serials;
-  useEffect(() => {
-    if (member.quantityPage) void getSavedSns();
-  }, [member.quantityPage, getSavedSns]);
+  useLoadOnOpen(() => {
+    if (member.quantityPage) void serials.getSavedSns();
+  });
 
   const closeWindow = () => {
     serials.closeSnScanner();

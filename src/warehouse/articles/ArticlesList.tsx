@@ -1,5 +1,5 @@
 import type { ComponentType, Dispatch, SetStateAction } from 'react';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DataTable, type TableColumn, TableHeader } from '../../platform/DataTable';
@@ -84,17 +84,21 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
   const [searchTerm, setSearchTerm] = useState('');
   const filteredArticles = useMemo(() => filterArticles(articles, searchTerm), [articles, searchTerm]);
 
-  // A term without a match is dropped as the toast says so.
-  useEffect(() => {
-    if (termFindsNothing(filteredArticles, searchTerm)) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the term goes with a toast, which no drawing may show
+  // The lines as they are at the time of a search, which the search callback reads.
+  const latestArticles = useRef(articles);
+  useLayoutEffect(() => {
+    latestArticles.current = articles;
+  });
+
+  // A term without a match is dropped as the toast says so, and the bar's search goes off.
+  const changeSearchTerm = useCallback((term: string) => {
+    if (termFindsNothing(filterArticles(latestArticles.current, term), term)) {
       setSearchTerm('');
       showToast(NO_MATCH_TOAST);
+      return false;
     }
-  }, [filteredArticles, searchTerm]);
-
-  const changeSearchTerm = useCallback((term: string) => {
     setSearchTerm((current) => (current === term ? current : term));
+    return true;
   }, []);
 
   const setPermanentArticleAmount = useCallback((articleId: Id, validirana_kolicina: Quantity | null) => {

@@ -13,6 +13,7 @@ import type { EditedPart, FormStep } from './formState';
 import type { DistributionMember, DistributionWrite } from './member';
 import type { DistributionWindowProps } from './windowProps';
 import { calculateUndistributedArticlesAmount, plainQuantity, quantityOrZero, savedTotal } from './quantities';
+import { useServerState } from '../../components/useServerState';
 
 export const GENERIC = WAREHOUSE_FAILURE_TEXTS.distribution;
 export const LOAD_FAILED = WAREHOUSE_FAILURE_TEXTS.savedDistributionsLoad;
@@ -64,7 +65,8 @@ export function useSavedParts(options: SavedPartsOptions) {
   const [items, setItems] = useState<DistributedItem[]>([]);
   const [total, setTotalState] = useState(0);
   const totalRef = useRef(0);
-  const [loading, setLoading] = useState(true);
+  const partsLoad = useServerState({ loading: true });
+  const { load } = partsLoad;
   const loadSucceeded = useRef(false);
   const [saving, setSaving] = useState(false);
 
@@ -91,28 +93,35 @@ export function useSavedParts(options: SavedPartsOptions) {
     reportCount.current?.(list.length);
   }, []);
 
-  const reload = useCallback(async () => {
-    try {
-      const list = await endpoints.load({ documentId, lineId });
-      if (member.marksDocumentInWork) changeStatus.current?.(documentStatusCode.inWork);
-      if (list == null) {
-        // A list that did not come: none is shown, and the total stays as it was.
-        replaceItems([]);
-        loadSucceeded.current = false;
-        dispatch({ type: 'report', error: LOAD_FAILED });
-      } else {
-        replaceItems(list);
-        setTotal(savedTotal(list));
-        loadSucceeded.current = true;
-      }
-    } catch (failure) {
-      loadSucceeded.current = false;
-      dispatch({ type: 'report', error: isRefusal(failure) ? GENERIC : LOAD_FAILED });
-    }
-  }, [endpoints, documentId, lineId, setTotal, replaceItems, member.marksDocumentInWork, dispatch]);
+  const reload = useCallback(
+    () =>
+      load(
+        () => endpoints.load({ documentId, lineId }),
+        {
+          answer: (list) => {
+            if (member.marksDocumentInWork) changeStatus.current?.(documentStatusCode.inWork);
+            if (list == null) {
+              // A list that did not come: none is shown, and the total stays as it was.
+              replaceItems([]);
+              loadSucceeded.current = false;
+              dispatch({ type: 'report', error: LOAD_FAILED });
+            } else {
+              replaceItems(list);
+              setTotal(savedTotal(list));
+              loadSucceeded.current = true;
+            }
+          },
+          failure: (failure) => {
+            loadSucceeded.current = false;
+            dispatch({ type: 'report', error: isRefusal(failure) ? GENERIC : LOAD_FAILED });
+          },
+        },
+        { indicator: false },
+      ),
+    [load, endpoints, documentId, lineId, setTotal, replaceItems, member.marksDocumentInWork, dispatch],
+  );
 
   const firstLoadEnded = useEffectEvent(() => {
-    setLoading(false);
     focus.focusAmount();
     // A line that came without its quantity still to distribute starts from what is left now.
     if (loadSucceeded.current) {
@@ -122,17 +131,12 @@ export function useSavedParts(options: SavedPartsOptions) {
     options.onFirstLoad();
   });
 
+  // A load that a later one or the window's closing has dropped ends nothing.
   useEffect(() => {
-    let ended = false;
     reportCount.current?.(0);
-    // The load sets state once its answer has come, not within the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void reload().finally(() => {
-      if (!ended) firstLoadEnded();
+    void reload().then((reached) => {
+      if (reached) firstLoadEnded();
     });
-    return () => {
-      ended = true;
-    };
   }, [reload]);
 
   const fail = (failure: unknown) => {
@@ -192,7 +196,7 @@ export function useSavedParts(options: SavedPartsOptions) {
   return {
     items,
     total,
-    loading,
+    loading: partsLoad.loading,
     saving,
     /** Whether the latest load of the parts succeeded. */
     loaded: () => loadSucceeded.current,

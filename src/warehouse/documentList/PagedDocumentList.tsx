@@ -19,6 +19,7 @@ import { openRoute, type RouteName, type StackNavigation } from '../../navigatio
 import type { ListSearchBarProps } from '../../components/SearchField';
 import { SimpleLottie } from '../../components/SimpleLottie';
 import { palette } from '../../components/ui/palette';
+import { useServerState } from '../../components/useServerState';
 
 /*
  * A list of warehouse documents shown one page at a time, with a search bar above and a pager
@@ -143,9 +144,13 @@ function rowLineValue<Row extends object>(row: Row, line: DocumentRowLine<Row>, 
 
 export function PagedDocumentList<Row extends object = DocumentListRow>({ member }: { member: PagedDocumentListMember<Row> }) {
   const navigation = useNavigation<StackNavigation>();
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState('');
-  const [rows, setRows] = useState<Row[] | null>([]);
+  const {
+    data: rows,
+    setData: setRows,
+    loading,
+    failureText: errorText,
+    load,
+  } = useServerState({ loading: true, data: [] as Row[] | null });
   const [documentDisplayCondition, setDocumentDisplayCondition] = useState('');
   const [pageCurrent, setPageCurrent] = useState(1);
   const [pageCount, setPageCount] = useState<number | undefined>(undefined);
@@ -157,54 +162,53 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
   const [conditionsApplied, setConditionsApplied] = useState(0);
 
   const getData = useCallback(() => {
-    setLoading(true);
-    member
-      .loadPage({
-        type: member.type,
-        page: pageCurrent,
-        condition: documentDisplayCondition,
-        shippingMethodId: member.filter === 'shippingMethod' ? receivingTypeId : null,
-      })
-      .then((answer) => {
-        setLoading(false);
-        setRows(answer.rows);
-        if (answer.answer.status !== 200 && member.otherSuccessStatus === 'errorObjectText') {
-          setErrorText(failureText(new RequestFailure(answer.answer, { refused: true }), { kind: 'errorObject' }));
-          return;
-        }
-        setErrorText('');
-        if (member.filter === 'shippingMethod') {
-          const methods = isRecord(answer.body) ? answer.body.nacin_otpreme : undefined;
-          setReceivingTypes(Array.isArray(methods) ? (methods as ShippingMethod[]) : []);
-        }
-        const count = member.pageCount(answer.maxPage);
-        if (member.pager === 'oncePages') {
-          setPageCount(count);
-          if (count > 0) setPagerShown(true);
-        } else if (count > 1) {
-          setPageCount(count);
-          setPagerShown(true);
-        } else {
-          setPagerShown(false);
-        }
-      })
-      .catch((failure: unknown) => {
-        setLoading(false);
-        if (member.failure) {
-          setErrorText(member.failure.text(failure));
-          if (member.failure.keepsRows) return;
-        } else {
-          // An error answer without a message still leaves a line above the empty list.
-          setErrorText(failureText(failure, { kind: 'serverMessage', generic: GENERIC_FAILURE_TEXT }) || GENERIC_FAILURE_TEXT);
-        }
-        setRows([]);
-        setReceivingTypes([]);
-      });
-  }, [member, pageCurrent, documentDisplayCondition, receivingTypeId]);
+    void load(
+      () =>
+        member.loadPage({
+          type: member.type,
+          page: pageCurrent,
+          condition: documentDisplayCondition,
+          shippingMethodId: member.filter === 'shippingMethod' ? receivingTypeId : null,
+        }),
+      {
+        answer: (answer) => {
+          setRows(answer.rows);
+          if (answer.answer.status !== 200 && member.otherSuccessStatus === 'errorObjectText') {
+            return failureText(new RequestFailure(answer.answer, { refused: true }), { kind: 'errorObject' });
+          }
+          if (member.filter === 'shippingMethod') {
+            const methods = isRecord(answer.body) ? answer.body.nacin_otpreme : undefined;
+            setReceivingTypes(Array.isArray(methods) ? (methods as ShippingMethod[]) : []);
+          }
+          const count = member.pageCount(answer.maxPage);
+          if (member.pager === 'oncePages') {
+            setPageCount(count);
+            if (count > 0) setPagerShown(true);
+          } else if (count > 1) {
+            setPageCount(count);
+            setPagerShown(true);
+          } else {
+            setPagerShown(false);
+          }
+        },
+        failure: (failure) => {
+          const text = member.failure
+            ? member.failure.text(failure)
+            : // An error answer without a message still leaves a line above the empty list.
+              failureText(failure, { kind: 'serverMessage', generic: GENERIC_FAILURE_TEXT }) || GENERIC_FAILURE_TEXT;
+          if (!member.failure?.keepsRows) {
+            setRows([]);
+            setReceivingTypes([]);
+          }
+          return text;
+        },
+      },
+    );
+  }, [load, setRows, member, pageCurrent, documentDisplayCondition, receivingTypeId]);
 
-  // A load starts whenever the condition, the page or the filter changes.
+  // A load starts whenever the condition, the page or the filter changes; only the latest one
+  // started may change the list.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is part of starting the request
     getData();
   }, [getData, conditionsApplied]);
 

@@ -20,6 +20,7 @@ import { Button } from '../../components/ui/Button';
 import { WindowCard, WindowMessage } from '../../components/ui/WindowCard';
 import { palette } from '../../components/ui/palette';
 import { useWriteGate } from '../../components/useWriteGate';
+import { useServerState } from '../../components/useServerState';
 
 /** What the header of one kind of warehouse document differs by. */
 export interface DocumentInfoMember {
@@ -89,13 +90,15 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
 
   const setStatus = (status: StatusFields) => setDocument((held) => (held ? { ...held, ...status } : held));
 
+  const itemsLoad = useServerState();
   async function getArticles() {
-    if (!member.loadItems) return;
-    try {
-      handleSuccessfulServerResponse(await member.loadItems(document.id));
-    } catch {
-      handleFailedServerResponse();
-    }
+    const { loadItems } = member;
+    if (!loadItems) return;
+    await itemsLoad.load(
+      () => loadItems(document.id),
+      { answer: handleSuccessfulServerResponse, failure: handleFailedServerResponse },
+      { indicator: false },
+    );
   }
 
   function handleSuccessfulServerResponse(record: unknown) {

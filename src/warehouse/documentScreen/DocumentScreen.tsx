@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ArticleLocation, DocumentArticle, DocumentLocation, Id, WarehouseTracking } from '../records/documentRecords';
@@ -8,6 +8,7 @@ import { type HeldDocument, type LoadedDocument, readDocumentRecord, withStatus 
 import { ErrorModal } from '../../components/ErrorModal';
 import { SimpleLottie } from '../../components/SimpleLottie';
 import { palette } from '../../components/ui/palette';
+import { useLoadOnOpen, useServerState } from '../../components/useServerState';
 
 /** What the screen of one kind of warehouse document differs by. */
 export interface DocumentScreenMember<L = ArticleLocation> {
@@ -32,7 +33,7 @@ export function DocumentScreen<L = ArticleLocation>({ documentId, navigation, me
   const [articles, setArticles] = useState<DocumentArticle<L>[]>([]);
   const [warehouseLocations, setWarehouseLocations] = useState<DocumentLocation[]>([]);
   const [articleDistributionSettings, setArticleDistributionSettings] = useState<WarehouseTracking | null>(null);
-  const [loading, setLoading] = useState(true);
+  const documentLoad = useServerState({ loading: true });
   const [loadErrorOpen, setLoadErrorOpen] = useState(false);
 
   function resetData() {
@@ -40,34 +41,28 @@ export function DocumentScreen<L = ArticleLocation>({ documentId, navigation, me
     setArticles([]);
   }
 
-  function handleSuccessfulServerResponse(record: unknown): LoadedDocument<L> {
-    const loaded = readDocumentRecord<L>(record);
+  function handleSuccessfulServerResponse(loaded: LoadedDocument<L>) {
     setDocument(loaded.document);
     setArticleDistributionSettings(loaded.articleDistributionSettings);
     setWarehouseLocations(loaded.warehouseLocations);
     setArticles(loaded.articles);
-    return loaded;
+    setLoadErrorOpen(loaded.articles.length === 0);
   }
 
   function handleFailedServerResponse() {
     resetData();
-  }
-
-  async function getData() {
-    let loaded: LoadedDocument<L> | undefined;
-    try {
-      loaded = handleSuccessfulServerResponse(await member.loadDocument(documentId));
-    } catch {
-      handleFailedServerResponse();
-    }
-    setLoading(false);
-    setLoadErrorOpen(!loaded || loaded.articles.length === 0);
+    setLoadErrorOpen(true);
   }
 
   // One load per opening of the screen; gaining focus again loads nothing.
-  const loadOnOpening = useEffectEvent(() => void getData());
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the state is set once the answer has come, after an await
-  useEffect(() => loadOnOpening(), []);
+  useLoadOnOpen(
+    () =>
+      // A record that cannot be read fails as a load without an answer does.
+      void documentLoad.load(async () => readDocumentRecord<L>(await member.loadDocument(documentId)), {
+        answer: handleSuccessfulServerResponse,
+        failure: handleFailedServerResponse,
+      }),
+  );
 
   const changeDocumentStatus = useCallback((code: number) => {
     setDocument((held) => (held ? withStatus(held, code) : held));
@@ -78,7 +73,7 @@ export function DocumentScreen<L = ArticleLocation>({ documentId, navigation, me
     navigation.goBack();
   }
 
-  if (loading) return <SimpleLottie />;
+  if (documentLoad.loading) return <SimpleLottie />;
 
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">

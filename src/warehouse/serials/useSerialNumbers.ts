@@ -8,6 +8,7 @@ import { WAREHOUSE_FAILURE_TEXTS } from '../records/warehouseFailureTexts';
 import type { Id, SerialNumber, SerialNumberEntry } from '../records/documentRecords';
 import { checkNewSerialNumber, type SerialNumberRules } from '../articles/quantityChecks';
 import { useWriteGate, type WriteGate } from '../../components/useWriteGate';
+import { useServerState } from '../../components/useServerState';
 
 const SN_REMOVED_TEXT = 'Serijski broj uspješno uklonjen!';
 const GENERIC = WAREHOUSE_FAILURE_TEXTS.certification;
@@ -103,22 +104,27 @@ export function useSerialNumbers(options: SerialNumberOptions) {
     setListState(listRef.current);
   }, []);
 
+  const { load } = useServerState();
   const getSavedSns = useCallback(async () => {
     const { endpoints, lineId, documentId, showErrorWindow, closeWindow, reports } = optionsRef.current;
-    try {
-      const rows = await endpoints.fetch(lineId, documentId);
-      setList(() => rows.map((row) => ({ id: row.id, sn: row.serijski_broj })));
-    } catch (failure) {
-      if (reports) {
-        closeWindow();
-      } else if (isRefusal(failure)) {
-        showErrorWindow(failureText(failure, { kind: 'answerMessage', generic: GENERIC }));
-      } else {
-        showErrorWindow(failureText(failure, { kind: 'chained', generic: GENERIC, from: 2 }));
-        closeWindow();
-      }
-    }
-  }, [setList]);
+    await load(
+      () => endpoints.fetch(lineId, documentId),
+      {
+        answer: (rows) => setList(() => rows.map((row) => ({ id: row.id, sn: row.serijski_broj }))),
+        failure: (failure) => {
+          if (reports) {
+            closeWindow();
+          } else if (isRefusal(failure)) {
+            showErrorWindow(failureText(failure, { kind: 'answerMessage', generic: GENERIC }));
+          } else {
+            showErrorWindow(failureText(failure, { kind: 'chained', generic: GENERIC, from: 2 }));
+            closeWindow();
+          }
+        },
+      },
+      { indicator: false },
+    );
+  }, [load, setList]);
 
   const saveNewSn = useCallback(
     async (sn: string) => {
