@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { button, listSearch, resetDemo, typeLikeScanner, visibleText, windowsSettled } from './support';
+import { button, doubleTapTimeOver, listSearch, resetDemo, typeLikeScanner, visibleText, windowsSettled } from './support';
 
 /*
  * Taps as a quick or clumsy finger sends them, at set gaps over the DevTools protocol, on the
- * certification's confirmation and on a distribution's "Snimi": with the demo server answering at
- * once, and with its writes answered late.
+ * certification's confirmation, on a distribution's "Snimi" and on a transfer's "Snimi dokument":
+ * with the demo server answering at once, and with its writes answered late. Where a write leaves
+ * its screen, the rest of a double tap is sent where the next screen has a control of its own.
  */
 
 const LATE_MS = 1_500;
@@ -176,5 +177,54 @@ test.describe('a double tap on the distribution window\'s "Snimi", answered at o
       expect(inserts[0]).toMatch(/name="kolo"\r\n\r\n1\r\n/);
       await expect(amount).toHaveValue('6');
     });
+  }
+});
+
+test.describe('a double tap on a transfer\'s "Snimi dokument", answered at once', () => {
+  // The first company's next transfer is PRE-24-029. The document screen that the save opens (or
+  // goes back to) has its "Ovjera" where the form's "Snimi dokument" was.
+  test.use({ road: { tile: 'Prenos sa lokacije na lokaciju' } });
+
+  async function choose(page: Page, shown: string, name: string) {
+    await visibleText(page, shown).click();
+    await visibleText(page, name).last().click();
+    await expect(visibleText(page, name)).toHaveCount(1);
+  }
+
+  async function newTransferForm(page: Page) {
+    await button(page, 'Novi dokument').click();
+    await choose(page, 'Odaberite magacin', 'Centralni magacin');
+  }
+
+  const roads = [
+    { form: 'new', endpoint: 'insert_location_transfer.php', open: newTransferForm },
+    {
+      form: 'changed',
+      endpoint: 'update_location_transfer.php',
+      open: async (page: Page) => {
+        await newTransferForm(page);
+        await visibleText(page, 'Snimi dokument').click();
+        await expect(visibleText(page, 'Nema stavki')).toBeVisible();
+        await doubleTapTimeOver(page);
+        await button(page, 'Izmijenite dokument').click();
+        await choose(page, 'Centralni magacin', 'Carinsko skladište');
+      },
+    },
+  ];
+  for (const { form, endpoint, open } of roads) {
+    for (const gap of [120, 300]) {
+      test(`${gap} ms apart on the ${form} document's form saves once and asks nothing on the document`, async ({
+        documentList: page,
+      }) => {
+        await open(page);
+        const counts = countRequests(page, [endpoint]);
+        await tapAt(page, button(page, 'Snimi dokument'), [gap]);
+        await expect(visibleText(page, 'Nema stavki')).toBeVisible();
+        await sleep(1_000);
+        expect(counts[endpoint]).toBe(1);
+        await expect(page.getByText('Broj: PRE-24-029').filter({ visible: true })).toBeVisible();
+        await expect(visibleText(page, QUESTION)).toHaveCount(0);
+      });
+    }
   }
 });
