@@ -7,6 +7,7 @@ import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
 import { BatchedRows } from '../components/BatchedRows';
 import { DocumentInfo } from '../warehouse/documentScreen/DocumentInfo';
+import { isLocked } from '../warehouse/articles/rowState';
 import type { Id } from '../warehouse/records/documentRecords';
 import type { HeldDocument } from '../warehouse/records/readDocumentRecord';
 import { palette } from '../components/ui/palette';
@@ -16,7 +17,7 @@ import { RequestFailure } from '../server/DataServerClient';
 import { failureText, type FailureTextRule, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { deleteTransferItem, getTransferDocument, getTransferItems } from './api';
 import { TransferDistributionWindow } from './TransferDistributionWindow';
-import { filterItems, isEditable, sameId } from './itemLogic';
+import { filterItems, sameId } from './itemLogic';
 import { ItemRow, type ItemRowActions, itemRowStyles } from './ItemRow';
 import { ItemWindow, QuantityWindow } from './ItemWindows';
 import { transferDocumentHeader } from './members';
@@ -134,7 +135,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
   });
 
   const statusId = header.documentStatusId;
-  const editable = isEditable(statusId);
+  const editable = !isLocked(statusId);
   const headerLoaded = Object.keys(header).length > 0;
   const warehouseId = header.warehouseId ?? null;
 
@@ -257,7 +258,6 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
             if (term !== searchTerm) setSearchTerm(term);
           }}
           navigation={navigation}
-          documentId={header.documentId}
         />
         <View style={itemRowStyles.row}>
           <Text style={[itemRowStyles.cell, styles.title, { flex: 4 }]}>Naziv</Text>
@@ -280,15 +280,12 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
                 articleId={distributionItem.id}
                 article={distributionItem}
                 propsArticle={distributionItem}
-                remainAmount={distributionItem.preostala_kolicina}
                 confirmedAmount={distributionItem.kolo}
                 documentId={id}
-                articles={items}
                 warehouseLocations={windows.stockRows}
                 articleDistributionSettings={settings}
                 closeModal={closeArticleRedistributionModal}
                 setDistributedArticlesCount={setDistributedArticlesCount}
-                navigation={navigation}
               />
             )}
           </View>

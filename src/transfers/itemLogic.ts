@@ -52,9 +52,6 @@ export function filterItems(items: readonly TransferItem[], term: string | null 
   return items.filter((item) => String(item.artikal_sifra) === term);
 }
 
-/** Whether the document can still be changed: any status but 6 (certified) and -1 (certifying). */
-export const isEditable = (statusId: unknown) => statusId !== 6 && statusId !== -1;
-
 const sameLots = (a: Partial<BatchValues>, b: Partial<BatchValues>) =>
   LOT_ATTRIBUTES.every((attribute) => a[LOT_VALUE_FIELDS[attribute]] === b[LOT_VALUE_FIELDS[attribute]]);
 
