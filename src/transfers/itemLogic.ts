@@ -12,6 +12,7 @@ import {
   quantityNumber,
   readsAsNumber,
   readTypedAmount,
+  stepPlainNumber,
   typedAmountValue,
 } from '../components/numbers';
 import type { SentLotValues } from './api';
@@ -139,6 +140,22 @@ export function checkItemChange(value: string, selected: StockpileRow | null | '
   if (read.value <= 0) return { field: 'amount', text: AMOUNT_TEXTS.notPositive };
   if (selected !== 'no row' && exceedsStock(selected, value, fromApp)) return { field: 'amount', text: AMOUNT_TEXTS.overStock };
   return null;
+}
+
+/** What a step of the minus (-1) or plus (+1) button makes of the amount, or the text that refuses it. */
+export type AmountStep = { amount: string } | { refused: string };
+
+/**
+ * The amount after a step: an empty or unreadable amount becomes 1; a step may not take it to 0
+ * or below, nor above the selected row's stock.
+ */
+export function steppedAmount(amount: string, by: 1 | -1, selected: StockpileRow | null, fromApp: boolean): AmountStep {
+  const read = readTypedAmount(amount, { emptyIsZero: true, fromApp });
+  if ('refused' in read || amount.trim() === '') return { amount: '1' };
+  const next = stepPlainNumber(read.plain, by);
+  if (by < 0 && Number(next) <= 0) return { refused: AMOUNT_TEXTS.notPositive };
+  if (by > 0 && selected && exceedsStock(selected, next, true)) return { refused: AMOUNT_TEXTS.overStock };
+  return { amount: next };
 }
 
 /** The request field of each lot attribute the item writes send. */
