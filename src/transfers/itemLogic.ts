@@ -104,7 +104,7 @@ export function showsPlus(selected: StockpileRow | null, amount: string | null, 
   return !Number.isNaN(value) && stock !== undefined && value + 1 <= stock;
 }
 
-export const AMOUNT_TEXTS = {
+const AMOUNT_TEXTS = {
   invalid: 'Unesite validnu količinu.',
   notPositive: 'Količina mora biti veća od 0.',
   overStock: 'Nemate dovoljnu količinu artikala na odabranoj lokaciji.',
@@ -113,7 +113,7 @@ export const AMOUNT_TEXTS = {
 } as const;
 
 /** The amount is more than the selected row holds; a stock of 0 holds nothing. */
-export function exceedsStock(selected: StockpileRow, amount: string, fromApp = false): boolean {
+function exceedsStock(selected: StockpileRow, amount: string, fromApp = false): boolean {
   const stock = stockOf(selected);
   return stock !== undefined && amountNumber(amount, fromApp) > stock;
 }
