@@ -10,12 +10,11 @@ import { SCREEN_FOCUS_DELAY_MS } from '../components/SearchField';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
-import { readTypedAmount, stepPlainNumber } from '../components/numbers';
 import { useScannerInput } from '../components/useScannerInput';
 import { showToast } from '../platform/toast';
 import { selectAllOnFocus } from '../platform/selectAllOnFocus';
 import { IconPressable, MIN_TOUCH_SIZE } from '../platform/TouchTarget';
-import { AMOUNT_TEXTS, exceedsStock, showsMinus, showsPlus } from './itemLogic';
+import { showsMinus, showsPlus, steppedAmount } from './itemLogic';
 import type { WarehouseTracking } from './records';
 import { StockTable } from './StockTable';
 import { ITEM_TEXTS } from './itemWindowState/texts';
@@ -62,13 +61,16 @@ interface ItemWindowProps {
   codeInputRef: RefObject<TextInputInstance | null>;
 }
 
+type ScannerKeys = ReturnType<typeof useScannerInput>;
+
 export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowProps) {
   // A code put into the field by the edit icon or a scan, or already looked up, is not sent again
   // when the keyboard comes or goes.
-  const { showKeyboardOnFocus, setShowKeyboardOnFocus, touchProps } = useScannerInput({
+  const codeKeys = useScannerInput({
     text: w.codeAwaitsLookUp ? w.code : '',
     onAutoSubmit: w.submitFromKeyboard,
   });
+  const { setShowKeyboardOnFocus } = codeKeys;
 
   // The amount takes the focus when the article's form shows; the soft keyboard waits for a touch.
   const amountKeys = useScannerInput({});
@@ -94,16 +96,6 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
     w.closeItemWindow();
   };
 
-  const amount = w.amount ?? '';
-  function step(by: 1 | -1) {
-    const read = readTypedAmount(amount, { emptyIsZero: true, fromApp: w.amountFromApp });
-    if ('refused' in read || amount.trim() === '') return w.putAmount('1');
-    const next = stepPlainNumber(read.plain, by);
-    if (by < 0 && Number(next) <= 0) return showToast(AMOUNT_TEXTS.notPositive);
-    if (by > 0 && w.selectedRow && exceedsStock(w.selectedRow, next, true)) return showToast(AMOUNT_TEXTS.overStock);
-    w.putAmount(next);
-  }
-
   return (
     <Window visible={w.itemWindowOpen} animationType="slide" onRequestClose={close}>
       {w.scannerOpen ? (
@@ -119,71 +111,109 @@ export function ItemWindow({ windows: w, settings, codeInputRef }: ItemWindowPro
             if (!formShows) enableAutofocusForSearchField();
           }}
         >
-          <Text style={styles.title}>Pretraga stavki</Text>
-          <View style={styles.codeRow}>
-            <TextInput
-              ref={codeInputRef}
-              style={[styles.input, styles.grow]}
-              placeholder="Unesite šifru artikla"
-              value={w.code}
-              onChangeText={w.typeCode}
-              {...selectAllOnFocus()}
-              showSoftInputOnFocus={showKeyboardOnFocus}
-              onSubmitEditing={w.submitFromKeyboard}
-              autoCapitalize="none"
-              autoCorrect={false}
-              {...touchProps}
-            />
-            <QrButton label="Skenirajte šifru artikla" onPress={() => w.openScanner('A_ID')} />
-          </View>
-          <Message text={w.codeMessage} />
-          <Button title="Pretraži" icon="magnify" onPress={w.search} style={styles.button} />
-          <ErrorBox text={w.windowError} />
-          {w.busy ? (
-            <SimpleLottie />
-          ) : formShows ? (
-            <View>
-              <Text style={styles.title}>Nova stavka</Text>
-              <Line label="Šifra artikla:" value={w.article?.sifra} />
-              <Line label="Naziv artikla:" value={w.article?.artikal_naziv} />
-              <Line label="Jedinica mjere:" value={w.article?.jedinica_mjere_naziv} />
-              <View style={styles.codeRow}>
-                <Text style={[styles.subtitle, styles.grow]}>Zalihe</Text>
-                <QrButton label="Skenirajte lokaciju" onPress={() => w.openScanner('A_LOC_OF')} />
-              </View>
-              <StockTable rows={w.stockRows} settings={settings} selectedRow={w.selectedRow} onSelect={w.selectStockpileItem} />
-              <View style={styles.amountRow}>
-                {showsMinus(w.selectedRow, w.amount, w.amountFromApp) && (
-                  <StepButton label="-" name="Smanji količinu" onPress={() => step(-1)} />
-                )}
-                <TextInput
-                  style={[styles.input, styles.grow]}
-                  placeholder="Unesite količinu"
-                  keyboardType="decimal-pad"
-                  {...selectAllOnFocus()}
-                  autoFocus
-                  showSoftInputOnFocus={amountKeys.showKeyboardOnFocus}
-                  {...amountKeys.touchProps}
-                  value={amount}
-                  onChangeText={w.setAmount}
-                />
-                {showsPlus(w.selectedRow, w.amount, w.amountFromApp) && (
-                  <StepButton label="+" name="Povećaj količinu" onPress={() => step(1)} />
-                )}
-              </View>
-              <Message text={w.amountMessage} />
-              <Button
-                title={w.editMode ? 'Izmijeni' : 'Snimi'}
-                onPress={w.editMode ? () => w.updateItem('item') : w.saveNewItem}
-                busy={w.editMode && w.updating}
-                style={styles.button}
-              />
-            </View>
-          ) : null}
+          <CodeSearch windows={w} codeInputRef={codeInputRef} codeKeys={codeKeys} />
+          {w.busy ? <SimpleLottie /> : formShows ? <ArticleForm windows={w} settings={settings} amountKeys={amountKeys} /> : null}
           <Button title="Odustani" tone="cancel" onPress={close} style={styles.button} />
         </ScrollView>
       )}
     </Window>
+  );
+}
+
+interface CodeSearchProps {
+  windows: ItemWindows;
+  codeInputRef: RefObject<TextInputInstance | null>;
+  codeKeys: ScannerKeys;
+}
+
+/** The code field with its scan button, the search button and the window's texts. */
+function CodeSearch({ windows: w, codeInputRef, codeKeys }: CodeSearchProps) {
+  return (
+    <>
+      <Text style={styles.title}>Pretraga stavki</Text>
+      <View style={styles.codeRow}>
+        <TextInput
+          ref={codeInputRef}
+          style={[styles.input, styles.grow]}
+          placeholder="Unesite šifru artikla"
+          value={w.code}
+          onChangeText={w.typeCode}
+          {...selectAllOnFocus()}
+          showSoftInputOnFocus={codeKeys.showKeyboardOnFocus}
+          onSubmitEditing={w.submitFromKeyboard}
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...codeKeys.touchProps}
+        />
+        <QrButton label="Skenirajte šifru artikla" onPress={() => w.openScanner('A_ID')} />
+      </View>
+      <Message text={w.codeMessage} />
+      <Button title="Pretraži" icon="magnify" onPress={w.search} style={styles.button} />
+      <ErrorBox text={w.windowError} />
+    </>
+  );
+}
+
+interface ArticleFormProps {
+  windows: ItemWindows;
+  settings: WarehouseTracking;
+  amountKeys: ScannerKeys;
+}
+
+/** The found article: its lines, its stock to pick a row from, the amount and the save button. */
+function ArticleForm({ windows: w, settings, amountKeys }: ArticleFormProps) {
+  return (
+    <View>
+      <Text style={styles.title}>Nova stavka</Text>
+      <Line label="Šifra artikla:" value={w.article?.sifra} />
+      <Line label="Naziv artikla:" value={w.article?.artikal_naziv} />
+      <Line label="Jedinica mjere:" value={w.article?.jedinica_mjere_naziv} />
+      <View style={styles.codeRow}>
+        <Text style={[styles.subtitle, styles.grow]}>Zalihe</Text>
+        <QrButton label="Skenirajte lokaciju" onPress={() => w.openScanner('A_LOC_OF')} />
+      </View>
+      <StockTable rows={w.stockRows} settings={settings} selectedRow={w.selectedRow} onSelect={w.selectStockpileItem} />
+      <AmountRow windows={w} amountKeys={amountKeys} />
+      <Message text={w.amountMessage} />
+      <Button
+        title={w.editMode ? 'Izmijeni' : 'Snimi'}
+        onPress={w.editMode ? () => w.updateItem('item') : w.saveNewItem}
+        busy={w.editMode && w.updating}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+/** The amount field between its minus and plus buttons. */
+function AmountRow({ windows: w, amountKeys }: { windows: ItemWindows; amountKeys: ScannerKeys }) {
+  const amount = w.amount ?? '';
+  function step(by: 1 | -1) {
+    const stepped = steppedAmount(amount, by, w.selectedRow, w.amountFromApp);
+    if ('refused' in stepped) showToast(stepped.refused);
+    else w.putAmount(stepped.amount);
+  }
+
+  return (
+    <View style={styles.amountRow}>
+      {showsMinus(w.selectedRow, w.amount, w.amountFromApp) && (
+        <StepButton label="-" name="Smanji količinu" onPress={() => step(-1)} />
+      )}
+      <TextInput
+        style={[styles.input, styles.grow]}
+        placeholder="Unesite količinu"
+        keyboardType="decimal-pad"
+        {...selectAllOnFocus()}
+        autoFocus
+        showSoftInputOnFocus={amountKeys.showKeyboardOnFocus}
+        {...amountKeys.touchProps}
+        value={amount}
+        onChangeText={w.setAmount}
+      />
+      {showsPlus(w.selectedRow, w.amount, w.amountFromApp) && (
+        <StepButton label="+" name="Povećaj količinu" onPress={() => step(1)} />
+      )}
+    </View>
   );
 }
 

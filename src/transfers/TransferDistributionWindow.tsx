@@ -24,17 +24,14 @@ export interface TransferDistributionWindowProps {
   articleId: Id;
   article: TransferItem;
   propsArticle: TransferItem;
-  remainAmount: TransferItem['preostala_kolicina'];
   confirmedAmount: TransferItem['kolo'];
   documentId: Id;
-  articles: readonly TransferItem[];
   /** The stock rows of the last article look-up. */
   warehouseLocations: readonly StockpileRow[];
   articleDistributionSettings: WarehouseTracking;
   closeModal: () => void;
   /** Reports how many distribution rows the item has now. */
   setDistributedArticlesCount: (count: number) => void;
-  navigation: unknown;
 }
 
 /** A transfer's rows: the warehouse's flags alone decide, as a transfer item carries none of its own. */

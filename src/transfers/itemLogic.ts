@@ -12,6 +12,7 @@ import {
   quantityNumber,
   readsAsNumber,
   readTypedAmount,
+  stepPlainNumber,
   typedAmountValue,
 } from '../components/numbers';
 import type { SentLotValues } from './api';
@@ -51,9 +52,6 @@ export function filterItems(items: readonly TransferItem[], term: string | null 
   if (term == null || term.trim() === '') return [...items];
   return items.filter((item) => String(item.artikal_sifra) === term);
 }
-
-/** Whether the document can still be changed: any status but 6 (certified) and -1 (certifying). */
-export const isEditable = (statusId: unknown) => statusId !== 6 && statusId !== -1;
 
 const sameLots = (a: Partial<BatchValues>, b: Partial<BatchValues>) =>
   LOT_ATTRIBUTES.every((attribute) => a[LOT_VALUE_FIELDS[attribute]] === b[LOT_VALUE_FIELDS[attribute]]);
@@ -106,7 +104,7 @@ export function showsPlus(selected: StockpileRow | null, amount: string | null, 
   return !Number.isNaN(value) && stock !== undefined && value + 1 <= stock;
 }
 
-export const AMOUNT_TEXTS = {
+const AMOUNT_TEXTS = {
   invalid: 'Unesite validnu količinu.',
   notPositive: 'Količina mora biti veća od 0.',
   overStock: 'Nemate dovoljnu količinu artikala na odabranoj lokaciji.',
@@ -115,7 +113,7 @@ export const AMOUNT_TEXTS = {
 } as const;
 
 /** The amount is more than the selected row holds; a stock of 0 holds nothing. */
-export function exceedsStock(selected: StockpileRow, amount: string, fromApp = false): boolean {
+function exceedsStock(selected: StockpileRow, amount: string, fromApp = false): boolean {
   const stock = stockOf(selected);
   return stock !== undefined && amountNumber(amount, fromApp) > stock;
 }
@@ -142,6 +140,22 @@ export function checkItemChange(value: string, selected: StockpileRow | null | '
   if (read.value <= 0) return { field: 'amount', text: AMOUNT_TEXTS.notPositive };
   if (selected !== 'no row' && exceedsStock(selected, value, fromApp)) return { field: 'amount', text: AMOUNT_TEXTS.overStock };
   return null;
+}
+
+/** What a step of the minus (-1) or plus (+1) button makes of the amount, or the text that refuses it. */
+export type AmountStep = { amount: string } | { refused: string };
+
+/**
+ * The amount after a step: an empty or unreadable amount becomes 1; a step may not take it to 0
+ * or below, nor above the selected row's stock.
+ */
+export function steppedAmount(amount: string, by: 1 | -1, selected: StockpileRow | null, fromApp: boolean): AmountStep {
+  const read = readTypedAmount(amount, { emptyIsZero: true, fromApp });
+  if ('refused' in read || amount.trim() === '') return { amount: '1' };
+  const next = stepPlainNumber(read.plain, by);
+  if (by < 0 && Number(next) <= 0) return { refused: AMOUNT_TEXTS.notPositive };
+  if (by > 0 && selected && exceedsStock(selected, next, true)) return { refused: AMOUNT_TEXTS.overStock };
+  return { amount: next };
 }
 
 /** The request field of each lot attribute the item writes send. */

@@ -69,8 +69,6 @@ export interface ItemSearchProps {
   changeSearchTerm: (term: string) => void;
   /** The navigator of the document screen, which opens the scan screen. */
   navigation: StackNavigation;
-  /** Handed in by the document screen; the bar does not read it. */
-  documentId?: unknown;
 }
 
 /** The article-code filter above a transfer document's items. */

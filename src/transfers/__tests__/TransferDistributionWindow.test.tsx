@@ -61,15 +61,12 @@ async function show({ item = {}, settings = {} }: Options = {}) {
       articleId={record.id}
       article={record}
       propsArticle={record}
-      remainAmount={record.preostala_kolicina}
       confirmedAmount={record.kolo}
       documentId={4003}
-      articles={[record]}
       warehouseLocations={stockRows}
       articleDistributionSettings={{ ...locationOnly, ...settings }}
       closeModal={closeModal}
       setDistributedArticlesCount={(count) => counts.push(count)}
-      navigation={{}}
     />,
   );
   expect(screen.getByText(LOADING)).toBeTruthy();

@@ -8,6 +8,7 @@ import {
   plainAmount,
   showsMinus,
   showsPlus,
+  steppedAmount,
   stockRowOfItem,
   updateLots,
 } from '../itemLogic';
@@ -76,6 +77,19 @@ describe('stock rows', () => {
     expect(showsMinus(selected, amount)).toBe(minus);
     expect(showsPlus(selected, amount)).toBe(plus);
   });
+});
+
+test.each<[string, 1 | -1, StockpileRow | null, ReturnType<typeof steppedAmount>]>([
+  ['', 1, row({}), { amount: '1' }],
+  ['x', -1, row({}), { amount: '1' }],
+  ['2', -1, row({ kolicina_na_zalihe: 5 }), { amount: '1' }],
+  ['1', -1, row({}), { refused: 'Količina mora biti veća od 0.' }],
+  ['0.25', 1, row({ kolicina_na_zalihe: 2 }), { amount: '1.25' }],
+  ['1', 1, row({ kolicina_na_zalihe: 2 }), { amount: '2' }],
+  ['2', 1, row({ kolicina_na_zalihe: 2 }), { refused: 'Nemate dovoljnu količinu artikala na odabranoj lokaciji.' }],
+  ['2', 1, null, { amount: '3' }],
+])('the amount %p stepped by %p', (amount, by, selected, stepped) => {
+  expect(steppedAmount(amount, by, selected, true)).toEqual(stepped);
 });
 
 describe('checks before a save', () => {

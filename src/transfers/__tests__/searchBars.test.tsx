@@ -35,7 +35,7 @@ function ItemsProbe({ navigation }: { navigation: StackNavigation }) {
   return (
     <View>
       <Text>{`term [${term}]`}</Text>
-      <ItemSearch searchTerm={term} changeSearchTerm={setTerm} navigation={navigation} documentId={9} />
+      <ItemSearch searchTerm={term} changeSearchTerm={setTerm} navigation={navigation} />
     </View>
   );
 }

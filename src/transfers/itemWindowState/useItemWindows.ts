@@ -1,13 +1,10 @@
-import { type RefObject, useState } from 'react';
+import type { RefObject } from 'react';
 import type { TextInputInstance } from 'react-native';
 
 import type { Id } from '../../warehouse/records/documentRecords';
-import { useAmountField } from '../../components/useAmountField';
-import { plainAmount } from '../itemLogic';
-import type { FoundArticle, StockpileRow, TargetLocation, TransferItem, WarehouseTracking } from '../records';
-import { ITEM_TEXTS, RELOAD_AFTER_CHANGE_MS } from './texts';
-import { type LookupState, useTransferLookUp } from './useTransferLookUp';
-import { useCodeEntry } from './useCodeEntry';
+import type { TransferItem, WarehouseTracking } from '../records';
+import { RELOAD_AFTER_CHANGE_MS } from './texts';
+import { type ArticleEntryView, useArticleEntry } from './useArticleEntry';
 import { useItemSaves } from './useItemSaves';
 import { useOpenedWindow } from './useOpenedWindow';
 import { type ScanMode, useItemScanner } from './useItemScanner';
@@ -31,30 +28,9 @@ interface ItemWindowsOptions {
 }
 
 /** What the two windows show and what their controls do. */
-export interface ItemWindows {
+export interface ItemWindows extends ArticleEntryView {
   itemWindowOpen: boolean;
   editMode: boolean;
-  code: string;
-  /** Typed text that no look-up has taken yet; only such text is submitted by itself. */
-  codeAwaitsLookUp: boolean;
-  /** Text typed into the code field, by hand or by a scanner. */
-  typeCode: (text: string) => void;
-  codeMessage: string;
-  article: FoundArticle | null;
-  lookupState: LookupState;
-  stockRows: StockpileRow[];
-  targetLocations: TargetLocation[];
-  selectedRow: StockpileRow | null;
-  amount: string | null;
-  /** Whether the app wrote the amount itself (a pick, a step, the item's own amount). */
-  amountFromApp: boolean;
-  /** Text typed into the amount field. */
-  setAmount: (text: string) => void;
-  /** A plain amount that the window puts into the field. */
-  putAmount: (text: string | null) => void;
-  amountMessage: string;
-  windowError: string;
-  busy: boolean;
   updating: boolean;
   scannerOpen: boolean;
   closeScanner: () => void;
@@ -62,13 +38,9 @@ export interface ItemWindows {
   quantityText: string;
   setQuantityText: (text: string) => void;
   quantityMessage: string;
-  lookUpArticle: (text: string) => void;
-  submitFromKeyboard: () => void;
-  search: () => void;
   openNewItem: () => void;
   openEditItemModal: (item: TransferItem) => void;
   closeItemWindow: () => void;
-  selectStockpileItem: (row: StockpileRow) => void;
   openScanner: (mode: ScanMode) => Promise<void>;
   parseScannedData: (text: string) => void;
   saveNewItem: () => void;
@@ -78,77 +50,32 @@ export interface ItemWindows {
 }
 
 export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
-  const { documentId, settings, setPageError, reloadItems, codeInputRef } = options;
+  const { documentId, settings, setPageError, reloadItems } = options;
   const opened = useOpenedWindow();
   const { editedItem, setEditedItem } = opened;
-  const codeEntry = useCodeEntry();
-  const { code, setCode, setMessage: setCodeMessage } = codeEntry;
-  const lookUp = useTransferLookUp(options.warehouseId);
-  const { selectedRow, setSelectedRow } = lookUp;
-  const amountField = useAmountField<string | null>(null);
-  const { text: amount, put: setAmount } = amountField;
-  const [amountMessage, setAmountMessage] = useState('');
-  const [windowError, setWindowError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const entry = useArticleEntry(options);
+  const { codeEntry, lookUp, amountField, lookUpArticle, setWindowError } = entry;
   const quantity = useQuantityWindow();
-  const quantityField = quantity.field;
   const writes = useTransferWrites();
 
-  function lookUpArticle(text: string, { item, withBusy = false }: { item?: TransferItem; withBusy?: boolean } = {}) {
-    codeEntry.taken();
-    setBusy(withBusy);
-    setPageError('');
-    setWindowError('');
-    lookUp.lookUp(text, item, {
-      answered: () => setBusy(false),
-      found: (edited) => {
-        if (edited) setAmount(plainAmount(edited.kolo));
-        codeInputRef.current?.blur();
-      },
-      failed: (pageError) => {
-        setCode('');
-        setPageError(pageError);
-        // The page's error box lies under the window: the window shows the text too.
-        setWindowError(pageError);
-      },
-    });
-  }
-
-  function submitCode(text: string) {
-    setCodeMessage('');
-    if (text.trim() === '') {
-      setCodeMessage(ITEM_TEXTS.invalidCode);
-      return;
-    }
-    lookUpArticle(text, { withBusy: true });
-  }
-
-  function clearItemWindow() {
-    codeEntry.clear();
-    setAmountMessage('');
-    setWindowError('');
-    setAmount(null);
-    lookUp.reset();
-  }
+  const scanner = useItemScanner({
+    stockRows: lookUp.stockRows,
+    setCodeMessage: codeEntry.setMessage,
+    selectRow: lookUp.setSelectedRow,
+    putAmount: amountField.put,
+    lookUpCode: (text) => {
+      codeEntry.setCode(text);
+      lookUpArticle(text);
+    },
+  });
 
   function closeItemWindow() {
     opened.closeItemWindow();
     scanner.close();
-    setBusy(false);
-    clearItemWindow();
+    entry.setBusy(false);
+    entry.clear();
     setPageError('');
   }
-
-  const scanner = useItemScanner({
-    stockRows: lookUp.stockRows,
-    setCodeMessage,
-    selectRow: setSelectedRow,
-    putAmount: setAmount,
-    lookUpCode: (text) => {
-      setCode(text);
-      lookUpArticle(text);
-    },
-  });
 
   const { saveNewItem, updateItem } = useItemSaves({
     documentId,
@@ -159,70 +86,41 @@ export function useItemWindows(options: ItemWindowsOptions): ItemWindows {
     amountField,
     quantity,
     editedItem,
-    messages: { setCodeMessage, setAmountMessage, setWindowError },
-    setBusy,
+    messages: { setCodeMessage: codeEntry.setMessage, setAmountMessage: entry.setAmountMessage, setWindowError },
+    setBusy: entry.setBusy,
     inserted: () => {
       reloadItems();
       opened.closeItemWindow();
-      setCode('');
-      setCodeMessage('');
-      setAmountMessage('');
-      setSelectedRow(null);
-      setAmount(null);
-      lookUp.forgetArticle();
+      entry.forgetInserted();
       setPageError('');
     },
     changed: () => {
       opened.changed();
       quantity.hide();
-      clearItemWindow();
+      entry.clear();
       setTimeout(reloadItems, RELOAD_AFTER_CHANGE_MS);
     },
   });
 
   return {
+    ...entry.view,
     itemWindowOpen: opened.itemWindowOpen,
     editMode: opened.editMode,
-    code,
-    codeAwaitsLookUp: codeEntry.awaitsLookUp,
-    typeCode: codeEntry.type,
-    codeMessage: codeEntry.message,
-    article: lookUp.article,
-    lookupState: lookUp.state,
-    stockRows: lookUp.stockRows,
-    targetLocations: lookUp.targetLocations,
-    selectedRow,
-    amount,
-    amountFromApp: amountField.fromApp,
-    setAmount: amountField.type,
-    putAmount: setAmount,
-    amountMessage,
-    windowError,
-    busy,
     updating: writes.updating,
     scannerOpen: scanner.opened,
     closeScanner: scanner.close,
     quantityOpen: quantity.open,
-    quantityText: quantityField.text,
-    setQuantityText: quantityField.type,
+    quantityText: quantity.field.text,
+    setQuantityText: quantity.field.type,
     quantityMessage: quantity.message,
-    lookUpArticle,
-    submitFromKeyboard: () => submitCode(code),
-    search: () => {
-      if (!busy) submitCode(code.trim());
-    },
     openNewItem: opened.openNew,
     openEditItemModal: (item) => {
       const itemCode = item.artikal_sifra == null ? '' : String(item.artikal_sifra);
-      setCode(itemCode);
+      codeEntry.setCode(itemCode);
       opened.openEdit(item);
       lookUpArticle(itemCode, { item, withBusy: true });
     },
     closeItemWindow,
-    selectStockpileItem: (row) => {
-      setSelectedRow(row);
-      setAmount(plainAmount(row.kolicina_na_zalihe));
-    },
     openScanner: scanner.open,
     parseScannedData: scanner.parse,
     saveNewItem,
