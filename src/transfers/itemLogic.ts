@@ -1,6 +1,7 @@
 import {
   type BatchValues,
   type Id,
+  isDocumentLocked,
   LOT_ATTRIBUTES,
   LOT_VALUE_FIELDS,
   type LotAttribute,
@@ -53,7 +54,7 @@ export function filterItems(items: readonly TransferItem[], term: string | null 
 }
 
 /** Whether the document can still be changed: any status but 6 (certified) and -1 (certifying). */
-export const isEditable = (statusId: unknown) => statusId !== 6 && statusId !== -1;
+export const isEditable = (statusId: unknown) => !isDocumentLocked(statusId);
 
 const sameLots = (a: Partial<BatchValues>, b: Partial<BatchValues>) =>
   LOT_ATTRIBUTES.every((attribute) => a[LOT_VALUE_FIELDS[attribute]] === b[LOT_VALUE_FIELDS[attribute]]);

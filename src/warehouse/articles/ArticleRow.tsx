@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 
 import type { ArticleRowProps } from './ArticlesList';
 import { buildArticleView } from './articleDisplayCopy';
-import type { ArticleLocation } from '../records/documentRecords';
+import { type ArticleLocation, isDocumentLocked } from '../records/documentRecords';
 import { ErrorModal } from '../../components/ErrorModal';
 import { defineBgColor, formatNumericData, isDataValid, plainNumberText } from '../../components/numbers';
 import { ArticleCells, articleCells } from './ArticleCells';
 import { ArticleCodeModal } from './ArticleCodeModal';
 import { ArticleWindow, type WindowOpening } from './ArticleWindow';
 import { useQuantityValidation } from './useQuantityValidation';
-import { isLocked, quantityOrZero } from './rowState';
+import { quantityOrZero } from './rowState';
 import type { ArticleRowMember, MemberRowProps } from './member';
 
 /** What turned a row from its drawing alone into a working row. */
@@ -96,7 +96,7 @@ function LiveArticleRow<L = ArticleLocation>(props: LiveRowProps<L>) {
     if (succeeded) setPermanentArticleAmount(article.id, article.kolicina);
   }
 
-  const locked = isLocked(document?.status_id);
+  const locked = isDocumentLocked(document?.status_id);
   const onTap = () => {
     if (!locked && !busy.current) openCustomAmountModal();
   };
@@ -176,7 +176,7 @@ function useArticleRow<L = ArticleLocation>(props: ArticleRowProps<L>, member: A
   const view = buildArticleView(article, member.view);
   const confirmed = article.validirana_kolicina ?? null;
   const hasConfirmed = isDataValid(confirmed);
-  const locked = isLocked(props.document?.status_id);
+  const locked = isDocumentLocked(props.document?.status_id);
   const longPressOffered = member.quantityPage && !locked && !hasConfirmed;
   return articleCells({
     view,

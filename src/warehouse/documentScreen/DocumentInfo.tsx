@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type DocumentTypeLetter, type Id, documentStatusCode } from '../records/documentRecords';
+import { type DocumentTypeLetter, type Id, documentStatusCode, isDocumentLocked } from '../records/documentRecords';
 import { type Answer, RequestFailure } from '../../server/DataServerClient';
 import { isNonBlankText } from '../../server/answers';
 import { failureText } from '../../server/failureTexts';
@@ -178,9 +178,7 @@ function useCertification({ document, setDocument, navigation, member, generic, 
 
 /** Whether the document's status offers "Ovjera", as the member says. */
 function certifiableStatus(member: DocumentInfoMember, document: HeldDocument, shownStatus: unknown): boolean {
-  return member.certifiableStatus === 'open'
-    ? document.status_id !== documentStatusCode.certified && document.status_id !== documentStatusCode.certifying
-    : shownStatus === documentStatusCode.inWork;
+  return member.certifiableStatus === 'open' ? !isDocumentLocked(document.status_id) : shownStatus === documentStatusCode.inWork;
 }
 
 /** The confirmation of the certification, with the count of the lines still unvalidated. */

@@ -79,6 +79,11 @@ export const documentStatusCode = {
   certifying: -1,
 } as const;
 
+/** A certified document, or one whose certification runs, takes no more changes. */
+export function isDocumentLocked(status: unknown): boolean {
+  return status === documentStatusCode.certified || status === documentStatusCode.certifying;
+}
+
 /** The names shown while a certification request runs. */
 export const certifyingStatusName = {
   goodsReceipt: 'Ovjera dokumenta je u toku',

@@ -2,6 +2,7 @@ import {
   bothTracked,
   type FlagCarrier,
   formatDocumentDate,
+  isDocumentLocked,
   mapDocumentStatusNames,
   primaryEan,
   readArticleTracking,
@@ -132,5 +133,10 @@ describe('value forms', () => {
 
   test('status names', () => {
     expect([3, 6, 26, -1, 5].map(mapDocumentStatusNames)).toEqual(['U izradi', 'Ovjeren', 'U radu', undefined, undefined]);
+  });
+
+  test('only a certified document and one being certified are locked', () => {
+    const statuses = [6, -1, 3, 26, 0, null, undefined, '6'];
+    expect(statuses.map(isDocumentLocked)).toEqual([true, true, false, false, false, false, false, false]);
   });
 });
