@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { TextInput } from '../platform/textInput';
+import { isBlank } from '../server/answers';
 import { Icon } from './ui/Icon';
 import type { StackNavigation } from '../navigation/routes';
 import { useScanResult } from '../navigation/scanResults';
@@ -93,8 +94,6 @@ export interface SearchFieldProps extends Omit<ListSearchBarProps, 'setPageCurre
    */
   navigation?: StackNavigation;
 }
-
-const isBlank = (text: string | null | undefined) => text == null || text.trim() === '';
 
 /**
  * Whether search is active: it follows the list's condition whenever that changes to a text that

@@ -7,16 +7,16 @@ import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
 import { BatchedRows } from '../components/BatchedRows';
 import { DocumentInfo } from '../warehouse/documentScreen/DocumentInfo';
-import type { Id } from '../warehouse/records/documentRecords';
+import { type Id, sameId } from '../warehouse/records/documentRecords';
 import type { HeldDocument } from '../warehouse/records/readDocumentRecord';
 import { palette } from '../components/ui/palette';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
-import { RequestFailure } from '../server/DataServerClient';
+import { isRefusal, RequestFailure } from '../server/DataServerClient';
 import { failureText, type FailureTextRule, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { deleteTransferItem, getTransferDocument, getTransferItems } from './api';
 import { TransferDistributionWindow } from './TransferDistributionWindow';
-import { filterItems, isEditable, sameId } from './itemLogic';
+import { filterItems, isEditable } from './itemLogic';
 import { ItemRow, type ItemRowActions, itemRowStyles } from './ItemRow';
 import { ItemWindow, QuantityWindow } from './ItemWindows';
 import { transferDocumentHeader } from './members';
@@ -35,7 +35,6 @@ const ITEM_DELETED = 'Stavka uspešno obrisana.';
 /** A document id that is missing, 0, or blank as text names no document. */
 const isValidDocumentId = (id: unknown): id is Id => id != null && id !== 0 && String(id).trim() !== '';
 
-const isRefused = (failure: unknown) => failure instanceof RequestFailure && failure.refused;
 const pageFailureText = (failure: unknown, rule: FailureTextRule) =>
   failure instanceof RequestFailure ? failureText(failure, rule) : GENERIC_FAILURE_TEXT;
 
@@ -85,7 +84,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
       {
         answer: setItems,
         failure: (failure) => {
-          if (!isRefused(failure)) setItems([]);
+          if (!isRefusal(failure)) setItems([]);
           setPageError(pageFailureText(failure, { kind: 'errorObject' }));
         },
       },
@@ -100,7 +99,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
       {
         answer: setHeader,
         failure: (failure) => {
-          if (isRefused(failure)) {
+          if (isRefusal(failure)) {
             setPageError(failureText(failure, { kind: 'errorObject' }));
             return;
           }

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
-import type { Id } from '../warehouse/records/documentRecords';
-import { RequestFailure } from '../server/DataServerClient';
+import { sameId } from '../warehouse/records/documentRecords';
+import { isRefusal, RequestFailure } from '../server/DataServerClient';
 import { failureText, GENERIC_FAILURE_TEXT } from '../server/failureTexts';
 import { getLinkedDocumentLocations, insertLocationTransfer, updateLocationTransfer } from './api';
 import type { CreatedTransfer, LinkedDocumentLocation } from './records';
@@ -19,7 +19,6 @@ import { useWriteGate } from '../components/useWriteGate';
 const NO_WAREHOUSE_CHOSEN = 'Morate odabrati magacin.';
 
 /** A refused 2xx answer: the server did answer, with a status the call does not take. */
-const isRefused = (failure: unknown) => failure instanceof RequestFailure && failure.refused;
 
 const locationItem = (location: LinkedDocumentLocation): DropDownItem => ({
   id: location.lokacija_id,
@@ -27,7 +26,6 @@ const locationItem = (location: LinkedDocumentLocation): DropDownItem => ({
 });
 
 /** The same warehouse id, whether it came as a number or as its text. */
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) => a != null && b != null && String(a) === String(b);
 
 /**
  * The header of a location transfer: its warehouse and, optionally, a linked incoming document
@@ -69,7 +67,7 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
       void warehouseLoad.load(getWarehouses, {
         answer: setWarehouses,
         failure: (failure) => {
-          if (!isRefused(failure)) setWarehouses([]);
+          if (!isRefusal(failure)) setWarehouses([]);
           setGeneralError(failureText(failure, { kind: 'errorObject' }));
         },
       }),
@@ -84,7 +82,7 @@ export function NewDocument({ navigation, route }: ScreenProps<'NewDocument'>) {
         setChosenLocation(null);
       },
       failure: (failure) => {
-        if (!isRefused(failure)) {
+        if (!isRefusal(failure)) {
           setLocations([]);
           setChosenLocation(null);
         }

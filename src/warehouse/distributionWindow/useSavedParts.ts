@@ -3,7 +3,7 @@ import { type Dispatch, useCallback, useEffect, useEffectEvent, useRef, useState
 import { kvStore } from '../../platform/kvStore';
 import type { DropDownItem } from '../../platform/SearchableDropdown';
 import { KEYS } from '../../platform/sessionKeys';
-import { RequestFailure } from '../../server/DataServerClient';
+import { isRefusal } from '../../server/DataServerClient';
 import { textMessageAnswer } from '../../server/answers';
 import { failureText } from '../../server/failureTexts';
 import { type DistributedItem, documentStatusCode } from '../records/documentRecords';
@@ -23,10 +23,6 @@ export const PART_WRITES = {
   save: 'part-save',
   remove: (id: unknown) => `part-remove:${String(id)}`,
 } as const;
-
-function isRefusal(failure: unknown): boolean {
-  return failure instanceof RequestFailure && failure.refused;
-}
 
 interface SavedPartsOptions {
   member: DistributionMember;

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type DocumentTypeLetter, type Id, documentStatusCode, isDocumentLocked } from '../records/documentRecords';
-import { type Answer, RequestFailure } from '../../server/DataServerClient';
+import { type Answer, isRefusal } from '../../server/DataServerClient';
 import { isNonBlankText } from '../../server/answers';
 import { failureText } from '../../server/failureTexts';
 import { WAREHOUSE_FAILURE_TEXTS } from '../records/warehouseFailureTexts';
@@ -162,8 +162,7 @@ function useCertification({ document, setDocument, navigation, member, generic, 
     if (staysUntilAnswer) closeDocumentCertificationModal();
     setStatus(before);
     // A 2xx answer other than 200, and a failure before anything was sent, show the generic text.
-    const refused = failure instanceof RequestFailure && failure.refused;
-    setErrorText(refused ? generic : failureText(failure, { kind: 'plainBody', generic }));
+    setErrorText(isRefusal(failure) ? generic : failureText(failure, { kind: 'plainBody', generic }));
     setBusy(false);
   }
 

@@ -1,7 +1,7 @@
 import { type Dispatch, type RefObject, type SetStateAction, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../platform/toast';
-import { type Answer, RequestFailure } from '../../server/DataServerClient';
+import { type Answer, isRefusal } from '../../server/DataServerClient';
 import { isNonBlankText, serialInsertMessage, textMessageAnswer } from '../../server/answers';
 import { failureText } from '../../server/failureTexts';
 import { WAREHOUSE_FAILURE_TEXTS } from '../records/warehouseFailureTexts';
@@ -60,10 +60,6 @@ interface WindowReports {
   generic: string;
   setSuccess: (text: string) => void;
   setError: (text: string) => void;
-}
-
-function isRefusal(failure: unknown): boolean {
-  return failure instanceof RequestFailure && failure.refused;
 }
 
 /** The names of the serial numbers' writes in the window's write gate. */

@@ -7,6 +7,7 @@ import {
   primaryEan,
   readArticleTracking,
   readWarehouseTracking,
+  sameId,
   shouldTrack,
   sumQuantities,
   toQuantity,
@@ -133,6 +134,17 @@ describe('value forms', () => {
 
   test('status names', () => {
     expect([3, 6, 26, -1, 5].map(mapDocumentStatusNames)).toEqual(['U izradi', 'Ovjeren', 'U radu', undefined, undefined]);
+  });
+
+  test.each([
+    [7, '7', true],
+    ['12', '12', true],
+    [7, 8, false],
+    [null, null, false],
+    [undefined, undefined, false],
+    [0, null, false],
+  ])('ids %p and %p are one id: %p', (first, second, same) => {
+    expect(sameId(first, second)).toBe(same);
   });
 
   test('only a certified document and one being certified are locked', () => {
