@@ -242,6 +242,22 @@ const TEXT_FIELDS = {
   message: 'Use TextInput of src/platform/textInput, which draws the placeholder in the placeholder grey.',
 };
 
+// A function stays short enough to read at once: a hook per concern, a part of a screen per
+// component, the logic in modules of its own. The tests, their helpers and their fixtures read
+// as tables and steps, and are left out.
+const FUNCTION_LINES = { max: 120 };
+const NOT_TESTS = ['src/**/__tests__/**', 'src/test/**', 'src/**/fixtures/**', 'src/**/*.test.{ts,tsx}'];
+
+// Temporary: the files whose long functions and unused props are being split on their own
+// branches; the list goes once those have landed.
+const FUNCTIONS_BEING_SPLIT = [
+  'src/pos/PosDocument.tsx',
+  'src/pos/PosDocumentManipulation.tsx',
+  'src/pos/itemWindowState/useItemWindow.ts',
+  'src/receipts/ClassificationForm.tsx',
+  'src/receipts/FiledList.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -266,6 +282,18 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**', 'src/app/lateScreens.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [WINDOWS, TEXT_FIELDS], patterns: [LATE_SCREENS] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: NOT_TESTS,
+    rules: {
+      'max-lines-per-function': ['error', FUNCTION_LINES],
+      'react/no-unused-prop-types': 'error',
+    },
+  },
+  {
+    files: FUNCTIONS_BEING_SPLIT,
+    rules: { 'max-lines-per-function': 'off' },
   },
   {
     // The theme is the one place a colour is written; the asset drawings are scripts of their own.

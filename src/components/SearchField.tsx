@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { TextInput } from '../platform/textInput';
+import { isBlank } from '../server/answers';
 import { Icon } from './ui/Icon';
 import type { StackNavigation } from '../navigation/routes';
 import { useScanResult } from '../navigation/scanResults';
@@ -94,45 +95,39 @@ export interface SearchFieldProps extends Omit<ListSearchBarProps, 'setPageCurre
   navigation?: StackNavigation;
 }
 
-const isBlank = (text: string | null | undefined) => text == null || text.trim() === '';
-
-export function SearchField({
-  member,
-  documentDisplayCondition,
-  setDocumentDisplayCondition,
-  setPageCurrent,
-  onCancel,
-  children,
-  navigation: scanNavigation,
-}: SearchFieldProps) {
-  const navigation = useNavigation<StackNavigation>();
-  const inputRef = useRef<TextInputInstance>(null);
-  // A window opened meanwhile (the line that a scan found) keeps the focus until it closes.
-  const focusSearchField = () => focusBeneathWindows(() => inputRef.current?.focus());
-  const [text, setText] = useState('');
-  const refocusLater = member.refocus === 'afterDismiss';
-  const { showKeyboardOnFocus, setShowKeyboardOnFocus, touchProps } = useScannerInput({
-    text,
-    onAutoSubmit: () => handleDocumentSearchByIdOrDocumentNumber(),
-    onKeyboardHidden: () => {
-      if (!refocusLater) focusSearchField();
-    },
-  });
+/**
+ * Whether search is active: it follows the list's condition whenever that changes to a text that
+ * is not blank (or, for the members that say so, goes off whenever it becomes blank).
+ */
+function useSearchActive(member: SearchFieldMember, condition: string) {
   const activeFollowsCondition = member.searchActive !== 'offWhenConditionBlank';
-  const [searchActive, setSearchActive] = useState(() => activeFollowsCondition && !isBlank(documentDisplayCondition));
-  const [focusRequests, setFocusRequests] = useState(0);
-
-  // Search active follows the list's condition whenever it changes to a text that is not blank
-  // (or, for the members that say so, goes off whenever it becomes blank).
-  const [followedCondition, setFollowedCondition] = useState(documentDisplayCondition);
-  if (followedCondition !== documentDisplayCondition) {
-    setFollowedCondition(documentDisplayCondition);
-    if (!isBlank(documentDisplayCondition)) {
+  const [searchActive, setSearchActive] = useState(() => activeFollowsCondition && !isBlank(condition));
+  const [followedCondition, setFollowedCondition] = useState(condition);
+  if (followedCondition !== condition) {
+    setFollowedCondition(condition);
+    if (!isBlank(condition)) {
       if (activeFollowsCondition) setSearchActive(true);
     } else if (!activeFollowsCondition) {
       setSearchActive(false);
     }
   }
+  return [searchActive, setSearchActive] as const;
+}
+
+/**
+ * When the field takes the focus back, as the member's `refocus` and `layoutFocus` say: after
+ * the bar's own actions, when it is laid out, and when the screen gains the focus again.
+ */
+function useFieldRefocus(
+  member: SearchFieldMember,
+  {
+    focusSearchField,
+    setShowKeyboardOnFocus,
+    navigation,
+  }: { focusSearchField: () => void; setShowKeyboardOnFocus: (shown: boolean) => void; navigation: StackNavigation },
+) {
+  const refocusLater = member.refocus === 'afterDismiss';
+  const [focusRequests, setFocusRequests] = useState(0);
 
   // The field is focused once the keyboard-on-focus setting is off on screen, so that the
   // focus itself never raises the soft keyboard.
@@ -144,7 +139,7 @@ export function SearchField({
 
   useEffect(() => {
     if (focusRequests > 0) focusSearchField();
-  }, [focusRequests]);
+  }, [focusRequests, focusSearchField]);
 
   /** Puts the soft keyboard away and gives the field the focus back a moment later. */
   function dismissAndRefocusLater() {
@@ -172,24 +167,58 @@ export function SearchField({
     return navigation.addListener('focus', () => {
       setTimeout(focusSearchField, SCREEN_FOCUS_DELAY_MS);
     });
-  }, [navigation, refocusLater]);
+  }, [navigation, refocusLater, focusSearchField]);
+
+  return { refocusLater, enableAutofocusForSearchField, dismissAndRefocusLater, focusOnLayout };
+}
+
+export function SearchField({
+  member,
+  documentDisplayCondition,
+  setDocumentDisplayCondition,
+  setPageCurrent,
+  onCancel,
+  children,
+  navigation: scanNavigation,
+}: SearchFieldProps) {
+  const navigation = useNavigation<StackNavigation>();
+  const inputRef = useRef<TextInputInstance>(null);
+  // A window opened meanwhile (the line that a scan found) keeps the focus until it closes.
+  const focusSearchField = useCallback(() => focusBeneathWindows(() => inputRef.current?.focus()), []);
+  const [text, setText] = useState('');
+  const refocusLater = member.refocus === 'afterDismiss';
+  const { showKeyboardOnFocus, setShowKeyboardOnFocus, touchProps } = useScannerInput({
+    text,
+    onAutoSubmit: () => handleDocumentSearchByIdOrDocumentNumber(),
+    onKeyboardHidden: () => {
+      if (!refocusLater) focusSearchField();
+    },
+  });
+  const [searchActive, setSearchActive] = useSearchActive(member, documentDisplayCondition);
+  const { enableAutofocusForSearchField, dismissAndRefocusLater, focusOnLayout } = useFieldRefocus(member, {
+    focusSearchField,
+    setShowKeyboardOnFocus,
+    navigation,
+  });
+
+  /** The list has taken the bar's condition, or refused it: the field empties. */
+  function settle(active: boolean) {
+    if (member.resetsPage) setPageCurrent?.(1);
+    setSearchActive(active);
+    setText('');
+  }
 
   function handleDocumentSearchByIdOrDocumentNumber() {
     if (refocusLater) dismissAndRefocusLater();
     if (text === '') return;
-    const taken = setDocumentDisplayCondition(text) !== false;
-    if (member.resetsPage) setPageCurrent?.(1);
-    setSearchActive(taken);
-    setText('');
+    settle(setDocumentDisplayCondition(text) !== false);
     if (!refocusLater) enableAutofocusForSearchField();
   }
 
   function handleDocumentSearchCancelProcess() {
     if (refocusLater) dismissAndRefocusLater();
     setDocumentDisplayCondition('');
-    if (member.resetsPage) setPageCurrent?.(1);
-    setSearchActive(false);
-    setText('');
+    settle(false);
     onCancel?.();
     if (!refocusLater) enableAutofocusForSearchField();
   }
@@ -198,10 +227,7 @@ export function SearchField({
     if (refocusLater) dismissAndRefocusLater();
     else if (member.scanDismissesKeyboard) Keyboard.dismiss();
     if (scanned == null || isBlank(scanned)) return;
-    const taken = setDocumentDisplayCondition(scanned) !== false;
-    if (member.resetsPage) setPageCurrent?.(1);
-    setSearchActive(taken);
-    setText('');
+    settle(setDocumentDisplayCondition(scanned) !== false);
     if (!refocusLater) enableAutofocusForSearchField();
   }
 
@@ -233,15 +259,7 @@ export function SearchField({
           {text !== '' && <BarButton title="Pretražite" onPress={handleDocumentSearchByIdOrDocumentNumber} />}
           {(searchActive || text !== '') && <BarButton title="Poništite" onPress={handleDocumentSearchCancelProcess} />}
         </View>
-        <IconPressable
-          drawnSize={member.iconSize ?? QR_ICON_SIZE}
-          accessibilityRole="button"
-          accessibilityLabel="Skenirajte kod"
-          onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan)}
-          style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
-        >
-          <Icon name="qrcode-scan" size={member.iconSize ?? QR_ICON_SIZE} color={palette.icon} />
-        </IconPressable>
+        <ScanIcon member={member} onPress={() => openBarcodeScan(scanNavigation ?? navigation, member.scan)} />
       </View>
       {children}
     </View>
@@ -264,6 +282,21 @@ function WrappedPlaceholder({ text }: { text: string }) {
     >
       <Text style={styles.placeholder}>{text}</Text>
     </View>
+  );
+}
+
+/** The QR icon beside the field, which opens the scan screen. */
+function ScanIcon({ member, onPress }: { member: SearchFieldMember; onPress: () => void }) {
+  return (
+    <IconPressable
+      drawnSize={member.iconSize ?? QR_ICON_SIZE}
+      accessibilityRole="button"
+      accessibilityLabel="Skenirajte kod"
+      onPress={onPress}
+      style={[styles.icon, member.proportions && { flex: member.proportions.icon, alignItems: 'center' }]}
+    >
+      <Icon name="qrcode-scan" size={member.iconSize ?? QR_ICON_SIZE} color={palette.icon} />
+    </IconPressable>
   );
 }
 

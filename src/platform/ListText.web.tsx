@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ListTextProps } from './ListText';
+import type { ListTextProps } from './listTextProps';
 import { palette } from '../theme/palette';
-
-export type { ListTextProps } from './ListText';
 
 // As react-native-web draws a text: the system font at 14 px, black, wrapping as typed.
 const BLOCK: CSSProperties = {

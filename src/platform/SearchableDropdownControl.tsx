@@ -21,33 +21,14 @@ interface Row {
 }
 
 /**
- * A drop-down list with a search field: typing narrows the entries to those whose name holds
- * the text; choosing one hands the very entry object to `onChange`. Nothing is chosen at first.
+ * The list's entries as the control holds them, and the chosen one: the control's own choice,
+ * or the screen's `value` when it hands one.
  */
-export function SearchableDropdownControl({
-  items,
-  placeholder,
-  onChange,
-  value,
-  style,
-  placeholderStyle,
-  maxHeight,
-  testID,
-  onSearchChange,
-  onSearchSubmit,
-  focusSearchOnOpen = false,
-  ref,
-}: SearchableDropdownProps) {
-  const dropdown = useRef<IDropdownRef>(null);
-  const typed = useRef('');
-  const searchInput = useRef<TextInputInstance>(null);
-  // The open list is a window of its own, which takes the focus as it shows (on the web a focus
-  // trap does): the search field takes it back right after.
-  const focusSearch = useCallback(() => {
-    if (focusSearchOnOpen) setTimeout(() => searchInput.current?.focus(), SEARCH_FOCUS_DELAY_MS);
-  }, [focusSearchOnOpen]);
-  useImperativeHandle(ref, () => ({ focus: () => dropdown.current?.open() }), []);
-
+function useChosenEntry(
+  items: SearchableDropdownProps['items'],
+  value: SearchableDropdownProps['value'],
+  onChange: SearchableDropdownProps['onChange'],
+) {
   const rows = useMemo<Row[]>(
     () => items.map((item, index) => ({ key: String(index), label: String(item.name ?? ''), item })),
     [items],
@@ -78,6 +59,38 @@ export function SearchableDropdownControl({
     },
     [onChange],
   );
+  return { rows, chosenKey, holdsOtherEntry, handleChange };
+}
+
+/**
+ * A drop-down list with a search field: typing narrows the entries to those whose name holds
+ * the text; choosing one hands the very entry object to `onChange`. Nothing is chosen at first.
+ */
+export function SearchableDropdownControl({
+  items,
+  placeholder,
+  onChange,
+  value,
+  style,
+  placeholderStyle,
+  maxHeight,
+  testID,
+  onSearchChange,
+  onSearchSubmit,
+  focusSearchOnOpen = false,
+  ref,
+}: SearchableDropdownProps) {
+  const dropdown = useRef<IDropdownRef>(null);
+  const typed = useRef('');
+  const searchInput = useRef<TextInputInstance>(null);
+  // The open list is a window of its own, which takes the focus as it shows (on the web a focus
+  // trap does): the search field takes it back right after.
+  const focusSearch = useCallback(() => {
+    if (focusSearchOnOpen) setTimeout(() => searchInput.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+  }, [focusSearchOnOpen]);
+  useImperativeHandle(ref, () => ({ focus: () => dropdown.current?.open() }), []);
+
+  const { rows, chosenKey, holdsOtherEntry, handleChange } = useChosenEntry(items, value, onChange);
 
   const renderSearch = useCallback(
     (search: (text: string) => void) => (

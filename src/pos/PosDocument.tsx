@@ -8,6 +8,7 @@ import { SimpleLottie } from '../components/SimpleLottie';
 import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
 import { useWriteGate } from '../components/useWriteGate';
 import type { Id } from '../warehouse/records/documentRecords';
+import { isBlank } from '../server/answers';
 import { showToast } from '../platform/toast';
 import { IconPressable } from '../platform/TouchTarget';
 import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';
@@ -20,7 +21,6 @@ import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
-const isBlank = (text: string) => text.trim() === '';
 const shown = (value: unknown) => (value == null ? '' : String(value));
 
 /**

@@ -9,6 +9,7 @@ import { useWriteGate } from '../components/useWriteGate';
 import { DateMaskInput } from '../platform/DateMaskInput';
 import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
+import { isBlank } from '../server/answers';
 import { getWarehouses } from '../warehouse/warehouses';
 import { insertPosDocument, POS_FAILURE_TEXTS, posFailureText, updatePosDocument } from './api';
 import { changedHeader, dateTextFits, headerFields, shiftOptions, TEXTS, type HeaderChoices } from './header';
@@ -16,7 +17,6 @@ import { posWarehouse, type PosWarehouse } from './records';
 import { posStyles } from './screenParts';
 import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
-const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 const sameText = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const warehouseItem = (warehouse: PosWarehouse): DropDownItem => ({ id: warehouse.id, name: warehouse.name });
 

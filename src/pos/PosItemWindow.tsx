@@ -9,7 +9,8 @@ import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { IconPressable } from '../platform/TouchTarget';
 import { Window } from '../platform/Window';
 import { shownAttributes } from './itemForm';
-import { isBlank, type ItemWindow, type ItemWindowRefs } from './itemWindowState/useItemWindow';
+import { isBlank } from '../server/answers';
+import type { ItemWindow, ItemWindowRefs } from './itemWindowState/useItemWindow';
 import { LabelledLine, posStyles } from './screenParts';
 import { palette } from '../components/ui/palette';
 

@@ -5,6 +5,7 @@ import {
   COMPANY_ID,
   multipartDataRequest,
   type MultipartField,
+  isRefusal,
   RequestFailure,
   status200,
   USER_ID,
@@ -32,7 +33,7 @@ export const POS_FAILURE_TEXTS = {
  * and a failure before sending show the generic text.
  */
 export function posFailureText(failure: unknown, generic: string): string {
-  if (failure instanceof RequestFailure && failure.refused) return generic;
+  if (isRefusal(failure)) return generic;
   return failureText(failure, { kind: 'messageOrBody', generic: generic });
 }
 

@@ -11,7 +11,7 @@ import { useWriteGate } from '../components/useWriteGate';
 import { getJson, kvStore } from '../platform/kvStore';
 import { SearchableDropdown, type DropDownItem } from '../platform/SearchableDropdown';
 import { KEYS } from '../platform/sessionKeys';
-import { type Answer, RequestFailure } from '../server/DataServerClient';
+import { type Answer, isRefusal, RequestFailure } from '../server/DataServerClient';
 import { failureText } from '../server/failureTexts';
 import type { Choice, Classification } from './api';
 import { RECEIPT_KEYS } from './keys';
@@ -77,7 +77,7 @@ export const FILING_FAILURE_TEXT = 'Došlo je do greške prilikom čuvanja raču
 
 /** The text under the buttons for a failed filing; never empty. */
 function filingFailureText(failure: unknown): string {
-  if (failure instanceof RequestFailure && failure.refused) return FILING_FAILURE_TEXT;
+  if (isRefusal(failure)) return FILING_FAILURE_TEXT;
   return failureText(failure, { kind: 'contentField' }) || FILING_FAILURE_TEXT;
 }
 

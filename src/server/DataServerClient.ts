@@ -5,6 +5,11 @@ import { numberDecimalText } from './decimalText';
 import { companyTokenHeader, readCompanyId, readUserId } from './session';
 
 export { RequestFailure };
+
+/** A failure whose server did answer, with a 2xx status that the call's success test refused. */
+export function isRefusal(failure: unknown): failure is RequestFailure {
+  return failure instanceof RequestFailure && failure.refused;
+}
 export type { Answer };
 
 /*

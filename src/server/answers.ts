@@ -6,6 +6,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** No text at all, or one of white space alone. */
+export function isBlank(text: string | null | undefined): boolean {
+  return text == null || text.trim() === '';
+}
+
 /** A text with at least one character that is not white space; nothing else is. */
 export function isNonBlankText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';

@@ -5,8 +5,7 @@ import { Window } from '../platform/Window';
 import { WINDOW_MARGIN } from '../warehouse/articles/QuantityPage';
 import type { ScreenProps } from '../navigation/routes';
 import { DocumentInfo } from '../warehouse/documentScreen/DocumentInfo';
-import { isLocked } from '../warehouse/articles/rowState';
-import type { Id } from '../warehouse/records/documentRecords';
+import { type Id, isDocumentLocked } from '../warehouse/records/documentRecords';
 import { palette } from '../components/ui/palette';
 import { Button } from '../components/ui/Button';
 import { TransferDistributionWindow } from './TransferDistributionWindow';
@@ -48,7 +47,7 @@ export function LocationShiftDocument({ navigation, route }: ScreenProps<'Locati
     reloadItems,
   });
 
-  const editable = !isLocked(header.documentStatusId);
+  const editable = !isDocumentLocked(header.documentStatusId);
   useEditHeaderButton({
     navigation,
     documentId,

@@ -1,6 +1,5 @@
 import {
   type BatchValues,
-  type Id,
   LOT_ATTRIBUTES,
   LOT_VALUE_FIELDS,
   type LotAttribute,
@@ -187,6 +186,3 @@ export function updateLots(source: StockpileRow | TransferItem, settings: Wareho
   }
   return lots;
 }
-
-/** The same id, whether it came as a number or as its text. */
-export const sameId = (a: Id | null | undefined, b: Id | null | undefined) => a != null && b != null && String(a) === String(b);

@@ -275,3 +275,34 @@ describe('colours are written in the theme alone', () => {
     expect(await failingRules(file, code)).toEqual([]);
   });
 });
+
+describe('functions stay short, and a component reads every prop it declares', () => {
+  const LONG = 'max-lines-per-function';
+  const UNUSED_PROP = 'react/no-unused-prop-types';
+  /** A function of `lines` lines, its first and last line included. */
+  const functionOf = (lines: number) => `export function probe(list: number[]) {\n${'  list.push(1);\n'.repeat(lines - 2)}}\n`;
+
+  test.each([
+    ['a function of 121 lines in a screen', 'pos/Probe.ts', 121, true],
+    ['a function of 121 lines in warehouse', 'warehouse/articles/Probe.ts', 121, true],
+    ['a function of 120 lines', 'pos/Probe.ts', 120, false],
+    ['a test of 121 lines', 'pos/__tests__/Probe.test.ts', 121, false],
+    ['a helper of the tests of 121 lines', 'test/Probe.ts', 121, false],
+  ])('%s', async (_case, file, lines, fails) => {
+    const rules = await failingRules(file, functionOf(lines));
+    if (fails) expect(rules).toContain(LONG);
+    else expect(rules).not.toContain(LONG);
+  });
+
+  const component = (reads: string, shows: string) =>
+    "import { Text } from 'react-native';\n" +
+    `export function Probe(${reads}: { title: string; unit: string }) {\n  return <Text>{${shows}}</Text>;\n}\n`;
+
+  test('a prop declared and never read fails', async () => {
+    expect(await failingRules('components/Probe.tsx', component('{ title }', 'title'))).toContain(UNUSED_PROP);
+  });
+
+  test('every prop read passes', async () => {
+    expect(await failingRules('components/Probe.tsx', component('{ title, unit }', 'title + unit'))).not.toContain(UNUSED_PROP);
+  });
+});

@@ -4,6 +4,7 @@ import { Keyboard, type ScrollViewInstance, type TextInputInstance, type TextInp
 import type { Id } from '../../warehouse/records/documentRecords';
 import { typedAmountPlain } from '../../components/numbers';
 import { showToast } from '../../platform/toast';
+import { isBlank } from '../../server/answers';
 import { useCameraScan } from '../../platform/useCameraScan';
 import { POS_FAILURE_TEXTS, posFailureText, type PosItemFields } from '../api';
 import {
@@ -33,8 +34,6 @@ function checkedItem(
   const sent = typedAmountPlain(quantity.text as string, { fromApp: quantity.fromApp });
   return { fields: itemFields(article.id as Id, sent, choices, tracking, flags) };
 }
-
-export const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 
 /** The code field and the window's scroll view, which the window's operations move. */
 export interface ItemWindowRefs {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import type { Id } from '../../warehouse/records/documentRecords';
-import { filterItems, sameId } from '../itemLogic';
+import { sameId } from '../../warehouse/records/documentRecords';
+import { filterItems } from '../itemLogic';
 import type { TransferItem } from '../records';
 
 /**

@@ -7,7 +7,7 @@ import { failureText } from '../../server/failureTexts';
 import { useLoadOnFocus, useServerState } from '../../components/useServerState';
 import { getTransferDocument, getTransferItems } from '../api';
 import type { TransferDocumentHeader, TransferItem } from '../records';
-import { isRefused } from '../refusal';
+import { isRefusal } from '../../server/DataServerClient';
 import { pageFailureText } from './pageFailureText';
 
 const INVALID_DOCUMENT = 'Dokument nije validan!';
@@ -38,7 +38,7 @@ export function useTransferDocumentLoad({ documentId, navigation }: DocumentLoad
       {
         answer: setItems,
         failure: (failure) => {
-          if (!isRefused(failure)) setItems([]);
+          if (!isRefusal(failure)) setItems([]);
           setPageError(pageFailureText(failure, { kind: 'errorObject' }));
         },
       },
@@ -53,7 +53,7 @@ export function useTransferDocumentLoad({ documentId, navigation }: DocumentLoad
       {
         answer: setHeader,
         failure: (failure) => {
-          if (isRefused(failure)) {
+          if (isRefusal(failure)) {
             setPageError(failureText(failure, { kind: 'errorObject' }));
             return;
           }

@@ -5,7 +5,7 @@ import { failureText } from '../../server/failureTexts';
 import { useServerState } from '../../components/useServerState';
 import { getLinkedDocumentLocations, type NewTransferHeader } from '../api';
 import type { LinkedDocumentLocation } from '../records';
-import { isRefused } from '../refusal';
+import { isRefusal } from '../../server/DataServerClient';
 
 const locationItem = (location: LinkedDocumentLocation): DropDownItem => ({
   id: location.lokacija_id,
@@ -31,7 +31,7 @@ export function useLinkedDocument(setGeneralError: (text: string) => void) {
         setChosenLocation(null);
       },
       failure: (failure) => {
-        if (!isRefused(failure)) {
+        if (!isRefusal(failure)) {
           setLocations([]);
           setChosenLocation(null);
         }

@@ -5,8 +5,8 @@ import type { Id } from '../../warehouse/records/documentRecords';
 import { getWarehouses, warehouseDropDownItem, type Warehouse } from '../../warehouse/warehouses';
 import { failureText } from '../../server/failureTexts';
 import { useLoadOnOpen, useServerState } from '../../components/useServerState';
-import { sameId } from '../itemLogic';
-import { isRefused } from '../refusal';
+import { sameId } from '../../warehouse/records/documentRecords';
+import { isRefusal } from '../../server/DataServerClient';
 
 /**
  * The warehouses the header editor offers and the one chosen. They load as the screen opens,
@@ -22,7 +22,7 @@ export function useWarehouseChoice(setGeneralError: (text: string) => void) {
       void warehouseLoad.load(getWarehouses, {
         answer: setWarehouses,
         failure: (failure) => {
-          if (!isRefused(failure)) setWarehouses([]);
+          if (!isRefusal(failure)) setWarehouses([]);
           setGeneralError(failureText(failure, { kind: 'errorObject' }));
         },
       }),

@@ -2,15 +2,15 @@ import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState
 import type { ReactElement } from 'react';
 
 import type { ArticleRowProps } from './ArticlesList';
-import { buildArticleView } from './articleDisplayCopy';
-import type { ArticleLocation } from '../records/documentRecords';
+import { type ArticleView, buildArticleView } from './articleDisplayCopy';
+import { type ArticleLocation, isDocumentLocked } from '../records/documentRecords';
 import { ErrorModal } from '../../components/ErrorModal';
 import { defineBgColor, formatNumericData, isDataValid, plainNumberText } from '../../components/numbers';
 import { ArticleCells, articleCells } from './ArticleCells';
 import { ArticleCodeModal } from './ArticleCodeModal';
 import { ArticleWindow, type WindowOpening } from './ArticleWindow';
 import { useQuantityValidation } from './useQuantityValidation';
-import { isLocked, quantityOrZero } from './rowState';
+import { quantityOrZero } from './rowState';
 import type { ArticleRowMember, MemberRowProps } from './member';
 
 /** What turned a row from its drawing alone into a working row. */
@@ -20,52 +20,30 @@ interface LiveRowProps<L> extends MemberRowProps<L> {
   start: RowStart;
 }
 
-/**
- * A row that the user has reached: it holds what outlives its window (the confirmed quantity,
- * the quantity left to distribute, an error to show) and the window (`ArticleWindow`) and the
- * article-code window while they are open. It stays for the life of the row once made, and
- * first does what made it: opens as a tap does, validates as a long press does, or shows the
- * article code. A row the search names opens through its open flag.
- */
-function LiveArticleRow<L = ArticleLocation>(props: LiveRowProps<L>) {
-  const {
-    article,
-    member,
-    start,
-    shouldOpenValidationModalWithCustomAmount,
-    document,
-    changeDocumentStatus,
-    setPermanentArticleAmount,
-    setSearchTerm,
-    setArticles,
-  } = props;
-
-  // Read by the touch handlers at once, not at the next drawing.
-  const busy = useRef(false);
-  const setBusy = useCallback((value: boolean) => {
-    busy.current = value;
-  }, []);
-  const [opening, setOpening] = useState<WindowOpening | null>(null);
+/** The row's error window: its text while it shows. */
+function useRowError() {
   const [error, setError] = useState<{ text: string } | null>(null);
-  const [codeOpen, setCodeOpen] = useState(start === 'articleCode');
-
   const showErrorWindow = useCallback((text: string) => setError({ text }), []);
   const closeErrorMessageModal = useCallback(() => setError(null), []);
+  return { error, showErrorWindow, closeErrorMessageModal };
+}
 
-  const validation = useQuantityValidation({
-    validateItem: member.validateItem,
-    article,
-    setArticles,
-    changeDocumentStatus,
-    showErrorWindow,
-  });
-  const { confirmedAmount, confirmedRef, setConfirmedAmount, remaining, validateArticle } = validation;
+/** The row's error window, which names the line. */
+function RowErrorWindow({ text, view, onClose }: { text: string; view: ArticleView; onClose: () => void }) {
+  const article = { naziv_artikla: view.naziv_artikla, sifra_artikla: view.sifra_artikla, rbr: view.rbr };
+  return <ErrorModal member="articleRow" visible message={text} article={article} onClose={onClose} />;
+}
 
-  const view = useMemo(() => {
-    const line = remaining ? { ...article, preostala_kolicina: remaining.value } : article;
-    return buildArticleView(line, member.view);
-  }, [article, remaining, member.view]);
-  const hasConfirmed = isDataValid(confirmedAmount);
+/**
+ * The row's quantity window: whether it is open, and the page and amount it opens on (the
+ * confirmed quantity once there is one, else the ordered one).
+ */
+function useQuantityWindow<L>(
+  { member, article, setSearchTerm }: Pick<LiveRowProps<L>, 'member' | 'article' | 'setSearchTerm'>,
+  validation: ReturnType<typeof useQuantityValidation<L>>,
+) {
+  const [opening, setOpening] = useState<WindowOpening | null>(null);
+  const { setConfirmedAmount, confirmedRef } = validation;
 
   const closeCustomAmountModal = useCallback(() => {
     setOpening(null);
@@ -83,6 +61,43 @@ function LiveArticleRow<L = ArticleLocation>(props: LiveRowProps<L>) {
     }
   };
 
+  return { opening, openCustomAmountModal, closeCustomAmountModal };
+}
+
+/**
+ * A row that the user has reached: it holds what outlives its window (the confirmed quantity,
+ * the quantity left to distribute, an error to show) and the window (`ArticleWindow`) and the
+ * article-code window while they are open. It stays for the life of the row once made, and
+ * first does what made it: opens as a tap does, validates as a long press does, or shows the
+ * article code. A row the search names opens through its open flag.
+ */
+function LiveArticleRow<L = ArticleLocation>(props: LiveRowProps<L>) {
+  const { article, member, start, shouldOpenValidationModalWithCustomAmount, document } = props;
+
+  // Read by the touch handlers at once, not at the next drawing.
+  const busy = useRef(false);
+  const setBusy = useCallback((value: boolean) => {
+    busy.current = value;
+  }, []);
+  const { error, showErrorWindow, closeErrorMessageModal } = useRowError();
+  const [codeOpen, setCodeOpen] = useState(start === 'articleCode');
+
+  const validation = useQuantityValidation({
+    validateItem: member.validateItem,
+    article,
+    setArticles: props.setArticles,
+    changeDocumentStatus: props.changeDocumentStatus,
+    showErrorWindow,
+  });
+  const { confirmedAmount, remaining, validateArticle } = validation;
+  const { opening, openCustomAmountModal, closeCustomAmountModal } = useQuantityWindow(props, validation);
+
+  const view = useMemo(() => {
+    const line = remaining ? { ...article, preostala_kolicina: remaining.value } : article;
+    return buildArticleView(line, member.view);
+  }, [article, remaining, member.view]);
+  const hasConfirmed = isDataValid(confirmedAmount);
+
   // The table's search names this line: open as a tap does.
   const openOnSearch = useEffectEvent(() => {
     if (!busy.current) openCustomAmountModal();
@@ -93,10 +108,10 @@ function LiveArticleRow<L = ArticleLocation>(props: LiveRowProps<L>) {
 
   async function validateWholeQuantity() {
     const succeeded = await validateArticle(article.id, article.kolicina);
-    if (succeeded) setPermanentArticleAmount(article.id, article.kolicina);
+    if (succeeded) props.setPermanentArticleAmount(article.id, article.kolicina);
   }
 
-  const locked = isLocked(document?.status_id);
+  const locked = isDocumentLocked(document?.status_id);
   const onTap = () => {
     if (!locked && !busy.current) openCustomAmountModal();
   };
@@ -114,21 +129,7 @@ function LiveArticleRow<L = ArticleLocation>(props: LiveRowProps<L>) {
     onStart();
   }, []);
 
-  const colour = defineBgColor(
-    article.kolicina,
-    member.quantityPage ? confirmedAmount : article.kolicina,
-    view.preostala_kolicina,
-  );
-
-  const errorWindow = error ? (
-    <ErrorModal
-      member="articleRow"
-      visible
-      message={error.text}
-      article={{ naziv_artikla: view.naziv_artikla, sifra_artikla: view.sifra_artikla, rbr: view.rbr }}
-      onClose={closeErrorMessageModal}
-    />
-  ) : null;
+  const errorWindow = error ? <RowErrorWindow text={error.text} view={view} onClose={closeErrorMessageModal} /> : null;
 
   return (
     <>
@@ -136,7 +137,11 @@ function LiveArticleRow<L = ArticleLocation>(props: LiveRowProps<L>) {
         view={view}
         lineId={article.id}
         confirmedText={formatNumericData(hasConfirmed ? confirmedAmount : null)}
-        colour={colour}
+        colour={defineBgColor(
+          article.kolicina,
+          member.quantityPage ? confirmedAmount : article.kolicina,
+          view.preostala_kolicina,
+        )}
         onTap={locked ? undefined : onTap}
         onLongPress={longPressOffered ? onLongPress : undefined}
         openArticleCode={() => setCodeOpen(true)}
@@ -176,7 +181,7 @@ function useArticleRow<L = ArticleLocation>(props: ArticleRowProps<L>, member: A
   const view = buildArticleView(article, member.view);
   const confirmed = article.validirana_kolicina ?? null;
   const hasConfirmed = isDataValid(confirmed);
-  const locked = isLocked(props.document?.status_id);
+  const locked = isDocumentLocked(props.document?.status_id);
   const longPressOffered = member.quantityPage && !locked && !hasConfirmed;
   return articleCells({
     view,

@@ -38,6 +38,63 @@ interface ArticleWindowProps<L> {
   errorWindow: React.ReactNode;
 }
 
+/** The amount field of the quantity page, with its check and its two steps. */
+function useQuantityAmount(initial: string) {
+  const amountField = useAmountField(initial);
+  const [amountError, setAmountError] = useState('');
+
+  /** The typed amount as a quantity, or null when it is refused (its text shows). */
+  function checkedQuantity() {
+    const read = readAmount(amountField.text, amountField.fromApp);
+    if ('error' in read) {
+      setAmountError(read.error);
+      return null;
+    }
+    setAmountError('');
+    return read.quantity;
+  }
+
+  // The steps act only while the text reads as a number; they write the plain form.
+  function stepAmount(step: 1 | -1) {
+    const read = amountField.read({ emptyIsZero: true });
+    if ('refused' in read || (step < 0 && read.value < 1)) return;
+    amountField.put(stepPlainNumber(read.plain, step));
+  }
+  const decrementAmount = () => stepAmount(-1);
+  const incrementAmount = () => stepAmount(1);
+
+  return { amountField, amountError, checkedQuantity, decrementAmount, incrementAmount };
+}
+
+/** The member's distribution page for the line, once its quantity is confirmed. */
+function LineDistributionPage<L>({
+  row,
+  view,
+  validation,
+  closeModal,
+}: Pick<ArticleWindowProps<L>, 'row' | 'view' | 'validation'> & { closeModal: () => void }) {
+  const { DistributionPage } = row.member;
+  return (
+    <DistributionPage
+      articleId={view.id}
+      article={view}
+      updateRemainingQuantity={validation.updateRemainingQuantity}
+      articles={row.articles}
+      setArticles={row.setArticles}
+      propsArticle={row.article}
+      remainAmount={validation.remainAmount}
+      confirmedAmount={validation.confirmedAmount}
+      warehouseLocations={row.warehouseLocations}
+      articleDistributionSettings={row.articleDistributionSettings}
+      closeModal={closeModal}
+      navigation={row.navigation}
+      setSearchTerm={row.setSearchTerm}
+      changeDocumentStatus={row.changeDocumentStatus}
+      documentId={row.documentId}
+    />
+  );
+}
+
 /**
  * The window of one article line: the quantity page, where the received quantity is confirmed
  * with the server (and serial numbers are recorded), then the distribution page. It exists only
@@ -54,11 +111,9 @@ export function ArticleWindow<L = ArticleLocation>({
   close,
   errorWindow,
 }: ArticleWindowProps<L>) {
-  const { article, member, documentId, changeDocumentStatus, setPermanentArticleAmount, articleDistributionSettings } = row;
+  const { article, member, documentId, setPermanentArticleAmount, articleDistributionSettings } = row;
   const [page, setPage] = useState<1 | 2>(opening.page);
-  const amountField = useAmountField(opening.amount);
-  const amount = amountField.text;
-  const [amountError, setAmountError] = useState('');
+  const { amountField, amountError, checkedQuantity, decrementAmount, incrementAmount } = useQuantityAmount(opening.amount);
 
   const { confirmedAmount, validateArticle } = validation;
   const hasConfirmed = isDataValid(confirmedAmount);
@@ -89,17 +144,6 @@ export function ArticleWindow<L = ArticleLocation>({
     close();
   };
 
-  /** The typed amount as a quantity, or null when it is refused (its text shows). */
-  function checkedQuantity() {
-    const read = readAmount(amount, amountField.fromApp);
-    if ('error' in read) {
-      setAmountError(read.error);
-      return null;
-    }
-    setAmountError('');
-    return read.quantity;
-  }
-
   async function handleArticleValidationWithCustomAmount(quantity: number, shouldDistribute: boolean) {
     setBusy(true);
     const succeeded = await validateArticle(view.id, quantity);
@@ -114,16 +158,6 @@ export function ArticleWindow<L = ArticleLocation>({
     }
   }
 
-  // The steps act only while the text reads as a number; they write the plain form.
-  function stepAmount(step: 1 | -1) {
-    const read = amountField.read({ emptyIsZero: true });
-    if ('refused' in read || (step < 0 && read.value < 1)) return;
-    amountField.put(stepPlainNumber(read.plain, step));
-  }
-  const decrementAmount = () => stepAmount(-1);
-  const incrementAmount = () => stepAmount(1);
-
-  const { DistributionPage } = member;
   // A second tap, or a submit, while the validation runs sends nothing. Without a distribution
   // its success closes the window: the rest of a double tap must not reach the rows beneath.
   // Only an amount that is sent shuts the gate, so a refused one may be mended and sent at once.
@@ -147,7 +181,7 @@ export function ArticleWindow<L = ArticleLocation>({
               serials={serials}
               tracksSn={tracksSn}
               distributes={distributes}
-              amount={amount}
+              amount={amountField.text}
               setAmount={amountField.type}
               amountError={amountError}
               decrementAmount={decrementAmount}
@@ -157,23 +191,7 @@ export function ArticleWindow<L = ArticleLocation>({
               close={closeWindow}
             />
           ) : (
-            <DistributionPage
-              articleId={view.id}
-              article={view}
-              updateRemainingQuantity={validation.updateRemainingQuantity}
-              articles={row.articles}
-              setArticles={row.setArticles}
-              propsArticle={article}
-              remainAmount={validation.remainAmount}
-              confirmedAmount={confirmedAmount}
-              warehouseLocations={row.warehouseLocations}
-              articleDistributionSettings={articleDistributionSettings}
-              closeModal={closeWindow}
-              navigation={row.navigation}
-              setSearchTerm={row.setSearchTerm}
-              changeDocumentStatus={changeDocumentStatus}
-              documentId={documentId}
-            />
+            <LineDistributionPage row={row} view={view} validation={validation} closeModal={closeWindow} />
           )}
         </View>
         {errorWindow}

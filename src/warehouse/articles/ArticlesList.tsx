@@ -11,7 +11,7 @@ import {
   type DocumentLocation,
   type Id,
   type Quantity,
-  documentStatusCode,
+  isDocumentLocked,
 } from '../records/documentRecords';
 import { ArticleSearch } from './ArticleSearch';
 import { BatchedRows } from '../../components/BatchedRows';
@@ -153,8 +153,7 @@ function ArticlesListView<L = ArticleLocation>(props: ArticlesListProps<L>) {
     );
   }
 
-  const status = document?.status_id;
-  const searchable = status !== documentStatusCode.certified && status !== documentStatusCode.certifying;
+  const searchable = !isDocumentLocked(document?.status_id);
 
   return (
     <View>

@@ -1,4 +1,5 @@
 import type { EanEntry } from '../records/documentRecords';
+import { isBlank } from '../../server/answers';
 
 /** What the article search reads of a line. */
 export interface SearchableArticle {
@@ -7,8 +8,6 @@ export interface SearchableArticle {
 }
 
 export const NO_MATCH_TOAST = 'Nije pronađen ni jedan rezultat.';
-
-const isBlank = (term: string) => term.trim() === '';
 
 function hasEan(line: SearchableArticle, ean: string): boolean {
   return Array.isArray(line.ean) && line.ean.some((entry) => entry?.ean === ean);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { type Answer, RequestFailure } from '../../server/DataServerClient';
+import { type Answer, isRefusal, RequestFailure } from '../../server/DataServerClient';
 import { isRecord } from '../../server/answers';
 import { failureText } from '../../server/failureTexts';
 import { WAREHOUSE_FAILURE_TEXTS } from '../records/warehouseFailureTexts';
@@ -8,10 +8,6 @@ import type { ArticleRowProps } from './ArticlesList';
 import { documentStatusCode, type Id, type Quantity } from '../records/documentRecords';
 
 const GENERIC = WAREHOUSE_FAILURE_TEXTS.certification;
-
-function isRefusal(failure: unknown): failure is RequestFailure {
-  return failure instanceof RequestFailure && failure.refused;
-}
 
 interface QuantityValidationOptions<L> {
   /** The member's endpoint that confirms a line's quantity; none for a member that validates nothing. */

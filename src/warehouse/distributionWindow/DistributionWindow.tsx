@@ -1,26 +1,25 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { Keyboard, Text, useWindowDimensions, View } from 'react-native';
+import { type RefObject, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { ArticleLocation, Id } from '../records/documentRecords';
-import { isDataValid, plainNumberText, typedAmountPlain } from '../../components/numbers';
 import { shouldTrackSn } from '../articles/quantityChecks';
 import { type SerialNumberEndpoints, useSerialNumbers } from '../serials/useSerialNumbers';
 import { Button } from '../../components/ui/Button';
 import { useAmountField } from '../../components/useAmountField';
 import { useWriteGate } from '../../components/useWriteGate';
 import { DistributionForm, WindowScanner } from './DistributionForm';
-import { checkPart, hasErrors } from './formChecks';
 import { resolveRows, tracksLocation } from './formRows';
-import { type FormState, formReducer, initialFormState } from './formState';
-import { editedLocationName, locationOptions } from './locations';
-import type { DistributionMember, DistributionWrite } from './member';
+import { formReducer, initialFormState } from './formState';
+import { locationOptions } from './locations';
+import type { DistributionMember } from './member';
 import { calculateUndistributedArticlesAmount, plainQuantity, quantityOrZero } from './quantities';
 import { CompleteLine, SavedPartsList } from './SavedPartsList';
 import { useClosing } from './useAutoClose';
 import { useFieldFocus } from './useFieldFocus';
 import { useFormScanner } from './useFormScanner';
 import { useGeneratedBarcode } from './useGeneratedBarcode';
-import { GENERIC, LOAD_FAILED, PART_WRITES, useSavedParts } from './useSavedParts';
+import { partActions } from './partActions';
+import { GENERIC, PART_WRITES, useSavedParts } from './useSavedParts';
 import { useStockPicking } from './useStockPicking';
 import { WindowHeader } from './WindowHeader';
 import type { DistributionWindowProps } from './windowProps';
@@ -32,33 +31,6 @@ const NO_SERIAL_NUMBERS: SerialNumberEndpoints = {
   insert: () => Promise.reject(new Error('no serial numbers here')),
   remove: () => Promise.reject(new Error('no serial numbers here')),
 };
-
-/** The part as "Snimi" sends it: the tracked batch values, the customs mark apart. */
-function currentWrite(
-  form: FormState,
-  amount: { text: string; fromApp: boolean },
-  { rows, withLocation, articleId }: { rows: ReturnType<typeof resolveRows>; withLocation: boolean; articleId: unknown },
-): DistributionWrite {
-  const values: DistributionWrite['batch'] = {};
-  let customsMark: string | undefined;
-  for (const row of rows) {
-    const { attribute } = row.formField;
-    const value = form.batch[attribute];
-    if (attribute === 'customsMark') {
-      if (value != null && value !== '') customsMark = value;
-    } else if (row.tracked && value != null && value !== '') {
-      values[attribute] = value;
-    }
-  }
-  return {
-    articleId: isDataValid(articleId) && articleId !== '-' ? (articleId as Id) : undefined,
-    amount: typedAmountPlain(amount.text, { fromApp: amount.fromApp }),
-    locationId: withLocation ? form.location?.id : undefined,
-    batch: values,
-    customsMark,
-    shelf: form.shelf !== '' ? typedAmountPlain(form.shelf) : undefined,
-  };
-}
 
 /** The serial numbers of the window, for the lines that track them. */
 function useWindowSerials(
@@ -105,19 +77,9 @@ function useWindowSerials(
   return { serials, tracked, loadSaved };
 }
 
-/**
- * The distribution page of an article's window: splits the validated quantity into parts, each
- * saved at once with its location and batch values, lists the saved parts with change and
- * delete, and closes itself shortly after nothing is left to distribute.
- *
- * Writes run one at a time: while a write or the reload after it runs, "Snimi", the shelf
- * count's submit and the cards' icons start nothing.
- */
-export function DistributionWindow<L = ArticleLocation>(props: DistributionWindowProps<L>) {
+/** The form of the window with what it is built from: its rows, its amount and its helpers. */
+function useWindowForm<L>(props: DistributionWindowProps<L>) {
   const { member, article, propsArticle, confirmedAmount, articleDistributionSettings: settings } = props;
-  const { texts } = member;
-  const { height: windowHeight } = useWindowDimensions();
-
   const rows = useMemo(() => resolveRows(member, settings, article), [member, settings, article]);
   const withLocation = tracksLocation(member, settings);
   const options = member.stockPicking
@@ -127,12 +89,99 @@ export function DistributionWindow<L = ArticleLocation>(props: DistributionWindo
   // The amount field offers what is left, at first and whenever the saved total changes.
   const amountField = useAmountField(plainQuantity(calculateUndistributedArticlesAmount(confirmedAmount, 0)));
   const [form, dispatch] = useReducer(formReducer, undefined, () => initialFormState(member.fields, article));
-  const report = useCallback((step: { success?: string; error?: string }) => dispatch({ type: 'report', ...step }), []);
+  const report = useCallback((step: { success?: string; error?: string }) => dispatch({ type: 'report', ...step }), [dispatch]);
   // One write, with the reload that follows it, at a time; the serial numbers share it.
   const gate = useWriteGate();
   const focus = useFieldFocus({ rows, withLocation, picking: member.stockPicking != null });
   const stock = useStockPicking({ member, article, settings, amount: amountField, dispatch });
   const barcode = useGeneratedBarcode({ member, article, propsArticle, setArticles: props.setArticles, dispatch });
+  return { member, rows, withLocation, options, amountField, form, dispatch, report, gate, focus, stock, barcode };
+}
+
+type WindowForm = ReturnType<typeof useWindowForm>;
+
+/**
+ * The saved parts of the window and what is left of the quantity: their load, the countdown
+ * that closes the window, and the form's actions on a part.
+ */
+function useWindowParts<L>(
+  props: DistributionWindowProps<L>,
+  windowForm: WindowForm,
+  { closeRef, loadSavedSerials }: { closeRef: RefObject<() => void>; loadSavedSerials: () => void },
+) {
+  const { member, withLocation, amountField, form, dispatch, gate, focus } = windowForm;
+  const parts = useSavedParts({
+    member,
+    opener: props as DistributionWindowProps<unknown>,
+    withLocation,
+    putAmount: amountField.put,
+    dispatch,
+    gate,
+    focus,
+    onFirstLoad: () => {
+      if (member.serialNumbers) loadSavedSerials();
+    },
+  });
+
+  const undistributed = calculateUndistributedArticlesAmount(props.confirmedAmount, parts.total);
+  const formShown = undistributed > 0 || form.editing != null;
+
+  const { autoClose, closeAndResetProcess } = useClosing({
+    closeRef,
+    running: form.editing == null && undistributed === 0 && !parts.loading,
+    close: () => {
+      dispatch({ type: 'showErrors', errors: {} });
+      props.closeModal();
+      props.setSearchTerm?.('');
+    },
+  });
+
+  const { submit, editDistributedArticle } = partActions({
+    ...windowForm,
+    articleId: props.articleId,
+    parts,
+    undistributed,
+    armAutoClose: autoClose.arm,
+  });
+  return { parts, undistributed, formShown, autoClose, closeAndResetProcess, submit, editDistributedArticle };
+}
+
+/** "Odustani" or "Zatvori", and "Snimi" while the form shows. */
+function WindowButtons({
+  undistributed,
+  formShown,
+  saving,
+  close,
+  submit,
+}: {
+  undistributed: number;
+  formShown: boolean;
+  saving: boolean;
+  close: () => void;
+  submit: () => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <Button title={undistributed > 0 ? 'Odustani' : 'Zatvori'} tone="cancel" onPress={close} style={styles.button} />
+      {formShown ? <Button title="Snimi" onPress={submit} busy={saving} style={styles.button} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The distribution page of an article's window: splits the validated quantity into parts, each
+ * saved at once with its location and batch values, lists the saved parts with change and
+ * delete, and closes itself shortly after nothing is left to distribute.
+ *
+ * Writes run one at a time: while a write or the reload after it runs, "Snimi", the shelf
+ * count's submit and the cards' icons start nothing.
+ */
+export function DistributionWindow<L = ArticleLocation>(props: DistributionWindowProps<L>) {
+  const { member, article } = props;
+  const { height: windowHeight } = useWindowDimensions();
+
+  const windowForm = useWindowForm(props);
+  const { rows, withLocation, options, amountField, form, dispatch, report, gate, focus, stock, barcode } = windowForm;
 
   const closeRef = useRef<() => void>(() => undefined);
   const {
@@ -154,71 +203,11 @@ export function DistributionWindow<L = ArticleLocation>(props: DistributionWindo
   });
   const { camera } = scanner;
 
-  const parts = useSavedParts({
-    member,
-    opener: props as DistributionWindowProps<unknown>,
-    withLocation,
-    putAmount: amountField.put,
-    dispatch,
-    gate,
-    focus,
-    onFirstLoad: () => {
-      if (member.serialNumbers) loadSavedSerials();
-    },
-  });
-
-  const undistributed = calculateUndistributedArticlesAmount(confirmedAmount, parts.total);
-  const formShown = undistributed > 0 || form.editing != null;
-
-  const { autoClose, closeAndResetProcess } = useClosing({
-    closeRef,
-    running: form.editing == null && undistributed === 0 && !parts.loading,
-    close: () => {
-      dispatch({ type: 'showErrors', errors: {} });
-      props.closeModal();
-      props.setSearchTerm?.('');
-    },
-  });
-
-  /** Checks the form: the part to write, or null when a check refused it (its text shows). */
-  function checkedPart() {
-    Keyboard.dismiss();
-    dispatch({ type: 'showErrors', errors: {} });
-    if (member.clearsSuccessOnWrite) report({ success: '' });
-    if (!parts.loaded()) {
-      report({ error: LOAD_FAILED });
-      return null;
-    }
-    const found = checkPart(
-      { amount: amountField.text, amountFromApp: amountField.fromApp, ...form },
-      { member, rows, withLocation, tracking: stock.tracking, undistributed, formerAmount: form.editing?.former },
-    );
-    if (hasErrors(found)) {
-      dispatch({ type: 'showErrors', errors: found });
-      return null;
-    }
-    return currentWrite(form, amountField, { rows, withLocation, articleId: props.articleId });
-  }
-
-  /**
-   * "Snimi" and the shelf count's submit: saves or changes a part, then arms the countdown. Only
-   * a part that is sent shuts the gate, so a refused one may be mended and sent at once.
-   */
-  async function submit() {
-    if (gate.isShut()) return;
-    const write = checkedPart();
-    if (write) await gate.runExclusive(() => parts.save(write, form.editing, form.location), PART_WRITES.save);
-    autoClose.arm();
-  }
-
-  function editDistributedArticle(index: number) {
-    const part = parts.items[index];
-    if (!part || gate.isRunning()) return;
-    amountField.put(plainNumberText(part.kolicina));
-    const name = editedLocationName(part, member.stockPicking ? stock.options : undefined);
-    dispatch({ type: 'edit', part, fields: member.fields, location: { id: part.lokacija_id, name } });
-    focus.focusAmount();
-  }
+  const { parts, undistributed, formShown, autoClose, closeAndResetProcess, submit, editDistributedArticle } = useWindowParts(
+    props,
+    windowForm,
+    { closeRef, loadSavedSerials },
+  );
 
   if (camera.mode != null) {
     return <WindowScanner height={windowHeight * 0.9} onScan={scanner.parse} onCancel={camera.close} granted={camera.granted} />;
@@ -227,7 +216,7 @@ export function DistributionWindow<L = ArticleLocation>(props: DistributionWindo
   if (parts.loading) {
     return (
       <View style={styles.page}>
-        <Text style={styles.loading}>{texts.loading}</Text>
+        <Text style={styles.loading}>{member.texts.loading}</Text>
       </View>
     );
   }
@@ -256,17 +245,13 @@ export function DistributionWindow<L = ArticleLocation>(props: DistributionWindo
         <CompleteLine member={member} countdown={autoClose.shown} />
       )}
 
-      <View style={styles.buttons}>
-        <Button
-          title={undistributed > 0 ? 'Odustani' : 'Zatvori'}
-          tone="cancel"
-          onPress={closeAndResetProcess}
-          style={styles.button}
-        />
-        {formShown ? (
-          <Button title="Snimi" onPress={() => void submit()} busy={gate.running === PART_WRITES.save} style={styles.button} />
-        ) : null}
-      </View>
+      <WindowButtons
+        undistributed={undistributed}
+        formShown={formShown}
+        saving={gate.running === PART_WRITES.save}
+        close={closeAndResetProcess}
+        submit={() => void submit()}
+      />
 
       <SavedPartsList
         member={member}

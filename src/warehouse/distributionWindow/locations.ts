@@ -1,5 +1,5 @@
 import type { DropDownItem } from '../../platform/SearchableDropdown';
-import { type ArticleLocation, type DocumentLocation, warehouseLocationLabel } from '../records/documentRecords';
+import { type ArticleLocation, type DocumentLocation, sameId, warehouseLocationLabel } from '../records/documentRecords';
 
 /* The locations a part may be saved at: the options, a scanned name, the last location used. */
 
@@ -30,11 +30,6 @@ export function locationOptions(
     item: { id: location.id as DocumentLocation['id'], name: String(location.naziv ?? '') },
     ownName: String(location.naziv ?? ''),
   }));
-}
-
-/** Ids are compared by value: 7 and "7" are one id. */
-export function sameId(first: unknown, second: unknown): boolean {
-  return first != null && second != null && String(first) === String(second);
 }
 
 /** The option a scanned code names: by the option's name, or by the location's own name. */

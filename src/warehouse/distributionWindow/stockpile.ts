@@ -9,9 +9,9 @@ import {
   type Quantity,
   shouldTrack,
   type WarehouseTracking,
+  sameId,
 } from '../records/documentRecords';
 import { formatNumericData, isDataValid, quantityNumber, typedAmountValue } from '../../components/numbers';
-import { sameId } from './locations';
 import { plainQuantity, quantityOrZero } from './quantities';
 
 /*

@@ -3,7 +3,7 @@ import { type Dispatch, useCallback, useEffect, useEffectEvent, useRef, useState
 import { kvStore } from '../../platform/kvStore';
 import type { DropDownItem } from '../../platform/SearchableDropdown';
 import { KEYS } from '../../platform/sessionKeys';
-import { RequestFailure } from '../../server/DataServerClient';
+import { isRefusal } from '../../server/DataServerClient';
 import { textMessageAnswer } from '../../server/answers';
 import { failureText } from '../../server/failureTexts';
 import { type DistributedItem, documentStatusCode } from '../records/documentRecords';
@@ -23,10 +23,6 @@ export const PART_WRITES = {
   save: 'part-save',
   remove: (id: unknown) => `part-remove:${String(id)}`,
 } as const;
-
-function isRefusal(failure: unknown): boolean {
-  return failure instanceof RequestFailure && failure.refused;
-}
 
 interface SavedPartsOptions {
   member: DistributionMember;
@@ -51,25 +47,12 @@ interface SavedPartsOptions {
   onFirstLoad: () => void;
 }
 
-/**
- * The saved parts of the line: their load, their total, and the writes that save, change and
- * delete one. No part is saved while the latest load has not succeeded, since what is left would
- * be reckoned from a stale total.
- */
-export function useSavedParts(options: SavedPartsOptions) {
-  const { member, opener, withLocation, putAmount, dispatch, gate, focus } = options;
-  const { article, confirmedAmount } = opener;
-  const documentId = member.documentIdFrom === 'window' ? opener.documentId : article.document_id;
-  const lineId = article.id === '-' ? undefined : article.id;
-  const { endpoints, texts } = member;
-  const [items, setItems] = useState<DistributedItem[]>([]);
+type Opener = SavedPartsOptions['opener'];
+
+/** The total of the saved parts; each new total puts what is left into the amount field. */
+function useSavedTotal(confirmedAmount: Opener['confirmedAmount'], putAmount: (text: string) => void) {
   const [total, setTotalState] = useState(0);
   const totalRef = useRef(0);
-  const partsLoad = useServerState({ loading: true });
-  const { load } = partsLoad;
-  const loadSucceeded = useRef(false);
-  const [saving, setSaving] = useState(false);
-
   const setTotal = useCallback(
     (next: number) => {
       if (next === totalRef.current) return;
@@ -79,7 +62,12 @@ export function useSavedParts(options: SavedPartsOptions) {
     },
     [confirmedAmount, putAmount],
   );
+  return { total, totalRef, setTotal };
+}
 
+/** The saved parts as the window lists them; the opener keeps their count and the document's status. */
+function useReportedItems(opener: Opener) {
+  const [items, setItems] = useState<DistributedItem[]>([]);
   // The opener keeps the count of saved parts; a later render must not report an old list.
   const { setDistributedArticlesCount, changeDocumentStatus } = opener;
   const reportCount = useRef(setDistributedArticlesCount);
@@ -92,6 +80,27 @@ export function useSavedParts(options: SavedPartsOptions) {
     setItems(list);
     reportCount.current?.(list.length);
   }, []);
+  return { items, replaceItems, reportCount, changeStatus };
+}
+
+type ReportedItems = ReturnType<typeof useReportedItems>;
+type SavedTotal = ReturnType<typeof useSavedTotal>;
+
+/**
+ * The load of the saved parts: the first as the window opens, then after every write. Whether
+ * the latest one succeeded is kept, since no part is written on a stale total.
+ */
+function usePartsLoad(options: SavedPartsOptions, reported: ReportedItems, saved: SavedTotal) {
+  const { member, opener, dispatch, focus } = options;
+  const { article, confirmedAmount } = opener;
+  const documentId = member.documentIdFrom === 'window' ? opener.documentId : article.document_id;
+  const lineId = article.id === '-' ? undefined : article.id;
+  const { endpoints } = member;
+  const { replaceItems, reportCount, changeStatus } = reported;
+  const { totalRef, setTotal } = saved;
+  const partsLoad = useServerState({ loading: true });
+  const { load } = partsLoad;
+  const loadSucceeded = useRef(false);
 
   const reload = useCallback(
     () =>
@@ -118,7 +127,7 @@ export function useSavedParts(options: SavedPartsOptions) {
         },
         { indicator: false },
       ),
-    [load, endpoints, documentId, lineId, setTotal, replaceItems, member.marksDocumentInWork, dispatch],
+    [load, endpoints, documentId, lineId, setTotal, replaceItems, member.marksDocumentInWork, dispatch, changeStatus],
   );
 
   const firstLoadEnded = useEffectEvent(() => {
@@ -137,7 +146,22 @@ export function useSavedParts(options: SavedPartsOptions) {
     void reload().then((reached) => {
       if (reached) firstLoadEnded();
     });
-  }, [reload]);
+  }, [reload, reportCount]);
+
+  return { loading: partsLoad.loading, reload, loadSucceeded };
+}
+
+/** The writes of a part (save, change, delete), each followed by a load of the parts. */
+function partWrites(
+  options: SavedPartsOptions,
+  {
+    items,
+    reload,
+    setSaving,
+  }: { items: DistributedItem[]; reload: () => Promise<boolean>; setSaving: (saving: boolean) => void },
+) {
+  const { member, opener, withLocation, dispatch, gate, focus } = options;
+  const { endpoints, texts } = member;
 
   const fail = (failure: unknown) => {
     focus.scrollToTop();
@@ -193,10 +217,25 @@ export function useSavedParts(options: SavedPartsOptions) {
     }, PART_WRITES.remove(part.id));
   }
 
+  return { save, remove };
+}
+
+/**
+ * The saved parts of the line: their load, their total, and the writes that save, change and
+ * delete one. No part is saved while the latest load has not succeeded, since what is left would
+ * be reckoned from a stale total.
+ */
+export function useSavedParts(options: SavedPartsOptions) {
+  const reported = useReportedItems(options.opener);
+  const saved = useSavedTotal(options.opener.confirmedAmount, options.putAmount);
+  const { loading, reload, loadSucceeded } = usePartsLoad(options, reported, saved);
+  const [saving, setSaving] = useState(false);
+  const { save, remove } = partWrites(options, { items: reported.items, reload, setSaving });
+
   return {
-    items,
-    total,
-    loading: partsLoad.loading,
+    items: reported.items,
+    total: saved.total,
+    loading,
     saving,
     /** Whether the latest load of the parts succeeded. */
     loaded: () => loadSucceeded.current,

@@ -142,8 +142,58 @@ function rowLineValue<Row extends object>(row: Row, line: DocumentRowLine<Row>, 
   return `${main} ${second == null ? `[${noValue}]` : `[${shownValue(second, line.date, noValue)}]`}`;
 }
 
-export function PagedDocumentList<Row extends object = DocumentListRow>({ member }: { member: PagedDocumentListMember<Row> }) {
-  const navigation = useNavigation<StackNavigation>();
+/** The pager's state: the current page, and the count it shows while it shows, as the member's `pager` says. */
+function usePager(pager: PagedDocumentListMember['pager']) {
+  const [pageCurrent, setPageCurrent] = useState(1);
+  const [pageCount, setPageCount] = useState<number | undefined>(undefined);
+  const [pagerShown, setPagerShown] = useState(false);
+
+  /** An answer's page count. */
+  const takePageCount = useCallback(
+    (count: number) => {
+      if (pager === 'oncePages') {
+        setPageCount(count);
+        if (count > 0) setPagerShown(true);
+      } else if (count > 1) {
+        setPageCount(count);
+        setPagerShown(true);
+      } else {
+        setPagerShown(false);
+      }
+    },
+    [pager],
+  );
+  return { pageCurrent, setPageCurrent, pageCount, pagerShown, takePageCount };
+}
+
+/** The shipping-method filter of the lists that filter by it: the methods an answer offers and the chosen one. */
+function useShippingFilter() {
+  const [receivingTypes, setReceivingTypes] = useState<ShippingMethod[]>([]);
+  const [receivingTypeId, setReceivingTypeId] = useState<Id | ''>('');
+  const [receivingTypeName, setReceivingTypeName] = useState('');
+  return { receivingTypes, setReceivingTypes, receivingTypeId, setReceivingTypeId, receivingTypeName, setReceivingTypeName };
+}
+
+/** The text a failed load leaves above the list, as the member says. */
+function loadFailureText(memberFailure: PagedDocumentListMember['failure'], failure: unknown): string {
+  return memberFailure
+    ? memberFailure.text(failure)
+    : // An error answer without a message still leaves a line above the empty list.
+      failureText(failure, { kind: 'serverMessage', generic: GENERIC_FAILURE_TEXT }) || GENERIC_FAILURE_TEXT;
+}
+
+/**
+ * The page of documents that the current query asks for: its rows, the loading indicator and
+ * the failure line. Only the latest load started may change the list.
+ */
+function usePageLoad<Row extends object>(
+  member: PagedDocumentListMember<Row>,
+  query: Omit<DocumentListQuery, 'type'>,
+  {
+    takePageCount,
+    setReceivingTypes,
+  }: { takePageCount: (count: number) => void; setReceivingTypes: (methods: ShippingMethod[]) => void },
+) {
   const {
     data: rows,
     setData: setRows,
@@ -151,60 +201,76 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
     failureText: errorText,
     load,
   } = useServerState({ loading: true, data: [] as Row[] | null });
-  const [documentDisplayCondition, setDocumentDisplayCondition] = useState('');
-  const [pageCurrent, setPageCurrent] = useState(1);
-  const [pageCount, setPageCount] = useState<number | undefined>(undefined);
-  const [pagerShown, setPagerShown] = useState(false);
-  const [receivingTypes, setReceivingTypes] = useState<ShippingMethod[]>([]);
-  const [receivingTypeId, setReceivingTypeId] = useState<Id | ''>('');
-  const [receivingTypeName, setReceivingTypeName] = useState('');
-  // Counts the conditions applied, for the members whose re-applied condition loads again.
-  const [conditionsApplied, setConditionsApplied] = useState(0);
+  const { page, condition, shippingMethodId } = query;
 
   const getData = useCallback(() => {
-    void load(
-      () =>
-        member.loadPage({
-          type: member.type,
-          page: pageCurrent,
-          condition: documentDisplayCondition,
-          shippingMethodId: member.filter === 'shippingMethod' ? receivingTypeId : null,
-        }),
-      {
-        answer: (answer) => {
-          setRows(answer.rows);
-          if (answer.answer.status !== 200 && member.otherSuccessStatus === 'errorObjectText') {
-            return failureText(new RequestFailure(answer.answer, { refused: true }), { kind: 'errorObject' });
-          }
-          if (member.filter === 'shippingMethod') {
-            const methods = isRecord(answer.body) ? answer.body.nacin_otpreme : undefined;
-            setReceivingTypes(Array.isArray(methods) ? (methods as ShippingMethod[]) : []);
-          }
-          const count = member.pageCount(answer.maxPage);
-          if (member.pager === 'oncePages') {
-            setPageCount(count);
-            if (count > 0) setPagerShown(true);
-          } else if (count > 1) {
-            setPageCount(count);
-            setPagerShown(true);
-          } else {
-            setPagerShown(false);
-          }
-        },
-        failure: (failure) => {
-          const text = member.failure
-            ? member.failure.text(failure)
-            : // An error answer without a message still leaves a line above the empty list.
-              failureText(failure, { kind: 'serverMessage', generic: GENERIC_FAILURE_TEXT }) || GENERIC_FAILURE_TEXT;
-          if (!member.failure?.keepsRows) {
-            setRows([]);
-            setReceivingTypes([]);
-          }
-          return text;
-        },
+    void load(() => member.loadPage({ type: member.type, page, condition, shippingMethodId }), {
+      answer: (answer) => {
+        setRows(answer.rows);
+        if (answer.answer.status !== 200 && member.otherSuccessStatus === 'errorObjectText') {
+          return failureText(new RequestFailure(answer.answer, { refused: true }), { kind: 'errorObject' });
+        }
+        if (member.filter === 'shippingMethod') {
+          const methods = isRecord(answer.body) ? answer.body.nacin_otpreme : undefined;
+          setReceivingTypes(Array.isArray(methods) ? (methods as ShippingMethod[]) : []);
+        }
+        takePageCount(member.pageCount(answer.maxPage));
       },
-    );
-  }, [load, setRows, member, pageCurrent, documentDisplayCondition, receivingTypeId]);
+      failure: (failure) => {
+        const text = loadFailureText(member.failure, failure);
+        if (!member.failure?.keepsRows) {
+          setRows([]);
+          setReceivingTypes([]);
+        }
+        return text;
+      },
+    });
+  }, [load, setRows, member, page, condition, shippingMethodId, takePageCount, setReceivingTypes]);
+
+  return { rows, loading, errorText, getData };
+}
+
+const idOf = (row: object) => (row as { id?: Id | null }).id;
+
+/** A document's card in the list: the member's lines; a tap opens the document. */
+function DocumentCard<Row extends object>({
+  row,
+  member,
+  onPress,
+}: {
+  row: Row;
+  member: PagedDocumentListMember<Row>;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress}>
+      {member.rowLines.map((line) => (
+        <Text key={line.label} style={styles.line}>
+          {`${line.label} `}
+          <Text style={styles.bold}>{rowLineValue(row, line, member.noValueText)}</Text>
+        </Text>
+      ))}
+    </Pressable>
+  );
+}
+
+export function PagedDocumentList<Row extends object = DocumentListRow>({ member }: { member: PagedDocumentListMember<Row> }) {
+  const navigation = useNavigation<StackNavigation>();
+  const [documentDisplayCondition, setDocumentDisplayCondition] = useState('');
+  const { pageCurrent, setPageCurrent, pageCount, pagerShown, takePageCount } = usePager(member.pager);
+  const { receivingTypes, setReceivingTypes, receivingTypeId, setReceivingTypeId, receivingTypeName, setReceivingTypeName } =
+    useShippingFilter();
+  // Counts the conditions applied, for the members whose re-applied condition loads again.
+  const [conditionsApplied, setConditionsApplied] = useState(0);
+  const { rows, loading, errorText, getData } = usePageLoad(
+    member,
+    {
+      page: pageCurrent,
+      condition: documentDisplayCondition,
+      shippingMethodId: member.filter === 'shippingMethod' ? receivingTypeId : null,
+    },
+    { takePageCount, setReceivingTypes },
+  );
 
   // A load starts whenever the condition, the page or the filter changes; only the latest one
   // started may change the list.
@@ -227,27 +293,15 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
     useCallback(() => {
       if (resetsPageOnFocus) setPageCurrent(1);
       kvStore.removeItem(KEYS.latestWarehouseLocation).catch(() => undefined);
-    }, [resetsPageOnFocus]),
+    }, [resetsPageOnFocus, setPageCurrent]),
   );
 
   const { handlePreviousPage, handleNextPage } = pagerOperations(pageCurrent, pageCount, setPageCurrent);
 
-  const idOf = (row: Row) => (row as { id?: Id | null }).id;
   const openRow = (row: Row) => {
     const documentId = member.opensWithDocumentId === false ? {} : { documentId: idOf(row) as Id };
     openRoute(navigation, member.opens, { ...documentId, ...member.openParams?.(row) });
   };
-
-  const renderItem = ({ item }: { item: Row }) => (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={() => openRow(item)}>
-      {member.rowLines.map((line) => (
-        <Text key={line.label} style={styles.line}>
-          {`${line.label} `}
-          <Text style={styles.bold}>{rowLineValue(item, line, member.noValueText)}</Text>
-        </Text>
-      ))}
-    </Pressable>
-  );
 
   if (loading) return <SimpleLottie />;
 
@@ -274,7 +328,7 @@ export function PagedDocumentList<Row extends object = DocumentListRow>({ member
             <FlatList
               style={styles.list}
               data={rows}
-              renderItem={renderItem}
+              renderItem={({ item }) => <DocumentCard row={item} member={member} onPress={() => openRow(item)} />}
               keyExtractor={(row, index) => (idOf(row) == null ? `row-${index}` : String(idOf(row)))}
               keyboardShouldPersistTaps="handled"
             />

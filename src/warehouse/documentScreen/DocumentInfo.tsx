@@ -2,8 +2,8 @@ import type { Dispatch, SetStateAction } from 'react';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type DocumentTypeLetter, type Id, documentStatusCode } from '../records/documentRecords';
-import { type Answer, RequestFailure } from '../../server/DataServerClient';
+import { type DocumentTypeLetter, type Id, documentStatusCode, isDocumentLocked } from '../records/documentRecords';
+import { type Answer, isRefusal } from '../../server/DataServerClient';
 import { isNonBlankText } from '../../server/answers';
 import { failureText } from '../../server/failureTexts';
 import { WAREHOUSE_FAILURE_TEXTS } from '../records/warehouseFailureTexts';
@@ -67,35 +67,17 @@ interface DocumentInfoProps {
   member: DocumentInfoMember;
 }
 
-/**
- * The header card of a warehouse document, with its certification: a count of the lines still
- * without a validated quantity, a confirmation, then the new status 6 and back to the list.
- */
-export function DocumentInfo({ document, setDocument, navigation, member }: DocumentInfoProps) {
-  const copy = useMemo(() => documentDisplayCopy(document), [document]);
-  const lines = useMemo(
-    () => (member.card === 'plain' ? plainDocumentInfoLines(document) : documentInfoLines(copy)),
-    [member.card, document, copy],
-  );
-  const errorWindow = member.errorWindow ?? DEFAULT_ERROR_WINDOW;
-  const generic = errorWindow.genericText;
-  const staysUntilAnswer = member.confirmation === 'staysUntilAnswer';
-  // A certification runs once at a time, whatever stays on screen while it runs.
-  const gate = useWriteGate();
-  const [busy, setBusy] = useState(false);
+/** The count of the lines without a validated quantity, loaded as the confirmation opens. */
+function useUnvalidatedLines(member: DocumentInfoMember, documentId: Id, showError: (text: string) => void, generic: string) {
   const [unvalidated, setUnvalidated] = useState<unknown[]>([]);
   const countSentence = useMemo(() => unvalidatedCountSentence(unvalidated.length), [unvalidated]);
-  const [errorText, setErrorText] = useState('');
-  const [confirmationOpen, setConfirmationOpen] = useState(false);
-
-  const setStatus = (status: StatusFields) => setDocument((held) => (held ? { ...held, ...status } : held));
-
   const itemsLoad = useServerState();
+
   async function getArticles() {
     const { loadItems } = member;
     if (!loadItems) return;
     await itemsLoad.load(
-      () => loadItems(document.id),
+      () => loadItems(documentId),
       { answer: handleSuccessfulServerResponse, failure: handleFailedServerResponse },
       { indicator: false },
     );
@@ -111,17 +93,42 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
 
   function handleFailedServerResponse() {
     setUnvalidated([]);
-    setErrorText(generic);
+    showError(generic);
   }
+
+  return { countSentence, getArticles, forget: () => setUnvalidated([]) };
+}
+
+type UnvalidatedLines = ReturnType<typeof useUnvalidatedLines>;
+
+interface CertificationParts extends Omit<DocumentInfoProps, 'member'> {
+  member: DocumentInfoMember;
+  generic: string;
+  setErrorText: (text: string) => void;
+  unvalidated: UnvalidatedLines;
+}
+
+/**
+ * The certification: its confirmation, the new status shown while it runs, and its outcome
+ * (back to the list, or the former status with the error window).
+ */
+function useCertification({ document, setDocument, navigation, member, generic, setErrorText, unvalidated }: CertificationParts) {
+  const staysUntilAnswer = member.confirmation === 'staysUntilAnswer';
+  // A certification runs once at a time, whatever stays on screen while it runs.
+  const gate = useWriteGate();
+  const [busy, setBusy] = useState(false);
+  const [confirmationOpen, setConfirmationOpen] = useState(false);
+
+  const setStatus = (status: StatusFields) => setDocument((held) => (held ? { ...held, ...status } : held));
 
   async function openDocumentCertificationModal() {
     if (confirmationOpen) return;
-    await getArticles();
+    await unvalidated.getArticles();
     setConfirmationOpen(true);
   }
 
   function closeDocumentCertificationModal() {
-    setUnvalidated([]);
+    unvalidated.forget();
     setConfirmationOpen(false);
   }
 
@@ -155,20 +162,71 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
     if (staysUntilAnswer) closeDocumentCertificationModal();
     setStatus(before);
     // A 2xx answer other than 200, and a failure before anything was sent, show the generic text.
-    const refused = failure instanceof RequestFailure && failure.refused;
-    setErrorText(refused ? generic : failureText(failure, { kind: 'plainBody', generic }));
+    setErrorText(isRefusal(failure) ? generic : failureText(failure, { kind: 'plainBody', generic }));
     setBusy(false);
   }
 
-  function closeErrorMessageModal() {
-    setErrorText('');
-  }
+  return {
+    busy,
+    confirmationOpen,
+    openDocumentCertificationModal,
+    closeDocumentCertificationModal,
+    handleDocumentCertificationProcess,
+  };
+}
 
-  const offersCertification =
-    !busy &&
-    (member.certifiableStatus === 'open'
-      ? document.status_id !== documentStatusCode.certified && document.status_id !== documentStatusCode.certifying
-      : copy.status_id === documentStatusCode.inWork);
+/** Whether the document's status offers "Ovjera", as the member says. */
+function certifiableStatus(member: DocumentInfoMember, document: HeldDocument, shownStatus: unknown): boolean {
+  return member.certifiableStatus === 'open' ? !isDocumentLocked(document.status_id) : shownStatus === documentStatusCode.inWork;
+}
+
+/** The confirmation of the certification, with the count of the lines still unvalidated. */
+function CertificationWindow({
+  certification,
+  questionValue,
+  countSentence,
+}: {
+  certification: ReturnType<typeof useCertification>;
+  questionValue: unknown;
+  countSentence: string | undefined;
+}) {
+  const { busy, confirmationOpen, closeDocumentCertificationModal, handleDocumentCertificationProcess } = certification;
+  return (
+    <WindowCard
+      visible={confirmationOpen}
+      title="Ovjera dokumenta"
+      asksBeforeWrite
+      onRequestClose={closeDocumentCertificationModal}
+      buttons={[
+        { label: 'Odustani', onPress: closeDocumentCertificationModal, flex: 1 },
+        { label: 'Ovjera', onPress: handleDocumentCertificationProcess, flex: 2, busy },
+      ]}
+    >
+      <WindowMessage>
+        Da li ste sigurni da želite da ovjerite dokument <Text style={styles.value}>{String(questionValue ?? '')}</Text>?
+      </WindowMessage>
+      {countSentence ? <WindowMessage>{countSentence}</WindowMessage> : null}
+    </WindowCard>
+  );
+}
+
+/**
+ * The header card of a warehouse document, with its certification: a count of the lines still
+ * without a validated quantity, a confirmation, then the new status 6 and back to the list.
+ */
+export function DocumentInfo({ document, setDocument, navigation, member }: DocumentInfoProps) {
+  const copy = useMemo(() => documentDisplayCopy(document), [document]);
+  const lines = useMemo(
+    () => (member.card === 'plain' ? plainDocumentInfoLines(document) : documentInfoLines(copy)),
+    [member.card, document, copy],
+  );
+  const errorWindow = member.errorWindow ?? DEFAULT_ERROR_WINDOW;
+  const generic = errorWindow.genericText;
+  const [errorText, setErrorText] = useState('');
+  const unvalidated = useUnvalidatedLines(member, document.id, setErrorText, generic);
+  const certification = useCertification({ document, setDocument, navigation, member, generic, setErrorText, unvalidated });
+
+  const offersCertification = !certification.busy && certifiableStatus(member, document, copy.status_id);
   const questionValue = member.questionNames === 'id' ? document.id : copy.broj_dokumenta;
 
   return (
@@ -179,29 +237,19 @@ export function DocumentInfo({ document, setDocument, navigation, member }: Docu
         </Text>
       ))}
       {offersCertification ? (
-        <Button title="Ovjera" size="card" style={styles.certify} onPress={openDocumentCertificationModal} />
+        <Button title="Ovjera" size="card" style={styles.certify} onPress={certification.openDocumentCertificationModal} />
       ) : null}
       <ErrorModal
         member={errorWindow.member}
         visible={isNonBlankText(errorText)}
         message={errorText}
-        onClose={closeErrorMessageModal}
+        onClose={() => setErrorText('')}
       />
-      <WindowCard
-        visible={confirmationOpen}
-        title="Ovjera dokumenta"
-        asksBeforeWrite
-        onRequestClose={closeDocumentCertificationModal}
-        buttons={[
-          { label: 'Odustani', onPress: closeDocumentCertificationModal, flex: 1 },
-          { label: 'Ovjera', onPress: handleDocumentCertificationProcess, flex: 2, busy },
-        ]}
-      >
-        <WindowMessage>
-          Da li ste sigurni da želite da ovjerite dokument <Text style={styles.value}>{String(questionValue ?? '')}</Text>?
-        </WindowMessage>
-        {countSentence ? <WindowMessage>{countSentence}</WindowMessage> : null}
-      </WindowCard>
+      <CertificationWindow
+        certification={certification}
+        questionValue={questionValue}
+        countSentence={unvalidated.countSentence}
+      />
     </View>
   );
 }

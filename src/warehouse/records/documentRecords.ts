@@ -20,6 +20,11 @@ import type {
 /** An opaque id (a number as a rule): only compared for equality and sent back. */
 export type Id = number | string;
 
+/** Ids are compared by value: 7 and "7" are one id. */
+export function sameId(first: unknown, second: unknown): boolean {
+  return first != null && second != null && String(first) === String(second);
+}
+
 /** A quantity arrives as a JSON number or as a decimal text with "." before the fraction. */
 export type Quantity = number | string;
 
@@ -78,6 +83,11 @@ export const documentStatusCode = {
   inWork: 26,
   certifying: -1,
 } as const;
+
+/** A certified document, or one whose certification runs, takes no more changes. */
+export function isDocumentLocked(status: unknown): boolean {
+  return status === documentStatusCode.certified || status === documentStatusCode.certifying;
+}
 
 /** The names shown while a certification request runs. */
 export const certifyingStatusName = {

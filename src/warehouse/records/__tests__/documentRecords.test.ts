@@ -2,10 +2,12 @@ import {
   bothTracked,
   type FlagCarrier,
   formatDocumentDate,
+  isDocumentLocked,
   mapDocumentStatusNames,
   primaryEan,
   readArticleTracking,
   readWarehouseTracking,
+  sameId,
   shouldTrack,
   sumQuantities,
   toQuantity,
@@ -132,5 +134,21 @@ describe('value forms', () => {
 
   test('status names', () => {
     expect([3, 6, 26, -1, 5].map(mapDocumentStatusNames)).toEqual(['U izradi', 'Ovjeren', 'U radu', undefined, undefined]);
+  });
+
+  test.each([
+    [7, '7', true],
+    ['12', '12', true],
+    [7, 8, false],
+    [null, null, false],
+    [undefined, undefined, false],
+    [0, null, false],
+  ])('ids %p and %p are one id: %p', (first, second, same) => {
+    expect(sameId(first, second)).toBe(same);
+  });
+
+  test('only a certified document and one being certified are locked', () => {
+    const statuses = [6, -1, 3, 26, 0, null, undefined, '6'];
+    expect(statuses.map(isDocumentLocked)).toEqual([true, true, false, false, false, false, false, false]);
   });
 });
