@@ -11,11 +11,9 @@ import { useDocumentDeletes } from './documentScreen/useDocumentDeletes';
 import { useItemWindow } from './itemWindowState/useItemWindow';
 import { PosItemWindow } from './PosItemWindow';
 import type { PosDocumentHeader, PosDocumentItem } from './records';
-import { posStyles } from './screenParts';
+import { isBlank, posStyles } from './screenParts';
 import { Button } from '../components/ui/Button';
 import { useLoadOnOpen, useServerState } from '../components/useServerState';
-
-const isBlank = (text: string) => text.trim() === '';
 
 /**
  * One point-of-sale document: its items, the item window in which they are added and changed,

@@ -9,8 +9,9 @@ import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { IconPressable } from '../platform/TouchTarget';
 import { Window } from '../platform/Window';
 import { shownAttributes } from './itemForm';
-import { isBlank, type ItemWindow, type ItemWindowRefs } from './itemWindowState/useItemWindow';
-import { LabelledLine, posStyles } from './screenParts';
+import type { ItemWindow } from './itemWindowState/itemWindowView';
+import type { ItemWindowRefs } from './itemWindowState/useItemWindow';
+import { isBlank, LabelledLine, posStyles } from './screenParts';
 import { palette } from '../components/ui/palette';
 
 /** An open list of options scrolls inside the window beyond this height. */

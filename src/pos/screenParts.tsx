@@ -4,6 +4,9 @@ import { ListText } from '../platform/ListText';
 import { palette } from '../components/ui/palette';
 import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
 
+/** Whether a text is missing or only blanks. */
+export const isBlank = (text: string | undefined) => text == null || text.trim() === '';
+
 /** A POS screen's text field, the error box at the top of a screen or window, and the error line under a field. */
 export const posStyles = StyleSheet.create({
   input: {

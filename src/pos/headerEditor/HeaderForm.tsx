@@ -4,10 +4,8 @@ import { Button } from '../../components/ui/Button';
 import { DateMaskInput } from '../../platform/DateMaskInput';
 import { type DropDownItem, SearchableDropdown } from '../../platform/SearchableDropdown';
 import { TextInput } from '../../platform/textInput';
-import { posStyles } from '../screenParts';
+import { isBlank, posStyles } from '../screenParts';
 import type { HeaderChoiceFields } from './useHeaderChoices';
-
-const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 
 interface HeaderFormProps {
   fields: HeaderChoiceFields;

@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import type { DropDownItem } from '../../platform/SearchableDropdown';
 import { shiftOptions, TEXTS } from '../header';
 import type { PosDocumentHeader, PosWarehouse } from '../records';
+import { isBlank } from '../screenParts';
 
-const isBlank = (text: string | undefined) => text == null || text.trim() === '';
 const sameText = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 export const warehouseItem = (warehouse: PosWarehouse): DropDownItem => ({ id: warehouse.id, name: warehouse.name });
 
