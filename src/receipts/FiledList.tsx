@@ -7,9 +7,9 @@ import { Button } from '../components/ui/Button';
 import { palette } from '../components/ui/palette';
 import { showSuccessFlash } from '../platform/flash';
 import { DateRangeFilter } from './DateRangeFilter';
-import { useCardActions } from './filedList/useCardActions';
-import type { FiledListMember } from './filedList/member';
-import { useFiledPages } from './filedList/useFiledPages';
+import { useCardActions } from './filedListParts/useCardActions';
+import type { FiledListMember } from './filedListParts/member';
+import { useFiledPages } from './filedListParts/useFiledPages';
 import { useLoadOnOpen } from '../components/useServerState';
 
 /*

@@ -5,7 +5,7 @@ import { isWebAddress } from '../platform/openUrl';
 import { deleteInvoice, deletePhoto, scannedDocuments, scannedImages, type FiledPhoto, type FiledReceipt } from './api';
 import { shownDay } from './dates';
 import { CardButtons, cardStyles, FiledList } from './FiledList';
-import type { CardProps, FiledListMember } from './filedList/member';
+import type { CardProps, FiledListMember } from './filedListParts/member';
 import { palette } from '../components/ui/palette';
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
