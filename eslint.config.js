@@ -250,13 +250,6 @@ const NOT_TESTS = ['src/**/__tests__/**', 'src/test/**', 'src/**/fixtures/**', '
 
 // Temporary: the files whose long functions and unused props are being split on their own
 // branches; the list goes once those have landed.
-const FUNCTIONS_BEING_SPLIT = [
-  'src/pos/PosDocument.tsx',
-  'src/pos/PosDocumentManipulation.tsx',
-  'src/pos/itemWindowState/useItemWindow.ts',
-  'src/receipts/ClassificationForm.tsx',
-  'src/receipts/FiledList.tsx',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -290,10 +283,6 @@ module.exports = defineConfig([
       'max-lines-per-function': ['error', FUNCTION_LINES],
       'react/no-unused-prop-types': 'error',
     },
-  },
-  {
-    files: FUNCTIONS_BEING_SPLIT,
-    rules: { 'max-lines-per-function': 'off' },
   },
   {
     // The theme is the one place a colour is written; the asset drawings are scripts of their own.

@@ -1,27 +1,20 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type ScrollViewInstance, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
-import { Icon } from '../components/ui/Icon';
 import type { ScreenProps } from '../navigation/routes';
-import { BatchedRows } from '../components/BatchedRows';
 import { SimpleLottie } from '../components/SimpleLottie';
-import { WindowCard, WindowMessage } from '../components/ui/WindowCard';
-import { useWriteGate } from '../components/useWriteGate';
-import type { Id } from '../warehouse/records/documentRecords';
-import { isBlank } from '../server/answers';
-import { showToast } from '../platform/toast';
-import { IconPressable } from '../platform/TouchTarget';
-import { deletePosDocument, deletePosDocumentItem, getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';
+import { getPosDocumentItems, POS_FAILURE_TEXTS, posFailureText } from './api';
+import { DeleteQuestions } from './documentScreen/DeleteQuestions';
+import { useDocumentHeaderButtons } from './documentScreen/DocumentHeaderButtons';
+import { DocumentItemList } from './documentScreen/DocumentItemList';
+import { useDocumentDeletes } from './documentScreen/useDocumentDeletes';
 import { useItemWindow } from './itemWindowState/useItemWindow';
 import { PosItemWindow } from './PosItemWindow';
-import { PosItemRow, type PosItemRowActions } from './PosItemRow';
 import type { PosDocumentHeader, PosDocumentItem } from './records';
 import { posStyles } from './screenParts';
+import { isBlank } from '../server/answers';
 import { Button } from '../components/ui/Button';
-import { palette } from '../components/ui/palette';
 import { useLoadOnOpen, useServerState } from '../components/useServerState';
-
-const shown = (value: unknown) => (value == null ? '' : String(value));
 
 /**
  * One point-of-sale document: its items, the item window in which they are added and changed,
@@ -33,15 +26,10 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
   const documentId = document.id ?? route.params.documentId;
   const [pageLoading, setPageLoading] = useState(false);
   const [pageError, setPageError] = useState('');
-  const [itemToDelete, setItemToDelete] = useState<PosDocumentItem['id']>(undefined);
-  const [deleteDocumentShown, setDeleteDocumentShown] = useState(false);
-  const [deleteItemShown, setDeleteItemShown] = useState(false);
   // The items load as the screen opens, with the page loader; later loads are quiet.
   const itemsLoad = useServerState({ loading: true, data: [] as PosDocumentItem[] });
   const { data: items, setData: setItems, load } = itemsLoad;
   const loaderShown = itemsLoad.loading || pageLoading;
-  // One delete at a time; both close their question and the document delete leaves the screen.
-  const gate = useWriteGate();
 
   const codeRef = useRef<TextInputInstance>(null);
   const scrollRef = useRef<ScrollViewInstance>(null);
@@ -56,7 +44,7 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
     },
     windowRefs,
   );
-  const { setBusy, resetErrors } = itemWindow;
+  const { setBusy } = itemWindow;
 
   const handleFailedResponse = useCallback(
     (failure: unknown) => {
@@ -87,132 +75,21 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
 
   useLoadOnOpen(() => getDocumentItems(true));
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <View style={styles.headerButtons}>
-          <IconPressable
-            drawnSize={24}
-            accessibilityRole="button"
-            accessibilityLabel="Obrišite dokument"
-            onPress={() => setDeleteDocumentShown(true)}
-          >
-            <Icon name="delete" size={24} color={palette.red} />
-          </IconPressable>
-          <IconPressable
-            drawnSize={24}
-            accessibilityRole="button"
-            accessibilityLabel="Izmijenite dokument"
-            onPress={() => navigation.push('PosDocumentManipulation', { isEditMode: true, editableValues: document })}
-          >
-            <Icon name="pencil" size={24} color={palette.link} />
-          </IconPressable>
-        </View>
-      ),
-    });
-  }, [navigation, document, loaderShown]);
-
-  function deleteItem() {
-    setDeleteItemShown(false);
-    if (itemToDelete == null) return;
-    void gate.runExclusive(
-      () => {
-        resetErrors();
-        setBusy(true);
-        return deletePosDocumentItem(itemToDelete as Id).then((message) => {
-          setPageLoading(false);
-          setBusy(false);
-          showToast(message, { long: true });
-          getDocumentItems(false);
-        }, handleFailedResponse);
-      },
-      'itemDelete',
-      { leavesScreen: true },
-    );
-  }
-
-  function deleteDocument() {
-    setDeleteDocumentShown(false);
-    void gate.runExclusive(
-      () => {
-        resetErrors();
-        setPageLoading(true);
-        return deletePosDocument(documentId).then((message) => {
-          setPageLoading(false);
-          setBusy(false);
-          showToast(message, { long: true });
-          navigation.goBack();
-        }, handleFailedResponse);
-      },
-      'documentDelete',
-      { leavesScreen: true },
-    );
-  }
-
-  // The row actions as one object that stays the same, so a row is drawn again only when its
-  // item changes; each action runs what the screen holds at the time of the tap.
-  const latestActions = useRef<PosItemRowActions | null>(null);
-  useLayoutEffect(() => {
-    latestActions.current = {
-      askToDelete: (item) => {
-        setItemToDelete(item.id);
-        setDeleteItemShown(true);
-      },
-      openUpdateItemModal: itemWindow.openUpdateItemModal,
-    };
+  const deletes = useDocumentDeletes({
+    documentId,
+    itemWindow,
+    setPageLoading,
+    failed: handleFailedResponse,
+    reloadItems: () => getDocumentItems(false),
+    leave: () => navigation.goBack(),
   });
-  const rowActions = useMemo<PosItemRowActions>(
-    () => ({
-      askToDelete: (item) => latestActions.current?.askToDelete(item),
-      openUpdateItemModal: (item) => latestActions.current?.openUpdateItemModal(item),
-    }),
-    [],
-  );
-  const placeOf = useMemo(() => {
-    const places = new Map(items.map((item, index) => [item, index]));
-    return (item: PosDocumentItem) => places.get(item) ?? 0;
-  }, [items]);
-  const tracking = document.warehouse_attributes_tracking;
-  const renderItem = useCallback(
-    (item: PosDocumentItem, index: number) => (
-      <PosItemRow
-        key={item.id == null ? `item-${index}` : String(item.id)}
-        item={item}
-        tracking={tracking}
-        actions={rowActions}
-      />
-    ),
-    [tracking, rowActions],
-  );
+  useDocumentHeaderButtons(navigation, document, loaderShown, deletes.askToDeleteDocument);
 
   if (loaderShown) return <SimpleLottie />;
 
   return (
     <View style={styles.screen}>
-      <WindowCard
-        visible={deleteDocumentShown}
-        title="Brisanje dokumenta"
-        asksBeforeWrite
-        onRequestClose={() => setDeleteDocumentShown(false)}
-        buttons={[
-          { label: 'Zatvorite', tone: 'cancel', onPress: () => setDeleteDocumentShown(false) },
-          { label: 'Obrišite', tone: 'red', onPress: deleteDocument },
-        ]}
-      >
-        <WindowMessage>Da li ste sigurni da želite da obrišete ovaj dokument?</WindowMessage>
-      </WindowCard>
-      <WindowCard
-        visible={deleteItemShown}
-        title={`Brisanje stavke ${shown(itemToDelete)}`}
-        asksBeforeWrite
-        onRequestClose={() => setDeleteItemShown(false)}
-        buttons={[
-          { label: 'Zatvorite', tone: 'cancel', onPress: () => setDeleteItemShown(false) },
-          { label: 'Obrišite', tone: 'red', onPress: deleteItem },
-        ]}
-      >
-        <WindowMessage>{`Da li ste sigurni da želite da obrišete stavku ID ${shown(itemToDelete)}?`}</WindowMessage>
-      </WindowCard>
+      <DeleteQuestions deletes={deletes} />
       <PosItemWindow window={itemWindow.window} refs={windowRefs} />
       {!isBlank(pageError) && (
         <View style={[posStyles.errorBox, styles.pageError]}>
@@ -220,21 +97,18 @@ export function PosDocument({ navigation, route }: ScreenProps<'PosDocument'>) {
         </View>
       )}
       <Button title="Nova stavka" label="Nova stavka" icon="plus" style={styles.newItem} onPress={itemWindow.openNewItemModal} />
-      <ScrollView>
-        {items.length === 0 ? (
-          <Text style={styles.empty}>Dokument je prazan!</Text>
-        ) : (
-          <BatchedRows lines={items} placeOf={placeOf} renderRow={renderItem} restart={null} />
-        )}
-      </ScrollView>
+      <DocumentItemList
+        items={items}
+        tracking={document.warehouse_attributes_tracking}
+        askToDelete={deletes.askToDeleteItem}
+        openUpdateItemModal={itemWindow.openUpdateItemModal}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  headerButtons: { flexDirection: 'row', gap: 20, marginRight: 12 },
   pageError: { margin: 10, marginBottom: 0 },
   newItem: { alignSelf: 'flex-end', margin: 10, paddingHorizontal: 14 },
-  empty: { textAlign: 'center', color: palette.emptyText, marginTop: 24 },
 });

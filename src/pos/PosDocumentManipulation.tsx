@@ -1,24 +1,16 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput } from '../platform/textInput';
 import type { ScreenProps } from '../navigation/routes';
 import { SimpleLottie } from '../components/SimpleLottie';
-import { Button } from '../components/ui/Button';
 import { useWriteGate } from '../components/useWriteGate';
-import { DateMaskInput } from '../platform/DateMaskInput';
-import { type DropDownItem, SearchableDropdown } from '../platform/SearchableDropdown';
 import { showToast } from '../platform/toast';
-import { isBlank } from '../server/answers';
 import { getWarehouses } from '../warehouse/warehouses';
 import { insertPosDocument, POS_FAILURE_TEXTS, posFailureText, updatePosDocument } from './api';
-import { changedHeader, dateTextFits, headerFields, shiftOptions, TEXTS, type HeaderChoices } from './header';
+import { changedHeader, dateTextFits, headerFields, TEXTS, type HeaderChoices } from './header';
+import { HeaderForm } from './headerEditor/HeaderForm';
+import { useHeaderChoices, warehouseItem } from './headerEditor/useHeaderChoices';
 import { posWarehouse, type PosWarehouse } from './records';
-import { posStyles } from './screenParts';
 import { useLoadOnOpen, useServerState } from '../components/useServerState';
-
-const sameText = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-const warehouseItem = (warehouse: PosWarehouse): DropDownItem => ({ id: warehouse.id, name: warehouse.name });
 
 /**
  * The header of a POS document: its warehouse, one of the warehouse's shifts, a date and a note.
@@ -35,19 +27,14 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   const busyRef = useRef(true);
   const gate = useWriteGate();
   const [generalError, setGeneralError] = useState('');
-  const [warehouseError, setWarehouseError] = useState('');
   const [dateError, setDateError] = useState('');
-  const [chosenWarehouse, setChosenWarehouse] = useState<DropDownItem | null>(null);
-  const [chosenShift, setChosenShift] = useState<DropDownItem | null>(null);
-  const [dateText, setDateText] = useState<string | undefined>(undefined);
-  const [noteText, setNoteText] = useState<string | undefined>(undefined);
+  const fields = useHeaderChoices(editable, busy, warehouses);
+  const { chosenWarehouse, dateText } = fields;
 
   const setBusyFlag = (value: boolean) => {
     busyRef.current = value;
     setBusy(value);
   };
-
-  const shifts = useMemo(() => shiftOptions(warehouses, chosenWarehouse), [warehouses, chosenWarehouse]);
 
   // The writes wait for the warehouses, whatever their load ends in.
   useLoadOnOpen(() => {
@@ -59,47 +46,13 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
       .then(() => setBusyFlag(false));
   });
 
-  /** Makes a warehouse the chosen one: its shifts are offered, or the text says it has none. */
-  function chooseWarehouse(item: DropDownItem | null) {
-    setChosenWarehouse(item);
-    const options = shiftOptions(warehouses, item);
-    setWarehouseError(item && options?.length === 0 ? TEXTS.noShifts : '');
-  }
-
-  /** The user's pick: a shift chosen before belongs to the warehouse left behind. */
-  function pickWarehouse(item: DropDownItem) {
-    chooseWarehouse(item);
-    setChosenShift(null);
-  }
-
-  // The edit prefill settles over two passes once the warehouses are in: the first chooses the
-  // document's warehouse, the second (after that choice) its shift. Empty date and note fields
-  // take the document's values again each time the busy flag, the list or the chosen warehouse
-  // changes. It runs as the screen draws, on the change itself, rather than in an effect after it.
-  const [prefilledFor, setPrefilledFor] = useState({ busy, warehouses, chosenWarehouse });
-  if (prefilledFor.busy !== busy || prefilledFor.warehouses !== warehouses || prefilledFor.chosenWarehouse !== chosenWarehouse) {
-    setPrefilledFor({ busy, warehouses, chosenWarehouse });
-    if (editable && !busy && warehouses.length > 0) {
-      const own = warehouses.find((warehouse) => sameText(warehouse.id, editable.warehouse.id));
-      if (chosenWarehouse && !chosenShift && !isBlank(editable.shift_id)) {
-        const chosen = warehouses.find((warehouse) => warehouse.id === chosenWarehouse.id);
-        const shift = chosen?.shifts?.find((candidate) => sameText(candidate.id, editable.shift_id));
-        // A shift chosen this way shows by its name alone.
-        if (shift) setChosenShift({ id: shift.id, name: shift.name, device: shift.device });
-      }
-      if (!chosenWarehouse && own) chooseWarehouse(warehouseItem(own));
-      setDateText((text) => (isBlank(text) ? editable.date : text));
-      setNoteText((text) => (isBlank(text) ? editable.internalNote : text));
-    }
-  }
-
   function save() {
     if (busyRef.current || gate.isShut()) return;
     setGeneralError('');
-    setWarehouseError('');
+    fields.setWarehouseError('');
     setDateError('');
     if (!chosenWarehouse) {
-      setWarehouseError(TEXTS.noWarehouse);
+      fields.setWarehouseError(TEXTS.noWarehouse);
       return;
     }
     if (!dateTextFits(dateText, editable?.date)) {
@@ -107,7 +60,12 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
       return;
     }
     setBusyFlag(true);
-    const choices: HeaderChoices = { warehouse: chosenWarehouse, shift: chosenShift, date: dateText, note: noteText };
+    const choices: HeaderChoices = {
+      warehouse: chosenWarehouse,
+      shift: fields.chosenShift,
+      date: dateText,
+      note: fields.noteText,
+    };
     const failed = (failure: unknown) => setGeneralError(posFailureText(failure, POS_FAILURE_TEXTS.documents));
     const done = () => setBusyFlag(false);
     // Either answer leaves the screen: the rest of a double tap must not reach the next one.
@@ -131,52 +89,6 @@ export function PosDocumentManipulation({ navigation, route }: ScreenProps<'PosD
   if (warehouseLoad.loading) return <SimpleLottie />;
 
   return (
-    <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
-      {!isBlank(generalError) && (
-        <View style={posStyles.errorBox}>
-          <Text style={posStyles.errorText}>{generalError}</Text>
-        </View>
-      )}
-      <SearchableDropdown
-        items={warehouseItems}
-        placeholder={chosenWarehouse?.name ?? 'Odaberite magacin'}
-        value={chosenWarehouse}
-        onChange={pickWarehouse}
-        style={styles.field}
-      />
-      {!isBlank(warehouseError) && <Text style={posStyles.fieldError}>{warehouseError}</Text>}
-      {chosenWarehouse && shifts && shifts.length > 0 && (
-        <SearchableDropdown
-          items={shifts}
-          placeholder={chosenShift?.name ?? 'Odaberite smjenu'}
-          value={chosenShift}
-          onChange={setChosenShift}
-          style={styles.field}
-        />
-      )}
-      <DateMaskInput
-        style={[posStyles.input, styles.field]}
-        placeholder="Unesite datum dokumenta"
-        keyboardType="numeric"
-        value={dateText ?? ''}
-        onChangeText={setDateText}
-      />
-      {!isBlank(dateError) && <Text style={posStyles.fieldError}>{dateError}</Text>}
-      <TextInput
-        style={[posStyles.input, styles.note, styles.field]}
-        placeholder="Unesite napomenu"
-        multiline
-        numberOfLines={5}
-        value={noteText ?? ''}
-        onChangeText={setNoteText}
-      />
-      <Button title="Snimi dokument" onPress={save} style={styles.field} />
-    </ScrollView>
+    <HeaderForm fields={fields} warehouseItems={warehouseItems} generalError={generalError} dateError={dateError} onSave={save} />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { padding: 10 },
-  field: { marginVertical: 8 },
-  note: { minHeight: 110, textAlignVertical: 'top' },
-});

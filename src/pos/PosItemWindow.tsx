@@ -1,21 +1,19 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextInput, keepsFocusOnSubmit } from '../platform/textInput';
+import { TextInput } from '../platform/textInput';
 import { InModalScanner } from '../components/InModalScanner';
 import { Button } from '../components/ui/Button';
 import { useScannerInput } from '../components/useScannerInput';
 import { Icon } from '../components/ui/Icon';
-import { SearchableDropdown } from '../platform/SearchableDropdown';
 import { IconPressable } from '../platform/TouchTarget';
 import { Window } from '../platform/Window';
 import { shownAttributes } from './itemForm';
-import { isBlank } from '../server/answers';
-import type { ItemWindow, ItemWindowRefs } from './itemWindowState/useItemWindow';
+import { AttributePickers, CodeField } from './ItemWindowFields';
+import type { ItemWindow } from './itemWindowState/itemWindowView';
+import type { ItemWindowRefs } from './itemWindowState/useItemWindow';
 import { LabelledLine, posStyles } from './screenParts';
+import { isBlank } from '../server/answers';
 import { palette } from '../components/ui/palette';
-
-/** An open list of options scrolls inside the window beyond this height. */
-const OPTION_LIST_MAX_HEIGHT = 200;
 
 /**
  * The full-screen item window. A scanner's Enter in the code field keeps the focus there, and
@@ -51,29 +49,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                 <Text style={posStyles.errorText}>{w.windowError}</Text>
               </View>
             )}
-            <View style={styles.codeRow}>
-              <TextInput
-                ref={codeRef}
-                style={[posStyles.input, styles.codeInput]}
-                placeholder="Unesite kod artikla"
-                value={w.code ?? ''}
-                onChangeText={w.setCode}
-                showSoftInputOnFocus={w.softKeyboard}
-                autoCapitalize="none"
-                autoCorrect={false}
-                {...keepsFocusOnSubmit}
-                {...w.codeTouchProps}
-              />
-              <IconPressable
-                drawnSize={40}
-                accessibilityRole="button"
-                accessibilityLabel="Skenirajte kod artikla"
-                onPress={w.openScanner}
-              >
-                <Icon name="qrcode-scan" size={40} color={palette.icon} />
-              </IconPressable>
-            </View>
-            {!isBlank(w.codeError) && <Text style={posStyles.fieldError}>{w.codeError}</Text>}
+            <CodeField window={w} codeRef={codeRef} />
             <Button
               title="Pretraži"
               onPress={() => {
@@ -101,26 +77,7 @@ export function PosItemWindow({ window: w, refs: { codeRef, scrollRef } }: { win
                     onChangeText={w.setQuantity}
                   />
                   {!isBlank(w.fieldErrors.quantity) && <Text style={posStyles.fieldError}>{w.fieldErrors.quantity}</Text>}
-                  {shown.map((attribute) => {
-                    const options = w.options[attribute.key];
-                    const chosen = w.choices[attribute.key] ?? null;
-                    const prompt = chosen?.name ?? (options.length > 0 ? attribute.prompt : attribute.noOptions);
-                    return (
-                      <View key={attribute.key} style={styles.gap}>
-                        <SearchableDropdown
-                          items={options}
-                          placeholder={prompt}
-                          placeholderStyle={options.length > 0 ? styles.prompt : styles.noOptions}
-                          maxHeight={OPTION_LIST_MAX_HEIGHT}
-                          value={chosen}
-                          onChange={(item) => w.choose(attribute.key, item)}
-                        />
-                        {!isBlank(w.fieldErrors[attribute.key]) && (
-                          <Text style={posStyles.fieldError}>{w.fieldErrors[attribute.key]}</Text>
-                        )}
-                      </View>
-                    );
-                  })}
+                  <AttributePickers window={w} shown={shown} />
                   <Button title={w.editMode ? 'Snimi izmjene' : 'Snimi stavku'} onPress={w.saveItem} style={styles.gap} />
                 </View>
               )
@@ -140,10 +97,6 @@ const styles = StyleSheet.create({
   scanner: { padding: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  codeInput: { flex: 1 },
   gap: { marginTop: 12 },
-  prompt: { fontSize: 16, color: palette.strongText },
-  noOptions: { fontSize: 16, color: palette.placeholder },
   cancel: { paddingVertical: 10 },
 });

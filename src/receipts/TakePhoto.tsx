@@ -93,45 +93,71 @@ function TakePhotoScreen({ member, navigation }: { member: TakePhotoMember; navi
     <View style={styles.screen}>
       <StillCameraView ref={camera} flashMode={flashMode} onReady={() => setReady(true)} />
       {previewing ? (
-        <View style={styles.previewBar}>
-          <IconPressable
-            drawnSize={CLOSE}
-            accessibilityRole="button"
-            accessibilityLabel="Zatvori"
-            onPress={cancelPreview}
-            style={styles.close}
-          >
-            <View style={[styles.crossLine, { transform: [{ rotate: '45deg' }] }]} />
-            <View style={[styles.crossLine, { transform: [{ rotate: '-45deg' }] }]} />
-          </IconPressable>
-          <Button title="Sačuvajte" tone="overlayGreen" size="card" onPress={savePicture} style={styles.save} />
-        </View>
+        <PreviewBar onCancel={cancelPreview} onSave={savePicture} />
       ) : (
-        <View style={styles.captureBar}>
-          {/* The torch sits left of the shutter, which keeps the middle of the screen. */}
-          <View style={[styles.captureSide, styles.torchSide]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Lampa"
-              accessibilityState={{ disabled: !ready, checked: torchOn }}
-              disabled={!ready}
-              onPress={() => setFlashMode(torchOn ? 'off' : 'torch')}
-              style={styles.torch}
-            >
-              <Icon name="flash" size={30} color={torchOn ? TORCH_ON_COLOUR : TORCH_OFF_COLOUR} testID="torch-icon" />
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Okidač"
-            accessibilityState={{ disabled: !ready }}
-            disabled={!ready}
-            onPress={takePicture}
-            style={styles.shutter}
-          />
-          <View style={styles.captureSide} />
-        </View>
+        <CaptureBar
+          ready={ready}
+          torchOn={torchOn}
+          onTorch={() => setFlashMode(torchOn ? 'off' : 'torch')}
+          onShutter={takePicture}
+        />
       )}
+    </View>
+  );
+}
+
+/** Over the picture taken: the cross that takes another, and "Sačuvajte". */
+function PreviewBar({ onCancel, onSave }: { onCancel: () => void; onSave: () => void }) {
+  return (
+    <View style={styles.previewBar}>
+      <IconPressable
+        drawnSize={CLOSE}
+        accessibilityRole="button"
+        accessibilityLabel="Zatvori"
+        onPress={onCancel}
+        style={styles.close}
+      >
+        <View style={[styles.crossLine, { transform: [{ rotate: '45deg' }] }]} />
+        <View style={[styles.crossLine, { transform: [{ rotate: '-45deg' }] }]} />
+      </IconPressable>
+      <Button title="Sačuvajte" tone="overlayGreen" size="card" onPress={onSave} style={styles.save} />
+    </View>
+  );
+}
+
+interface CaptureBarProps {
+  ready: boolean;
+  torchOn: boolean;
+  onTorch: () => void;
+  onShutter: () => void;
+}
+
+/** Under the live camera: the torch and the shutter, both waiting for the camera to be ready. */
+function CaptureBar({ ready, torchOn, onTorch, onShutter }: CaptureBarProps) {
+  return (
+    <View style={styles.captureBar}>
+      {/* The torch sits left of the shutter, which keeps the middle of the screen. */}
+      <View style={[styles.captureSide, styles.torchSide]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Lampa"
+          accessibilityState={{ disabled: !ready, checked: torchOn }}
+          disabled={!ready}
+          onPress={onTorch}
+          style={styles.torch}
+        >
+          <Icon name="flash" size={30} color={torchOn ? TORCH_ON_COLOUR : TORCH_OFF_COLOUR} testID="torch-icon" />
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Okidač"
+        accessibilityState={{ disabled: !ready }}
+        disabled={!ready}
+        onPress={onShutter}
+        style={styles.shutter}
+      />
+      <View style={styles.captureSide} />
     </View>
   );
 }

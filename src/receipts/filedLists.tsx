@@ -4,7 +4,8 @@ import type { ScreenProps } from '../navigation/routes';
 import { isWebAddress } from '../platform/openUrl';
 import { deleteInvoice, deletePhoto, scannedDocuments, scannedImages, type FiledPhoto, type FiledReceipt } from './api';
 import { shownDay } from './dates';
-import { CardButtons, cardStyles, FiledList, type CardProps, type FiledListMember } from './FiledList';
+import { CardButtons, cardStyles, FiledList } from './FiledList';
+import type { CardProps, FiledListMember } from './filedListParts/member';
 import { palette } from '../components/ui/palette';
 
 const shown = (value: unknown) => (value == null ? '' : String(value));

@@ -1,21 +1,17 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { kvStore, setJson } from '../platform/kvStore';
-import { KEYS } from '../platform/sessionKeys';
 import { Button } from '../components/ui/Button';
-import { Icon } from '../components/ui/Icon';
+import { Icon, type IconName } from '../components/ui/Icon';
 import { palette } from '../components/ui/palette';
 import { openInBrowser } from '../platform/openUrl';
 import { TextInput, exactEmailKeyboard } from '../platform/textInput';
 import { MIN_TOUCH_SIZE } from '../platform/TouchTarget';
-import { RequestFailure } from '../server/DataServerClient';
-import { failureText } from '../server/failureTexts';
-import { fetchRegistrationLinks, login } from './api';
-import { useAuth } from './AuthContext';
+import { fetchRegistrationLinks } from './api';
 import { pickRegistrationLinks, type RegistrationLinks } from './links';
+import { useSignIn } from './useSignIn';
 import { useLoadOnOpen, useServerState } from '../components/useServerState';
 
 const LOGIN_TEXTS = {
@@ -23,8 +19,6 @@ const LOGIN_TEXTS = {
   heading: 'Prijava',
   userNameLabel: 'Korisničko ime',
   passwordLabel: 'Lozinka',
-  emailMissing: 'Morate unijeti email!',
-  passwordMissing: 'Morate unijeti lozinku!',
   submit: 'Prijavite se',
   noAccount: 'Nemate korisnički nalog? \u00A0',
   register: 'Registrujte se.',
@@ -32,12 +26,9 @@ const LOGIN_TEXTS = {
 } as const;
 
 export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
-  const { authenticate } = useAuth();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [emailError, setEmailError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
-  const [serverError, setServerError] = useState('');
+  const signIn = useSignIn(navigation);
 
   const linksLoad = useServerState<RegistrationLinks>({ data: { registrationLink: '', webSiteHost: '' } });
   const links = linksLoad.data;
@@ -47,30 +38,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
         answer: (entries) => linksLoad.setData((current) => pickRegistrationLinks(entries, current)),
       }),
   );
-
-  async function attemptSignIn(email: string, typedPassword: string) {
-    try {
-      const answer = await login(email, typedPassword);
-      authenticate(answer.token);
-      await setJson(KEYS.companies, answer.companies);
-      // Not waited for; the store applies them in order, and a failed one changes nothing here.
-      const ignoreFailure = () => undefined;
-      void setJson(KEYS.userId, answer.user_id).catch(ignoreFailure);
-      void kvStore.setItem(KEYS.userName, answer.name_surname).catch(ignoreFailure);
-      void kvStore.setItem(KEYS.userEmail, email).catch(ignoreFailure);
-      void setJson(KEYS.apps, answer.poslovne_funkcije).catch(ignoreFailure);
-      navigation.navigate('Preduzeće');
-    } catch (failure) {
-      // A rejection shows the server's text; no answer, or a fault after it, shows nothing.
-      if (failure instanceof RequestFailure && failure.answer) setServerError(failureText(failure, { kind: 'errorField' }));
-    }
-  }
-
-  async function loginHandler(email: string, typedPassword: string) {
-    if (email !== '' && typedPassword !== '') await attemptSignIn(email, typedPassword);
-    setEmailError(email === '' ? LOGIN_TEXTS.emailMissing : '');
-    setPasswordError(typedPassword === '' ? LOGIN_TEXTS.passwordMissing : '');
-  }
 
   function loadInBrowser(link: string) {
     if (link === '') {
@@ -86,47 +53,34 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
         <Text style={styles.title}>{LOGIN_TEXTS.title.toUpperCase()}</Text>
         <Text style={styles.heading}>{LOGIN_TEXTS.heading.toUpperCase()}</Text>
 
-        <Text style={styles.label}>{LOGIN_TEXTS.userNameLabel}</Text>
-        <View style={styles.inputRow}>
-          <Icon name="account" size={22} color={palette.mutedText} />
-          <TextInput
-            style={styles.input}
-            value={userName}
-            onChangeText={(text) => {
-              setUserName(text);
-              setEmailError('');
-            }}
-            autoCapitalize="none"
-            autoCorrect={false}
-            {...exactEmailKeyboard}
-            accessibilityLabel={LOGIN_TEXTS.userNameLabel}
-          />
-        </View>
-        {emailError !== '' && <Text style={styles.error}>{emailError}</Text>}
-
-        <Text style={styles.label}>{LOGIN_TEXTS.passwordLabel}</Text>
-        <View style={styles.inputRow}>
-          <Icon name="lock" size={22} color={palette.mutedText} />
-          <TextInput
-            style={styles.input}
-            value={password}
-            onChangeText={(text) => {
-              setPassword(text);
-              setPasswordError('');
-            }}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel={LOGIN_TEXTS.passwordLabel}
-          />
-        </View>
-        {passwordError !== '' && <Text style={styles.error}>{passwordError}</Text>}
-        {serverError !== '' && <Text style={styles.error}>{serverError}</Text>}
+        <SignInField
+          label={LOGIN_TEXTS.userNameLabel}
+          icon="account"
+          value={userName}
+          error={signIn.emailError}
+          onChangeText={(text) => {
+            setUserName(text);
+            signIn.clearEmailError();
+          }}
+          {...exactEmailKeyboard}
+        />
+        <SignInField
+          label={LOGIN_TEXTS.passwordLabel}
+          icon="lock"
+          value={password}
+          error={signIn.passwordError}
+          onChangeText={(text) => {
+            setPassword(text);
+            signIn.clearPasswordError();
+          }}
+          secureTextEntry
+        />
+        {signIn.serverError !== '' && <Text style={styles.error}>{signIn.serverError}</Text>}
 
         <Button
           title={LOGIN_TEXTS.submit}
           tone="red"
-          onPress={() => void loginHandler(userName, password)}
+          onPress={() => void signIn.loginHandler(userName, password)}
           style={styles.button}
         />
 
@@ -145,6 +99,26 @@ export function LoginScreen({ navigation }: ScreenProps<'Prijava'>) {
         )}
       </View>
     </View>
+  );
+}
+
+interface SignInFieldProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry' | 'keyboardType'> {
+  label: string;
+  icon: IconName;
+  error: string;
+}
+
+/** A labelled field of the sign-in, with its icon and, below it, its error. */
+function SignInField({ label, icon, error, ...input }: SignInFieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.inputRow}>
+        <Icon name={icon} size={22} color={palette.mutedText} />
+        <TextInput style={styles.input} autoCapitalize="none" autoCorrect={false} accessibilityLabel={label} {...input} />
+      </View>
+      {error !== '' && <Text style={styles.error}>{error}</Text>}
+    </>
   );
 }
 

@@ -1,26 +1,20 @@
 import { type RefObject, useState } from 'react';
-import { Keyboard, type ScrollViewInstance, type TextInputInstance, type TextInputProps } from 'react-native';
+import type { ScrollViewInstance, TextInputInstance } from 'react-native';
 
 import type { Id } from '../../warehouse/records/documentRecords';
 import { typedAmountPlain } from '../../components/numbers';
 import { showToast } from '../../platform/toast';
-import { isBlank } from '../../server/answers';
 import { useCameraScan } from '../../platform/useCameraScan';
-import { POS_FAILURE_TEXTS, posFailureText, type PosItemFields } from '../api';
-import {
-  checkItem,
-  type Choices,
-  type FieldErrors,
-  type FoundArticle,
-  ITEM_TEXTS,
-  itemFields,
-  type OptionLists,
-} from '../itemForm';
+import type { PosItemFields } from '../api';
+import { checkItem, type Choices, type FieldErrors, type FoundArticle, itemFields } from '../itemForm';
 import type { PosDocumentHeader, PosDocumentItem, ShouldTrackProps } from '../records';
+import { searchArticle } from './articleSearch';
+import { type ItemWindow, itemWindowView } from './itemWindowView';
 import { useArticleLookUp } from './useArticleLookUp';
 import { useCodeField } from './useCodeField';
 import { useItemChoices } from './useItemChoices';
 import { useItemSave } from './useItemSave';
+import { useWindowStatus } from './useWindowStatus';
 
 /** The item as the form holds it, checked: its fields to send, or the texts of what is wrong. */
 function checkedItem(
@@ -53,37 +47,6 @@ export interface ItemWindowHost {
   clearPageLoading: () => void;
 }
 
-/** What the item window shows and what its controls do. */
-export interface ItemWindow {
-  visible: boolean;
-  editMode: boolean;
-  code: string | undefined;
-  setCode: (code: string) => void;
-  codeError: string;
-  article: FoundArticle | null;
-  articleFlags: ShouldTrackProps;
-  options: OptionLists;
-  quantity: string | undefined;
-  setQuantity: (text: string) => void;
-  choices: Choices;
-  choose: (key: keyof Choices, value: Choices[keyof Choices]) => void;
-  fieldErrors: FieldErrors;
-  windowError: string;
-  busy: boolean;
-  /** The code field: the soft keyboard shows once the field was touched. */
-  softKeyboard: boolean;
-  codeTouchProps: Partial<TextInputProps>;
-  scannerOpen: boolean;
-  closeScanner: () => void;
-  tracking: PosDocumentHeader['warehouse_attributes_tracking'];
-  searchForArticle: (given?: string) => void;
-  resetPropsForm: () => void;
-  openScanner: () => void;
-  parseScannedData: (text: string) => void;
-  saveItem: () => void;
-  closeItemManipulationModal: () => void;
-}
-
 /** What the document screen does with the window besides drawing it. */
 export interface ItemWindowControl {
   window: ItemWindow;
@@ -105,54 +68,17 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
   const lookUp = useArticleLookUp(host.document.warehouse.id);
   const form = useItemChoices({ visible, editedItem, options: lookUp.options, code, setCode });
   const { quantityField, choices } = form;
-  const quantity = quantityField.text;
-  const [windowError, setWindowError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const status = useWindowStatus(host, scrollRef, () => {
+    setCodeError('');
+    form.setFieldErrors({});
+  });
+  const { setBusy, resetErrors } = status;
   const camera = useCameraScan({ ask: 'onOpen' });
   const writes = useItemSave();
   const tracking = host.document.warehouse_attributes_tracking;
 
-  /** Every error text of the window and the page. */
-  function resetErrors() {
-    setCodeError('');
-    form.setFieldErrors({});
-    setWindowError('');
-    host.clearPageError();
-  }
-
-  function handleFailedResponseInModal(failure: unknown) {
-    setBusy(false);
-    host.clearPageLoading();
-    scrollRef.current?.scrollTo({ y: 0, animated: true });
-    setWindowError(posFailureText(failure, POS_FAILURE_TEXTS.document));
-  }
-
-  function searchForArticle(given?: string) {
-    resetErrors();
-    setBusy(true);
-    if (given === undefined && isBlank(code)) {
-      setCodeError(ITEM_TEXTS.noCode);
-      setBusy(false);
-      return;
-    }
-    lookUp.lookUp(given ?? code ?? '', {
-      answered: () => {
-        setBusy(false);
-        host.clearPageLoading();
-        Keyboard.dismiss();
-      },
-      notFound: () => {
-        codeField.focus(true);
-        setWindowError(ITEM_TEXTS.notFound);
-      },
-      found: () => keys.setShowKeyboardOnFocus(false),
-      failed: (failure) => {
-        // An answer with another status than 200 gives the code field the focus back.
-        if ((failure as { refused?: boolean }).refused) codeField.focus(true);
-        handleFailedResponseInModal(failure);
-      },
-    });
-  }
+  const searchForArticle = (given?: string) =>
+    searchArticle({ codeField, lookUp, status, clearPageLoading: host.clearPageLoading }, given);
 
   function resetPropsForm() {
     form.setPrefill(false);
@@ -214,40 +140,16 @@ export function useItemWindow(host: ItemWindowHost, { codeRef, scrollRef }: Item
           showToast(message, { long: true });
           closeItemManipulationModal();
         },
-        failed: handleFailedResponseInModal,
+        failed: status.failed,
       },
     );
   }
 
   return {
-    window: {
-      visible,
-      editMode: editedItem !== null,
-      code,
-      setCode,
-      codeError: codeField.codeError,
-      article: lookUp.article,
-      articleFlags: lookUp.flags,
-      options: lookUp.options,
-      quantity,
-      setQuantity: quantityField.type,
-      choices,
-      choose: form.choose,
-      fieldErrors: form.fieldErrors,
-      windowError,
-      busy,
-      softKeyboard: keys.showKeyboardOnFocus,
-      codeTouchProps: keys.touchProps,
-      scannerOpen: camera.mode != null,
-      closeScanner: camera.close,
-      tracking,
-      searchForArticle,
-      resetPropsForm,
-      openScanner: () => void camera.open('scan'),
-      parseScannedData,
-      saveItem,
-      closeItemManipulationModal,
-    },
+    window: itemWindowView(
+      { visible, editedItem, codeField, lookUp, form, status, camera, tracking },
+      { searchForArticle, resetPropsForm, parseScannedData, saveItem, closeItemManipulationModal },
+    ),
     setBusy,
     resetErrors,
     openNewItemModal: () => {
