@@ -32,6 +32,9 @@ async function readable(page: Page, text: string): Promise<boolean> {
   return drawn !== null && drawn.onScreen && drawn.onTop && !drawn.cut;
 }
 
+/** How late a write is answered on the roads that are answered late. */
+const ANSWER_DELAY_MS = 1_500;
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
@@ -79,20 +82,29 @@ test.describe('a message shown as its window closes', () => {
   ];
 
   for (const road of roads) {
-    test(`${road.name}: stays readable on the screen beneath`, async ({ page }) => {
-      await road.open(page);
-      const answered = page.waitForResponse((response) => response.url().endsWith(road.endpoint));
-      await road.save(page);
-      await answered;
-      const answeredAt = Date.now();
-      await windowsSettled(page);
-      await expect.poll(() => readable(page, road.text), { message: `"${road.text}" can be read` }).toBe(true);
-      // A toast shows for two seconds at least: well after the window has gone, it is still there.
-      await page.waitForTimeout(Math.max(0, answeredAt + 1300 - Date.now()));
-      expect(await readable(page, road.text), `"${road.text}" can still be read`).toBe(true);
-      // And it does go in the end.
-      await expect.poll(() => readable(page, road.text)).toBe(false);
-    });
+    for (const answerDelay of [0, ANSWER_DELAY_MS]) {
+      const answered = answerDelay === 0 ? 'answered at once' : 'answered late';
+      test(`${road.name}, ${answered}: stays readable on the screen beneath`, async ({ page }) => {
+        await road.open(page);
+        if (answerDelay > 0) {
+          await page.route(`**/${road.endpoint}*`, async (route) => {
+            await new Promise((done) => setTimeout(done, answerDelay));
+            await route.continue();
+          });
+        }
+        const answered = page.waitForResponse((response) => response.url().endsWith(road.endpoint));
+        await road.save(page);
+        await answered;
+        const answeredAt = Date.now();
+        await windowsSettled(page);
+        await expect.poll(() => readable(page, road.text), { message: `"${road.text}" can be read` }).toBe(true);
+        // A toast shows for two seconds at least: well after the window has gone, it is still there.
+        await page.waitForTimeout(Math.max(0, answeredAt + 1300 - Date.now()));
+        expect(await readable(page, road.text), `"${road.text}" can still be read`).toBe(true);
+        // And it does go in the end.
+        await expect.poll(() => readable(page, road.text)).toBe(false);
+      });
+    }
   }
 });
 
