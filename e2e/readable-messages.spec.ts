@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { posDocument, posList, transferDocument, transferItemWindow } from './screenRoads';
-import { button, resetDemo, typeLikeScanner, visibleText, windowsSettled } from './support';
+import { ANSWER_DELAY_MS, answerLate, button, resetDemo, typeLikeScanner, visibleText, windowsSettled } from './support';
 
 // Messages, placeholders and dates as a user reads them on a 412 px phone screen.
 
@@ -31,9 +31,6 @@ async function readable(page: Page, text: string): Promise<boolean> {
   const drawn = await drawnText(page, text);
   return drawn !== null && drawn.onScreen && drawn.onTop && !drawn.cut;
 }
-
-/** How late a write is answered on the roads that are answered late. */
-const ANSWER_DELAY_MS = 1_500;
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -87,10 +84,7 @@ test.describe('a message shown as its window closes', () => {
       test(`${road.name}, ${answered}: stays readable on the screen beneath`, async ({ page }) => {
         await road.open(page);
         if (answerDelay > 0) {
-          await page.route(`**/${road.endpoint}*`, async (route) => {
-            await new Promise((done) => setTimeout(done, answerDelay));
-            await route.continue();
-          });
+          await answerLate(page, [road.endpoint], answerDelay);
         }
         const answered = page.waitForResponse((response) => response.url().endsWith(road.endpoint));
         await road.save(page);

@@ -1,5 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, LIST_SEARCH, articleSearch, button, openHome, resetDemo, visibleText, windowsSettled } from './support';
+import {
+  FULL_ACCOUNT,
+  LIST_SEARCH,
+  articleSearch,
+  button,
+  openHome,
+  resetDemo,
+  visibleText,
+  windowsSettled,
+  sleep,
+  recordRequests,
+  sentField,
+  answerLate,
+} from './support';
 
 /*
  * A hardware scanner on the roads that its codes open: each code comes as keys 5 ms apart and
@@ -7,10 +20,6 @@ import { FULL_ACCOUNT, LIST_SEARCH, articleSearch, button, openHome, resetDemo, 
  * answering at once and answering 1.5 s late. A window that a scan opens holds the focus in its
  * first field, so the next keys go there and no Enter presses a button.
  */
-
-const ANSWER_DELAY_MS = 1_500;
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
 /** The keys of `text`, 5 ms apart, then Enter, into whatever has the focus. */
 async function scanKeys(page: Page, text: string) {
   const cdp = await page.context().newCDPSession(page);
@@ -25,28 +34,6 @@ async function scanKeys(page: Page, text: string) {
   sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...enter }));
   await Promise.all(sent);
   await cdp.detach();
-}
-
-/** The requests to `endpoint`, by the fields of their multipart bodies. */
-function recordRequests(page: Page, endpoint: string): string[] {
-  const bodies: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().split('?')[0].endsWith(endpoint)) bodies.push(request.postData() ?? '');
-  });
-  return bodies;
-}
-
-function sentField(body: string | undefined, name: string): string | undefined {
-  return new RegExp(`name="${name}"\\r\\n(?:[^\\r\\n]+\\r\\n)*\\r\\n([^\\r]*)\\r\\n`).exec(body ?? '')?.[1];
-}
-
-async function answerLate(page: Page, endpoints: string[]) {
-  for (const endpoint of endpoints) {
-    await page.route(`**/${endpoint}*`, async (route) => {
-      await sleep(ANSWER_DELAY_MS);
-      await route.continue();
-    });
-  }
 }
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });

@@ -10,6 +10,35 @@ import { FULL_ACCOUNT } from './accounts';
 export { FULL_ACCOUNT, BASIC_ACCOUNT } from './accounts';
 export { chromiumLaunchOptions } from './chromium';
 
+/** How late a write is answered on the roads that are answered late. */
+export const ANSWER_DELAY_MS = 1_500;
+
+export const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Every request to each of `endpoints` is answered `ms` late. */
+export async function answerLate(page: Page, endpoints: string[], ms = ANSWER_DELAY_MS): Promise<void> {
+  for (const endpoint of endpoints) {
+    await page.route(`**/${endpoint}*`, async (route) => {
+      await sleep(ms);
+      await route.continue();
+    });
+  }
+}
+
+/** The bodies of the requests to `endpoint`, as they are sent. */
+export function recordRequests(page: Page, endpoint: string): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().split('?')[0].endsWith(endpoint)) bodies.push(request.postData() ?? '');
+  });
+  return bodies;
+}
+
+/** A field of a multipart body. */
+export function sentField(body: string | undefined, name: string): string | undefined {
+  return new RegExp(`name="${name}"\\r\\n(?:[^\\r\\n]+\\r\\n)*\\r\\n([^\\r]*)\\r\\n`).exec(body ?? '')?.[1];
+}
+
 /** The search field of the document lists of goods receipt, dispatch and transfers. */
 export const LIST_SEARCH = 'Pretraga dokumenta po ID-u, broju dokumenta ili broju povezanog dokumenta';
 /** The article search of a document screen. */

@@ -1,5 +1,15 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { button, doubleTapTimeOver, listSearch, resetDemo, typeLikeScanner, visibleText, windowsSettled } from './support';
+import {
+  button,
+  doubleTapTimeOver,
+  listSearch,
+  resetDemo,
+  typeLikeScanner,
+  visibleText,
+  windowsSettled,
+  sleep,
+  answerLate,
+} from './support';
 
 /*
  * Taps as a quick or clumsy finger sends them, at set gaps over the DevTools protocol, on the
@@ -12,8 +22,6 @@ const LATE_MS = 1_500;
 const QUESTION = 'Ovjera dokumenta';
 
 test.use({ road: { tile: 'Validacija prijema robe', listLoaded: (page) => expect(listSearch(page)).toBeVisible() } });
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 interface Spot {
   x: number;
@@ -67,15 +75,6 @@ function countRequests(page: Page, endpoints: string[]): Record<string, number> 
   return counts;
 }
 
-async function answerLate(page: Page, endpoints: string[]) {
-  for (const endpoint of endpoints) {
-    await page.route(`**/${endpoint}*`, async (route) => {
-      await sleep(LATE_MS);
-      await route.continue();
-    });
-  }
-}
-
 async function openDocument(page: Page, number: string, incomingNumber: string) {
   await typeLikeScanner(page, listSearch(page), number);
   await expect(page.getByText(/^Broj: PRI-24-/).filter({ visible: true })).toHaveCount(1);
@@ -95,7 +94,7 @@ for (const late of [false, true]) {
       documentList: page,
     }) => {
       const counts = countRequests(page, ['get_document_items.php', 'update_status.php']);
-      if (late) await answerLate(page, ['update_status.php']);
+      if (late) await answerLate(page, ['update_status.php'], LATE_MS);
       await openDocument(page, 'PRI-24-056', 'RN-7756/24');
       for (const gaps of [[120, 120], [300], [500]]) {
         await tapAt(page, button(page, 'Ovjera'), gaps);
@@ -121,7 +120,7 @@ for (const late of [false, true]) {
         documentList: page,
       }) => {
         const counts = countRequests(page, ['update_status.php', 'get_document_items.php']);
-        if (late) await answerLate(page, ['update_status.php']);
+        if (late) await answerLate(page, ['update_status.php'], LATE_MS);
         // Opened from the whole list: where the confirmation's button lies, the list that comes
         // back shows another document.
         await expect(visibleText(page, 'PRI-24-054 [RN-7754/24]')).toBeVisible();

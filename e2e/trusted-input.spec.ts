@@ -1,5 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FULL_ACCOUNT, button, resetDemo, visibleText, windowsSettled, openHome } from './support';
+import {
+  FULL_ACCOUNT,
+  button,
+  resetDemo,
+  visibleText,
+  windowsSettled,
+  openHome,
+  sleep,
+  recordRequests,
+  sentField,
+  answerLate,
+} from './support';
 
 /*
  * Figures, keys and writes on the roads of goods receipt and location transfers, on a phone's
@@ -8,13 +19,9 @@ import { FULL_ACCOUNT, button, resetDemo, visibleText, windowsSettled, openHome 
  */
 
 const [FIRST_COMPANY, SECOND_COMPANY] = FULL_ACCOUNT.companies;
-const ANSWER_DELAY_MS = 1_500;
-
 test.use({ locale: 'sr-Latn-BA' });
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * A tap into the field and keys 5 ms apart right after it, as a scanner or a quick typist sends
@@ -40,30 +47,10 @@ async function tapAndType(page: Page, target: Locator, text: string) {
   await cdp.detach();
 }
 
-/** The bodies of the requests to `endpoint`, as they are sent. */
-function recordRequests(page: Page, endpoint: string): string[] {
-  const bodies: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().split('?')[0].endsWith(endpoint)) bodies.push(request.postData() ?? '');
-  });
-  return bodies;
-}
-
-/** A field of a multipart body. */
-function sentField(body: string | undefined, name: string): string | undefined {
-  const match = new RegExp(`name="${name}"\\r\\n(?:[^\\r\\n]+\\r\\n)*\\r\\n([^\\r]*)\\r\\n`).exec(body ?? '');
-  return match?.[1];
-}
-
 async function slowDown(page: Page, endpoints: string[]) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  for (const endpoint of endpoints) {
-    await page.route(`**/${endpoint}*`, async (route) => {
-      await sleep(ANSWER_DELAY_MS);
-      await route.continue();
-    });
-  }
+  await answerLate(page, endpoints);
 }
 
 /** The button shows its write under way while the other control stays as it was. */
