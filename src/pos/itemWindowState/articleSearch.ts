@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { ITEM_TEXTS } from '../itemForm';
 import { isBlank } from '../../server/answers';
+import { isRefusal } from '../../server/DataServerClient';
 import type { useArticleLookUp } from './useArticleLookUp';
 import type { useCodeField } from './useCodeField';
 import type { WindowStatus } from './useWindowStatus';
@@ -39,7 +40,7 @@ export function searchArticle({ codeField, lookUp, status, clearPageLoading }: A
     found: () => keys.setShowKeyboardOnFocus(false),
     failed: (failure) => {
       // An answer with another status than 200 gives the code field the focus back.
-      if ((failure as { refused?: boolean }).refused) codeField.focus(true);
+      if (isRefusal(failure)) codeField.focus(true);
       status.failed(failure);
     },
   });
